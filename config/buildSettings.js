@@ -1,0 +1,225 @@
+// Build settings of the app. Every address and credential the app uses is read here from the
+// environment at build time (app.config.ts puts the result into `extra`), so no host or key is a
+// literal in the application code. The defaults make a build that talks to the local sandbox store
+// with obviously fake credentials.
+
+const DEFAULT_HOST = '127.0.0.1';
+
+/** @param {Record<string, string | undefined>} env */
+function sandboxOrigin(env) {
+  const host = env.SANDBOX_HOST || DEFAULT_HOST;
+  const port = env.SANDBOX_PORT || '8790';
+  return `http://${host}:${port}`;
+}
+
+/**
+ * The table of settings: the constant's name, the environment variable that sets it, and its default.
+ * `kind` says how the text of the variable is read.
+ * @type {ReadonlyArray<{name: string, env: string, kind: 'text' | 'flag' | 'number' | 'absent', fallback: (env: Record<string, string | undefined>) => string, secret?: boolean, about: string}>}
+ */
+const SETTINGS = [
+  {
+    name: 'API_BASE_URL',
+    env: 'TARVELO_API_BASE_URL',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/api/`,
+    about: 'store API base, ends in "/api/"',
+  },
+  {
+    name: 'ERP_API_BASE_URL',
+    env: 'TARVELO_ERP_API_BASE_URL',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/erp/Api/`,
+    about: 'back-office API base, ends in "/Api/"',
+  },
+  {
+    name: 'CLIENT_BASE_URL',
+    env: 'TARVELO_CLIENT_BASE_URL',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/`,
+    about: 'the store\'s website root, ends in "/"',
+  },
+  {
+    name: 'CHATBOT_SOCKET',
+    env: 'TARVELO_CHATBOT_SOCKET',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e).replace(/^http/, 'ws')}/wss/?token=`,
+    about: 'chat socket address, ends in "token="',
+  },
+  {
+    name: 'BUILD_MODE',
+    env: 'TARVELO_BUILD_MODE',
+    kind: 'text',
+    fallback: () => 'development',
+    about: 'build mode label',
+  },
+  {
+    name: 'isDevelopment',
+    env: 'TARVELO_IS_DEVELOPMENT',
+    kind: 'flag',
+    fallback: () => 'false',
+    about: 'development flag (partner sandboxes, no purchase report)',
+  },
+  {
+    name: 'RAZORPAY_KEY',
+    env: 'TARVELO_RAZORPAY_KEY',
+    kind: 'text',
+    fallback: () => 'rzp_live_SANDBOX0FAKE0001',
+    secret: true,
+    about: 'Razorpay key id',
+  },
+  {
+    name: 'PAYTM_CALLBACKURL',
+    env: 'TARVELO_PAYTM_CALLBACKURL',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/paytm/theia/paytmCallback?ORDER_ID=`,
+    about: 'Paytm callback, the order id is appended',
+  },
+  {
+    name: 'PAYTM_STAGING',
+    env: 'TARVELO_PAYTM_STAGING',
+    kind: 'flag',
+    fallback: () => 'false',
+    about: 'Paytm staging switch',
+  },
+  {
+    name: 'PAYTM_MID',
+    env: 'TARVELO_PAYTM_MID',
+    kind: 'text',
+    fallback: () => 'SANDBX00000000000001',
+    secret: true,
+    about: 'Paytm merchant id (6 letters, 14 digits)',
+  },
+  {
+    name: 'PAYTM_CALLBACK_NEW',
+    env: 'TARVELO_PAYTM_CALLBACK_NEW',
+    kind: 'absent',
+    fallback: () => '',
+    about: 'declared without a value',
+  },
+  {
+    name: 'MERCHANT_MID',
+    env: 'TARVELO_MERCHANT_MID',
+    kind: 'number',
+    fallback: () => '1001',
+    secret: true,
+    about: 'Snapmint merchant id',
+  },
+  {
+    name: 'MERCHANT_KEY',
+    env: 'TARVELO_MERCHANT_KEY',
+    kind: 'text',
+    fallback: () => 'SBXKEY01',
+    secret: true,
+    about: 'Snapmint merchant key (8 characters)',
+  },
+  {
+    name: 'MERCHANT_TOKEN',
+    env: 'TARVELO_MERCHANT_TOKEN',
+    kind: 'text',
+    fallback: () => 'SANDBOXT',
+    secret: true,
+    about: 'Snapmint merchant token (8 letters)',
+  },
+  {
+    name: 'SNAPMINT_BASE_URL',
+    env: 'TARVELO_SNAPMINT_BASE_URL',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/snapmint/v1/public/s2s_online_checkout`,
+    about: 'Snapmint checkout address',
+  },
+  {
+    name: 'SNAPMINT_ORDER_STATUS',
+    env: 'TARVELO_SNAPMINT_ORDER_STATUS',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/snapmint/v1/merchants/orders/order_status`,
+    about: 'Snapmint order-status address',
+  },
+  {
+    name: 'PAYU_HOST_KEY',
+    env: 'TARVELO_PAYU_HOST_KEY',
+    kind: 'text',
+    fallback: () => 'SBXKEY',
+    secret: true,
+    about: 'PayU merchant key (6 letters)',
+  },
+  {
+    name: 'PAYU_MERCHANT_SALT',
+    env: 'TARVELO_PAYU_MERCHANT_SALT',
+    kind: 'text',
+    fallback: () => 'SANDBOXSALT0000000000000000000001',
+    secret: true,
+    about: 'PayU merchant salt (32 letters and digits)',
+  },
+  {
+    name: 'REQUEST_SIGNING_KEY',
+    env: 'TARVELO_REQUEST_SIGNING_KEY',
+    kind: 'text',
+    fallback: () => 'sandbox-signing-key-not-for-live-0001',
+    secret: true,
+    about:
+      'request-signing key agreed with the server (37 characters); also the passphrase of the encrypted replies',
+  },
+  {
+    name: 'SCREEN_ANALYTICS_PROJECT_ID',
+    env: 'TARVELO_SCREEN_ANALYTICS_PROJECT_ID',
+    kind: 'text',
+    fallback: () => 'sandbox001',
+    about: 'screen-analytics project id (10 lower-case letters and digits)',
+  },
+  {
+    name: 'LINK_WEB_ORIGIN',
+    env: 'TARVELO_LINK_WEB_ORIGIN',
+    kind: 'text',
+    fallback: (e) => sandboxOrigin(e).replace('127.0.0.1', 'localhost'),
+    about: 'second web origin of the deep-link prefixes (no closing "/")',
+  },
+  {
+    name: 'IP_ECHO_ORIGIN',
+    env: 'TARVELO_IP_ECHO_ORIGIN',
+    kind: 'text',
+    fallback: (e) => sandboxOrigin(e),
+    about: 'origin of the IP-echo service (answers /cdn-cgi/trace)',
+  },
+  {
+    name: 'PLACEHOLDER_IP',
+    env: 'TARVELO_PLACEHOLDER_IP',
+    kind: 'text',
+    fallback: () => '0.0.0.0',
+    about: 'address reported when no public address is known',
+  },
+  {
+    name: 'WHATSAPP_SUPPORT_NUMBER',
+    env: 'TARVELO_WHATSAPP_SUPPORT_NUMBER',
+    kind: 'text',
+    fallback: () => '919000000000',
+    about: 'WhatsApp support chat number: 91 and ten digits',
+  },
+  {
+    name: 'APP_STORE_URL',
+    env: 'TARVELO_APP_STORE_URL',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/app-store/tarvelo`,
+    about: 'App Store page of the app (update sheet on iOS)',
+  },
+];
+
+/**
+ * Reads every setting from the environment.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<string, string | number | boolean | undefined>}
+ */
+function readBuildSettings(env) {
+  /** @type {Record<string, string | number | boolean | undefined>} */
+  const out = {};
+  for (const s of SETTINGS) {
+    const raw = env[s.env] !== undefined && env[s.env] !== '' ? String(env[s.env]) : s.fallback(env);
+    if (s.kind === 'absent') out[s.name] = raw === '' ? undefined : raw;
+    else if (s.kind === 'flag') out[s.name] = raw === 'true' || raw === '1';
+    else if (s.kind === 'number') out[s.name] = Number(raw);
+    else out[s.name] = raw;
+  }
+  return out;
+}
+
+module.exports = { SETTINGS, readBuildSettings, sandboxOrigin };

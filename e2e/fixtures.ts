@@ -1,0 +1,81 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+// Shared fixtures of the browser tests: a fresh sandbox state for every test, helpers for the
+// sandbox's control surface, and a check that the page logged no console errors.
+
+export interface SandboxRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface SandboxControl {
+  requests(path?: string): Promise<SandboxRequest[]>;
+  events(): Promise<Array<Record<string, unknown>>>;
+  fault(fault: {
+    path: string;
+    kind: 'delay' | 'http500' | 'nonJson' | 'statuscode' | 'offline';
+    ms?: number;
+    statuscode?: number;
+    statusmessage?: string;
+    times?: number;
+  }): Promise<void>;
+  options(values: Record<string, unknown>): Promise<void>;
+  settings(): Promise<{ otp: string; origin: string }>;
+}
+
+async function data<T>(request: APIRequestContext, method: 'get' | 'post', url: string, body?: unknown) {
+  const res = method === 'get' ? await request.get(url) : await request.post(url, { data: body });
+  expect(res.ok(), `${method.toUpperCase()} ${url}`).toBeTruthy();
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** Console errors the page may log without failing a test: none so far. */
+const ALLOWED_CONSOLE_ERRORS: RegExp[] = [];
+
+export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[] }>({
+  sandbox: async ({ request }, use) => {
+    await data(request, 'post', '/__sandbox/reset');
+    await use({
+      requests: (path) =>
+        data<SandboxRequest[]>(
+          request,
+          'get',
+          `/__sandbox/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+        ),
+      events: () => data(request, 'get', '/__sandbox/events'),
+      fault: async (fault) => {
+        await data(request, 'post', '/__sandbox/faults', fault);
+      },
+      options: async (values) => {
+        await data(request, 'post', '/__sandbox/options', values);
+      },
+      settings: () => data(request, 'get', '/__sandbox/settings'),
+    });
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && !ALLOWED_CONSOLE_ERRORS.some((re) => re.test(msg.text()))) {
+          errors.push(msg.text());
+        }
+      });
+      page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+      await use(errors);
+      expect(errors, 'console errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Opens the app at a path and waits until its first screen is drawn. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+}
+
+export { expect };

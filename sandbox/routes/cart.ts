@@ -1,0 +1,2 @@
+// Endpoints of this area are added as the screens that call them land.
+export {};

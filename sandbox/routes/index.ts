@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import * as account from './account';
+import * as cart from './cart';
+import * as catalogue from './catalogue';
+import * as content from './content';
+import * as home from './home';
+import * as orders from './orders';
+import * as reports from './reports';
+import * as session from './session';
+import * as shell from './shell';
+
+export interface RouteModule {
+  /** Endpoints of the store API, mounted under "/api". */
+  registerApi?(api: FastifyInstance, ctx: SandboxContext): void;
+  /** Web pages and other origins' stand-ins, mounted at the root. */
+  registerWeb?(app: FastifyInstance, ctx: SandboxContext): void;
+}
+
+// One module per area of the store; each adds its own endpoints.
+export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
+  session,
+  cart,
+  reports,
+  catalogue,
+  content,
+  account,
+  orders,
+  shell,
+  home,
+];

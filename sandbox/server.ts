@@ -1,0 +1,201 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fail } from './apiResponse';
+import type { SandboxContext, SandboxSettings } from './context';
+import { registerControlRoutes } from './control';
+import { createFaultTable, type Fault } from './faults';
+import { createRequestLog } from './requestLog';
+import { ROUTE_MODULES } from './routes';
+import { verifyRequest } from './signature';
+import { createState } from './state';
+import { readBuildSettings } from '../config/buildSettings';
+
+export interface SandboxOptions extends Partial<SandboxSettings> {
+  host?: string;
+  port?: number;
+  fixturesDir?: string;
+  /** Print one line per request and per notable event. */
+  verbose?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  ctx: SandboxContext;
+  /** Starts listening; resolves to the origin. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api';
+const CONTROL_PREFIX = '/__sandbox';
+
+/** Paths whose requests are recorded and may carry injected faults. */
+function isRecorded(url: string): boolean {
+  return (
+    url.startsWith(`${API_PREFIX}/`) ||
+    url.startsWith('/erp/') ||
+    url.startsWith('/cdn-cgi/') ||
+    url.startsWith('/snapmint/') ||
+    url.startsWith('/paytm/')
+  );
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    sandboxFault?: Fault;
+  }
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? 8790;
+  const settings: SandboxSettings = {
+    origin: options.origin ?? `http://${host}:${port}`,
+    otp: options.otp ?? '1234',
+    signingKey: options.signingKey ?? String(readBuildSettings(process.env).REQUEST_SIGNING_KEY),
+    distDir: options.distDir ?? path.join(__dirname, '..', 'dist'),
+  };
+  const verbose = options.verbose ?? false;
+  const fixturesDir = options.fixturesDir;
+
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx: SandboxContext = {
+    state: createState(fixturesDir),
+    settings,
+    requests: createRequestLog(),
+    faults: createFaultTable(),
+    log(line) {
+      if (verbose) console.log(`[sandbox] ${line}`);
+    },
+    customerFor(req) {
+      const header = req.headers.authorization;
+      if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+      return ctx.state.tokens.get(header.slice('Bearer '.length)) ?? null;
+    },
+  };
+
+  // Bodies the app may send besides JSON: forms (the review upload) and plain text.
+  app.addContentTypeParser(
+    ['multipart/form-data', 'application/x-www-form-urlencoded', 'text/plain'],
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, body),
+  );
+
+  // The browser build served by `npm run dev` lives on another origin.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .code(204)
+        .send();
+      return reply;
+    }
+  });
+
+  // Recording and faults run before the handlers, once the body is parsed.
+  app.addHook('preHandler', async (req, reply) => {
+    const url = req.raw.url ?? req.url;
+    if (!isRecorded(url)) return;
+    const p = pathOf(url);
+    ctx.requests.add({
+      method: req.method,
+      path: p,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: req.body ?? null,
+    });
+    ctx.log(`${req.method} ${p}`);
+    for (const fault of ctx.faults.take(p)) {
+      if (fault.kind === 'delay') await sleep(fault.ms ?? 0);
+      else if (fault.kind === 'offline') {
+        req.raw.socket.destroy();
+        return reply;
+      } else if (fault.kind === 'http500') {
+        return reply.code(500).send(fail('Internal Server Error (injected)'));
+      } else if (fault.kind === 'nonJson') {
+        return reply
+          .code(200)
+          .type('text/html')
+          .send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
+      } else if (fault.kind === 'statuscode') req.sandboxFault = fault;
+    }
+    if (p.startsWith(`${API_PREFIX}/`)) {
+      const refused = verifyRequest(req, ctx);
+      if (refused) {
+        ctx.log(`refused ${p}: ${refused}`);
+        return reply.code(401).send(fail(refused));
+      }
+    }
+  });
+
+  // A chosen statuscode replaces the one of the normal reply.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const fault = req.sandboxFault;
+    if (!fault || typeof payload !== 'string') return payload;
+    try {
+      const body = JSON.parse(payload) as Record<string, unknown>;
+      body.statuscode = fault.statuscode;
+      if (fault.statusmessage !== undefined) body.statusmessage = fault.statusmessage;
+      reply.header('content-length', undefined);
+      return JSON.stringify(body);
+    } catch {
+      return payload;
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    ctx.log(`error on ${req.method} ${pathOf(req.url)}: ${error.message}`);
+    const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(code).send(fail(code === 500 ? 'Internal Server Error' : error.message));
+  });
+
+  registerControlRoutes(app, ctx, CONTROL_PREFIX);
+
+  app.register(
+    async (api) => {
+      for (const m of ROUTE_MODULES) m.registerApi?.(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  for (const m of ROUTE_MODULES) m.registerWeb?.(app, ctx);
+
+  const hasDist = existsSync(path.join(settings.distDir, 'index.html'));
+  if (hasDist) {
+    app.register(fastifyStatic, { root: settings.distDir, wildcard: false, index: false });
+  }
+
+  app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
+    const p = pathOf(req.url);
+    const isApi = p.startsWith(`${API_PREFIX}/`) || p.startsWith(CONTROL_PREFIX) || isRecorded(p);
+    if (!isApi && hasDist && (req.method === 'GET' || req.method === 'HEAD')) {
+      // Any other web address opens the app, which reads it as a deep link.
+      return reply.type('text/html').sendFile('index.html');
+    }
+    console.warn(`[sandbox] no endpoint for ${req.method} ${p}`);
+    return reply.code(404).send(fail(`No endpoint for ${req.method} ${p}`));
+  });
+
+  return {
+    app,
+    ctx,
+    async listen() {
+      await app.listen({ host, port });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      if (!options.origin) settings.origin = `http://${host}:${actualPort}`;
+      return settings.origin;
+    },
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Exports the browser build into ${DIST_DIR:-dist}. Build settings come from the environment.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${DIST_DIR:-dist}"
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/tarvelo-export.log" 2>&1 || {
+  cat "${TMPDIR:-/tmp}/tarvelo-export.log"; exit 1; }
+echo "Web app exported to $out"

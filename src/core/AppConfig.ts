@@ -1,0 +1,49 @@
+import Constants from 'expo-constants';
+
+// The build-time configuration. The values are fixed by the build (app.config.ts reads them from the
+// environment); nothing changes them while the app runs.
+
+type Settings = Record<string, string | number | boolean | undefined>;
+
+const settings: Settings =
+  ((Constants.expoConfig?.extra as { settings?: Settings } | undefined)?.settings as Settings) ?? {};
+
+function text(name: string): string {
+  const value = settings[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function flag(name: string): boolean {
+  return settings[name] === true;
+}
+
+export const API_BASE_URL = text('API_BASE_URL');
+export const ERP_API_BASE_URL = text('ERP_API_BASE_URL');
+export const CLIENT_BASE_URL = text('CLIENT_BASE_URL');
+export const CHATBOT_SOCKET = text('CHATBOT_SOCKET');
+export const BUILD_MODE = text('BUILD_MODE');
+export const isDevelopment = flag('isDevelopment');
+export const RAZORPAY_KEY = text('RAZORPAY_KEY');
+export const PAYTM_CALLBACKURL = text('PAYTM_CALLBACKURL');
+export const PAYTM_STAGING = flag('PAYTM_STAGING');
+export const PAYTM_MID = text('PAYTM_MID');
+export const PAYTM_CALLBACK_NEW: string | undefined = (settings.PAYTM_CALLBACK_NEW as string) || undefined;
+export const MERCHANT_MID = Number(settings.MERCHANT_MID ?? 0);
+export const MERCHANT_KEY = text('MERCHANT_KEY');
+export const MERCHANT_TOKEN = text('MERCHANT_TOKEN');
+export const SNAPMINT_BASE_URL = text('SNAPMINT_BASE_URL');
+export const SNAPMINT_ORDER_STATUS = text('SNAPMINT_ORDER_STATUS');
+export const PAYU_API_URL = `${API_BASE_URL}validatePayUpayments.json`;
+export const PAYU_HOST_KEY = text('PAYU_HOST_KEY');
+export const PAYU_MERCHANT_SALT = text('PAYU_MERCHANT_SALT');
+
+// Settings of the build beside the configuration record proper.
+/** Request-signing key agreed with the server; also the passphrase of the encrypted replies. */
+export const REQUEST_SIGNING_KEY = text('REQUEST_SIGNING_KEY');
+export const SCREEN_ANALYTICS_PROJECT_ID = text('SCREEN_ANALYTICS_PROJECT_ID');
+/** Second web origin of the deep-link prefixes, without the closing "/". */
+export const LINK_WEB_ORIGIN = text('LINK_WEB_ORIGIN');
+export const IP_ECHO_ORIGIN = text('IP_ECHO_ORIGIN');
+export const PLACEHOLDER_IP = text('PLACEHOLDER_IP');
+export const WHATSAPP_SUPPORT_NUMBER = text('WHATSAPP_SUPPORT_NUMBER');
+export const APP_STORE_URL = text('APP_STORE_URL');

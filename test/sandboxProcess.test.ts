@@ -1,0 +1,14 @@
+import { startSandboxProcess } from './sandboxProcess';
+
+describe('startSandboxProcess', () => {
+  it('starts the sandbox over loopback and stops it', async () => {
+    const sandbox = await startSandboxProcess(8793);
+    try {
+      const res = await fetch(`${sandbox.origin}/__sandbox/settings`);
+      expect(res.status).toBe(200);
+      expect((await res.json()).statuscode).toBe(0);
+    } finally {
+      await sandbox.stop();
+    }
+  });
+});
