@@ -1,4 +1,5 @@
 import { createSandbox, type Sandbox } from './server';
+import { accessTokenFor } from './signature';
 
 describe('sandbox control surface', () => {
   let sandbox: Sandbox;
@@ -7,8 +8,14 @@ describe('sandbox control surface', () => {
   });
   afterEach(() => sandbox.app.close());
 
+  // Store API requests carry the app's signature; the control surface needs none.
   const inject = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
-    sandbox.app.inject({ method, url, payload });
+    sandbox.app.inject({
+      method,
+      url,
+      payload,
+      headers: url.startsWith('/api/') ? { 'access-token': accessTokenFor(url, payload) } : {},
+    });
 
   it('answers an unknown endpoint with a 404 ApiResponse failure', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -28,7 +35,7 @@ describe('sandbox control surface', () => {
     await sandbox.app.inject({
       method: 'POST',
       url: '/api/echo.json?a=1',
-      headers: { 'x-test': 'yes' },
+      headers: { 'x-test': 'yes', 'access-token': accessTokenFor('/api/echo.json?a=1', { hello: 'world' }) },
       payload: { hello: 'world' },
     });
     const log = (await inject('GET', '/__sandbox/requests?path=/api/echo.json')).json().data;

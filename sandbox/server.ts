@@ -130,7 +130,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
           .send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
       } else if (fault.kind === 'statuscode') req.sandboxFault = fault;
     }
-    if (p.startsWith(`${API_PREFIX}/`)) {
+    // Unknown endpoints answer 404 whatever they carry.
+    if (p.startsWith(`${API_PREFIX}/`) && !req.is404) {
       const refused = verifyRequest(req, ctx);
       if (refused) {
         ctx.log(`refused ${p}: ${refused}`);

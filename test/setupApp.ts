@@ -23,3 +23,48 @@ jest.mock('expo-constants', () => {
   const patched = { ...constants, expoConfig };
   return { __esModule: true, ...actual, default: patched };
 });
+
+// The platform's secure storage, kept in memory for the tests (the sign-in token lives there on the
+// phone). Tests may clear it with `require('expo-secure-store').__reset()`.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, String(value));
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __reset: () => items.clear(),
+  };
+});
+
+// The platform web view has no native side in tests: a plain view that keeps the props it was given,
+// so tests can read its settings and call its handlers.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// The shell's platform layers: tests use the same recording back ends as the browser build (the phone
+// back ends reach native modules), and drive them through each layer's test hook.
+jest.mock('../src/platform/messaging/backend', () =>
+  jest.requireActual('../src/platform/messaging/backend.ts'),
+);
+jest.mock('../src/platform/localNotifications/backend', () =>
+  jest.requireActual('../src/platform/localNotifications/backend.ts'),
+);
+jest.mock('../src/platform/updates/backend', () => jest.requireActual('../src/platform/updates/backend.ts'));
+jest.mock('../src/platform/splashScreen/backend', () =>
+  jest.requireActual('../src/platform/splashScreen/backend.ts'),
+);
+jest.mock('../src/platform/connectivity/backend', () =>
+  jest.requireActual('../src/platform/connectivity/backend.ts'),
+);

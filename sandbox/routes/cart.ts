@@ -1,2 +1,297 @@
-// Endpoints of this area are added as the screens that call them land.
-export {};
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from '../apiResponse';
+import type { SandboxContext } from '../context';
+import { moduleState } from '../state';
+import {
+  customerCart,
+  customerOf,
+  customerWishlist,
+  parseCartText,
+  setCustomerCart,
+  setCustomerWishlist,
+  type SandboxCartLine,
+  type SandboxCustomer,
+} from './session';
+
+// Cart endpoints of the sandbox store: the cart-and-wishlist pull (statuscode 8 for a missing or
+// unknown token), the customer's cart mirror, the visitor's cart mirror, the wishlist toggle, and the
+// server's pricing: line details, the cart summary, payment offers and settings. Prices come from
+// fixtures/products.json; the sandbox's arithmetic stands in for the store's.
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: FastifyRequest): Body =>
+  req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+
+interface ProductOptionValue {
+  product_option_value_id: number;
+  name: string;
+  price?: number;
+  prefix?: string;
+  quantity?: number;
+}
+
+interface ProductOption {
+  option_id: number;
+  name: string;
+  type: string;
+  product_option_value?: ProductOptionValue[];
+}
+
+interface SandboxProduct {
+  product_id: number;
+  name: string;
+  name_prefix?: string;
+  href?: string;
+  image?: string;
+  price: number;
+  special: number;
+  quantity?: number;
+  stock_status?: string;
+  category_name?: string;
+  hasShopTheLookProduct?: number;
+  options?: ProductOption[];
+}
+
+export const COD_FEE = 49;
+export const PAYMENT_OFFERS: Record<string, number> = {
+  paytm: 50,
+  upi: 50,
+  card: 50,
+  wallet: 0,
+  netbanking: 50,
+  snapmint: 0,
+  cred: 75,
+};
+
+function products(ctx: SandboxContext): SandboxProduct[] {
+  const list = ctx.state.data.products;
+  return Array.isArray(list) ? (list as SandboxProduct[]) : [];
+}
+
+const visitorCarts = (ctx: SandboxContext) =>
+  moduleState(ctx.state, 'visitorCarts', () => new Map<string, SandboxCartLine[]>());
+
+interface PricedLine {
+  productId: number;
+  product_id: number;
+  name: string;
+  name_prefix?: string;
+  href: string;
+  image: string;
+  special: number;
+  price: number;
+  quantity: number;
+  variantQty: number;
+  options: Array<{ type: string; name: string; value: string; price: number; prefix: string }>;
+  stock_status: string;
+  hasShopTheLookProduct: number;
+  category_name: string;
+  surcharge: number;
+}
+
+/** The server's view of one cart line, or null for a product the store does not know. */
+function priceLine(ctx: SandboxContext, line: SandboxCartLine): PricedLine | null {
+  const product = products(ctx).find((p) => p.product_id === Number(line.productId));
+  if (!product) return null;
+  const quantity = Math.max(0, parseInt(String(line.quantity), 10) || 0);
+  let surcharge = 0;
+  let available = product.quantity ?? 0;
+  const chosen = Array.isArray(line.options) ? (line.options as Array<Record<string, unknown>>) : [];
+  const options = chosen.map((entry, i) => {
+    const option =
+      product.options?.find(
+        (o) => entry.option_id !== undefined && o.option_id === Number(entry.option_id),
+      ) ?? product.options?.[i];
+    if (entry.type === 'text' || entry.type === 'textarea') {
+      return {
+        type: String(entry.type),
+        name: option?.name ?? 'Text',
+        value: String(entry.value ?? ''),
+        price: 0,
+        prefix: '+',
+      };
+    }
+    const value = option?.product_option_value?.find(
+      (v) => v.product_option_value_id === Number(entry.value),
+    );
+    const price = value?.price ?? 0;
+    const prefix = value?.prefix ?? '+';
+    surcharge += prefix.trim() === '-' ? -price : price;
+    if (value?.quantity !== undefined) available = Math.min(available, value.quantity);
+    return {
+      type: String(entry.type ?? option?.type ?? ''),
+      name: option?.name ?? '',
+      value: value?.name ?? '',
+      price,
+      prefix,
+    };
+  });
+  const outOfStock = product.stock_status === 'Out Of Stock' || available <= 0 || quantity > available;
+  return {
+    productId: product.product_id,
+    product_id: product.product_id,
+    name: product.name,
+    name_prefix: product.name_prefix,
+    href: product.href ?? '',
+    image: product.image ?? '',
+    special: product.special,
+    price: product.price,
+    quantity,
+    variantQty: Math.max(1, Math.min(10, available)),
+    options,
+    stock_status: outOfStock ? 'Out Of Stock' : 'In Stock',
+    hasShopTheLookProduct: product.hasShopTheLookProduct ?? 0,
+    category_name: product.category_name ?? '',
+    surcharge,
+  };
+}
+
+const rupees = (n: number) => `₹${Math.round(n)}`;
+const saving = (n: number) => `-₹${Math.round(n)}`;
+
+interface Coupon {
+  code: string;
+  status?: number;
+  type?: string;
+  discount_worth?: number;
+  max_discount?: number;
+  min_cart_total?: number;
+}
+
+function couponDiscount(ctx: SandboxContext, code: string, total: number): number {
+  if (code === '') return 0;
+  const coupons = Array.isArray(ctx.state.data.coupons) ? (ctx.state.data.coupons as Coupon[]) : [];
+  const coupon = coupons.find((c) => c.code.toLowerCase() === code.toLowerCase() && c.status !== 0);
+  if (!coupon || total < (coupon.min_cart_total ?? 0)) return 0;
+  const worth = coupon.discount_worth ?? 0;
+  const off = coupon.type === 'P' ? (total * worth) / 100 : worth;
+  return Math.min(off, coupon.max_discount ?? off, total);
+}
+
+/** The sandbox's pricing of a cart, in the shape the cart and checkout screens read. */
+export function summarise(
+  ctx: SandboxContext,
+  lines: SandboxCartLine[],
+  request: { coupon_code?: unknown; isCod?: unknown; wallet?: unknown; prepaidOption?: unknown },
+  customer: SandboxCustomer | undefined,
+) {
+  const priced = lines.map((l) => priceLine(ctx, l)).filter((l): l is PricedLine => l !== null);
+  const mrp = priced.reduce((sum, l) => sum + (l.price + l.surcharge) * l.quantity, 0);
+  const selling = priced.reduce((sum, l) => sum + (l.special + l.surcharge) * l.quantity, 0);
+  const coupon = couponDiscount(ctx, String(request.coupon_code ?? ''), selling);
+  const prepaidKey = String(request.prepaidOption ?? '');
+  const prepaid = Math.min(PAYMENT_OFFERS[prepaidKey] ?? 0, Math.max(0, selling - coupon));
+  const cod = String(request.isCod ?? '0') === '1' ? COD_FEE : 0;
+  let payable = Math.max(0, selling - coupon - prepaid) + cod;
+  const balance = customer ? Number(customer.wallet_balance ?? 0) : 0;
+  const useWallet = request.wallet === true || request.wallet === 'true' || request.wallet === 1;
+  const applied = useWallet ? Math.min(balance, payable) : 0;
+  payable -= applied;
+
+  const priceSummary = [{ key: 'Total MRP', value: rupees(mrp) }];
+  if (mrp > selling) priceSummary.push({ key: 'Discount on MRP', value: saving(mrp - selling) });
+  if (coupon > 0) priceSummary.push({ key: 'Coupon Discount', value: saving(coupon) });
+  if (prepaid > 0) priceSummary.push({ key: 'Prepaid Discount', value: saving(prepaid) });
+  if (cod > 0) priceSummary.push({ key: 'COD Charges', value: rupees(cod) });
+  if (applied > 0) priceSummary.push({ key: 'Tarvelo Wallet', value: saving(applied) });
+  priceSummary.push({ key: 'Shipping', value: 'Free' });
+  priceSummary.push({ key: 'TOTAL AMOUNT', value: rupees(payable) });
+
+  return {
+    priceSummary,
+    productDataArray: priced.map((l) => ({
+      productId: l.productId,
+      name: l.name,
+      category_name: l.category_name,
+      special: l.special,
+      price: l.price,
+      quantity: l.quantity,
+      image: l.image,
+      options: l.options,
+      stock_status: l.stock_status,
+    })),
+    autoCouponCode: '',
+    totalItem: priced.reduce((sum, l) => sum + l.quantity, 0),
+    totalDiscount: Math.round(mrp - selling + coupon + prepaid),
+    wallet: { balance, applied, remaining: balance - applied },
+    has_cod: 1,
+  };
+}
+
+function signInNeeded(reply: FastifyReply) {
+  return reply.code(401).send(fail('Please login to continue', 1));
+}
+
+export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
+  api.get('/get_cart_data.json', async (req) => {
+    const customer = customerOf(ctx, req);
+    if (!customer) return fail('Your session has expired. Please login again', 8);
+    return ok([
+      {
+        cart: JSON.stringify(customerCart(ctx, customer)),
+        wishlist: customerWishlist(ctx, customer).join(','),
+      },
+    ]);
+  });
+
+  api.post('/update_cart.json', async (req, reply) => {
+    const customer = customerOf(ctx, req);
+    if (!customer) return signInNeeded(reply);
+    const lines = parseCartText(bodyOf(req).cart_data);
+    if (!lines) return fail('Invalid cart data', 1);
+    setCustomerCart(ctx, customer, lines);
+    return ok([], 'Cart updated');
+  });
+
+  api.post('/addtocart.json', async (req) => {
+    const body = bodyOf(req);
+    const lines = parseCartText(body.cart_data);
+    if (!lines) return fail('Invalid cart data', 1);
+    visitorCarts(ctx).set(String(body._uid), lines);
+    return ok([], 'Cart saved');
+  });
+
+  api.post('/add-to-wishlist.json', async (req, reply) => {
+    const customer = customerOf(ctx, req);
+    if (!customer) return signInNeeded(reply);
+    const id = parseInt(String(bodyOf(req).product_id), 10);
+    if (!Number.isFinite(id) || !products(ctx).some((p) => p.product_id === id)) {
+      return fail('Product not found', 1);
+    }
+    const ids = customerWishlist(ctx, customer);
+    const removing = ids.includes(id);
+    setCustomerWishlist(ctx, customer, removing ? ids.filter((x) => x !== id) : [...ids, id]);
+    return removing
+      ? ok({ action: 'removed' }, 'Product removed from wishlist')
+      : ok({ action: 'added' }, 'Product added to wishlist');
+  });
+
+  api.post('/product_carts.json', async (req) => {
+    const lines = parseCartText(bodyOf(req).cart);
+    if (!lines) return fail('Invalid cart data', 1);
+    const rows = lines.map((l) => priceLine(ctx, l));
+    if (rows.some((r) => r === null)) return fail('A product in the cart is no longer available', 1);
+    return ok(
+      rows.map((r) => {
+        const { surcharge: _surcharge, ...row } = r as PricedLine;
+        return row;
+      }),
+    );
+  });
+
+  api.post('/cart_summary.json', async (req) => {
+    const body = bodyOf(req);
+    const lines = parseCartText(body.cart_data);
+    if (!lines) return fail('Invalid cart data', 1);
+    return ok(summarise(ctx, lines, body, customerOf(ctx, req)));
+  });
+
+  api.get('/payment_offers.json', async () => ok({ ...PAYMENT_OFFERS }));
+
+  api.get('/settings.json', async () =>
+    ok([
+      { key: 'config_fixed_cod', value: String(COD_FEE) },
+      { key: 'config_free_shipping_above', value: '0' },
+    ]),
+  );
+}

@@ -1,2 +1,299 @@
-// Endpoints of this area are added as the screens that call them land.
-export {};
+import type { FastifyInstance } from 'fastify';
+import { fail, ok } from '../apiResponse';
+import type { SandboxContext } from '../context';
+import { moduleState } from '../state';
+
+// The catalogue's endpoints: the url checker, product options and records, reviews, the delivery
+// check, filters, related products, search and the search-attribution events. Replies are built from
+// the categories, products, reviews and pageTypes fixtures, each optional.
+
+interface Category {
+  category_id: number;
+  parent_id?: number;
+  name: string;
+  href: string;
+}
+
+interface Product {
+  product_id: number;
+  name: string;
+  name_prefix?: string;
+  href: string;
+  category_ids?: number[];
+  price?: number;
+  special?: number;
+  quantity?: number;
+  stock_status?: string;
+  image?: string;
+  sku?: string;
+  options?: unknown[];
+  sizeChart?: unknown;
+  [key: string]: unknown;
+}
+
+interface Review {
+  review_id: number;
+  product_id: number;
+  customer_id?: number;
+  customerRating?: number;
+  status?: number;
+  [key: string]: unknown;
+}
+
+type Query = Record<string, unknown>;
+
+function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function categoriesOf(ctx: SandboxContext): Category[] {
+  return list<Category>(ctx.state.data.categories);
+}
+
+export function productsOf(ctx: SandboxContext): Product[] {
+  return list<Product>(ctx.state.data.products);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function whole(value: unknown): number {
+  const n = Number.parseInt(text(value), 10);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/** A site path as a lookup key: no leading or trailing "/", no query, no ".html". */
+export function pathKey(url: unknown): string {
+  return text(url)
+    .trim()
+    .split(/[?#]/)[0]
+    .replace(/^\/+|\/+$/g, '')
+    .replace(/\.html$/, '')
+    .toLowerCase();
+}
+
+/** The route that shows a site path: the pageTypes table first, then categories and products. */
+export function pageTypeOf(ctx: SandboxContext, url: unknown): string | null {
+  const key = pathKey(url);
+  if (!key) return null;
+  const table = (ctx.state.data.pageTypes ?? {}) as Record<string, unknown>;
+  const listed = table[key];
+  if (typeof listed === 'string') return listed;
+  const last = key.split('/').pop() ?? key;
+  if (categoriesOf(ctx).some((c) => c.href === key || c.href === last)) return 'Category';
+  if (productsOf(ctx).some((p) => p.href === key || p.href === last)) return 'ProductDetail';
+  return null;
+}
+
+/** A product as listing and related-product cards read it. */
+export function productCard(p: Product) {
+  return {
+    product_id: p.product_id,
+    name: p.name,
+    name_prefix: p.name_prefix ?? '',
+    special: p.special ?? p.price ?? 0,
+    price: p.price ?? 0,
+    image: p.image ?? '',
+    href: p.href,
+    stock_status: p.stock_status ?? 'In Stock',
+  };
+}
+
+function matches(ctx: SandboxContext, search: string) {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return { categories: [] as Category[], products: [] as Product[] };
+  return {
+    categories: categoriesOf(ctx).filter((c) => c.name.toLowerCase().includes(needle)),
+    products: productsOf(ctx).filter((p) => p.name.toLowerCase().includes(needle)),
+  };
+}
+
+function searchResponseId(ctx: SandboxContext): string {
+  const counter = moduleState(ctx.state, 'catalogue.searchIds', () => ({ next: 1 }));
+  return `sr-${counter.next++}`;
+}
+
+function findProduct(ctx: SandboxContext, id: unknown): Product | undefined {
+  const n = whole(id);
+  return productsOf(ctx).find((p) => p.product_id === n);
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function deliveryDate(from: number, days: number): string {
+  const d = new Date(from + days * DAY);
+  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export const TRENDING_SEARCHES = ['kurta', 'saree', 'shirt', 'dupatta', 'summer dress'];
+
+export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
+  api.get('/url_checker.json', async (req) => {
+    const url = (req.query as Query).url;
+    const pageType = pageTypeOf(ctx, url);
+    return pageType ? ok({ page_type: pageType, url: pathKey(url) }) : fail('Page not found');
+  });
+
+  api.post('/productVariant.json', async (req) => {
+    const body = (req.body ?? {}) as Query;
+    const product = findProduct(ctx, body.product_id);
+    if (!product) return fail('Product not found');
+    const quantity = Number(product.quantity ?? 0);
+    return ok({
+      options: product.options ?? [],
+      groupedOptions: [],
+      isProductOutOfStock: quantity <= 0,
+      stockStatus: product.stock_status ?? (quantity > 0 ? 'In Stock' : 'Out Of Stock'),
+      variantQty: quantity,
+      productPrice: { special_price: product.special ?? product.price ?? 0 },
+      groupedOprionColors: [],
+      saleTimer: '',
+    });
+  });
+
+  api.post('/product-reviews.json', async (req) => {
+    const body = (req.body ?? {}) as Query;
+    const productId = whole(body.product_id);
+    if (!Number.isFinite(productId)) return fail('product_id is required');
+    const page = Math.max(1, whole(body.page) || 1);
+    const limit = Math.max(1, whole(body.limit) || 5);
+    const reviews = list<Review>(ctx.state.data.reviews).filter(
+      (r) => r.product_id === productId && r.status !== 0,
+    );
+    const total = reviews.length;
+    const average = total ? reviews.reduce((sum, r) => sum + Number(r.customerRating ?? 0), 0) / total : 0;
+    return ok([
+      {
+        totalReviews: total,
+        averageRating: Math.round(average * 10) / 10,
+        totalPages: Math.ceil(total / limit),
+        reviews: reviews.slice((page - 1) * limit, page * limit),
+      },
+    ]);
+  });
+
+  api.post('/product-review-count.json', async (req) => {
+    const body = (req.body ?? {}) as Query;
+    if (!Number.isFinite(whole(body.review_id))) return fail('review_id is required');
+    return ok([], 'Thank you for your feedback');
+  });
+
+  api.get('/check-pincode.json', async (req) => {
+    const pincode = text((req.query as Query).pincode);
+    if (!/^[1-9]\d{5}$/.test(pincode)) return fail('Delivery is not available for this PIN code');
+    const days = pincode.startsWith('56') ? 3 : 5;
+    return ok([{ pincode, expDate: deliveryDate(Date.now(), days), has_cod: !pincode.startsWith('19') }]);
+  });
+
+  api.get('/filters.json', async (req) => {
+    const categoryId = whole((req.query as Query).category_id);
+    if (!Number.isFinite(categoryId)) return fail('category_id is required');
+    return ok([]);
+  });
+
+  api.get('/related_products.json', async (req) => {
+    const q = req.query as Query;
+    const categoryId = whole(q.category_id);
+    const productId = whole(q.product_id);
+    const related = productsOf(ctx)
+      .filter((p) => p.product_id !== productId && (p.category_ids ?? []).includes(categoryId))
+      .slice(0, 10)
+      .map(productCard);
+    return ok([{ products: related }]);
+  });
+
+  api.get('/search_auto_complete.json', async (req) => {
+    const found = matches(ctx, text((req.query as Query).search));
+    return ok([
+      {
+        categories: found.categories.slice(0, 5).map((c) => ({ name: c.name, url: c.href })),
+        products: found.products.slice(0, 5).map(productCard),
+        searchResponseId: searchResponseId(ctx),
+      },
+    ]);
+  });
+
+  api.post('/get-product.json', async (req) => {
+    let ids: unknown;
+    try {
+      ids = JSON.parse(text(((req.body ?? {}) as Query).wishlist) || '[]');
+    } catch {
+      return fail('wishlist must be a JSON list of product ids');
+    }
+    const records = list<unknown>(ids)
+      .map((id) => findProduct(ctx, id))
+      .filter((p): p is Product => !!p);
+    return records.length ? ok(records) : fail('No products found');
+  });
+
+  api.get('/get-product-new.json', async (req) => {
+    const product = findProduct(ctx, (req.query as Query).product_id);
+    return product ? ok([product]) : fail('Product not found');
+  });
+
+  api.get('/search.json', async (req) => {
+    const q = req.query as Query;
+    const query = text(q.q);
+    const found = matches(ctx, query).products;
+    const page = Math.max(1, whole(q.page) || 1);
+    const perPage = 20;
+    return ok({
+      searchResponseId: searchResponseId(ctx),
+      redirect: { status: false, url: '' },
+      products: found.slice((page - 1) * perPage, page * perPage).map(productCard),
+      totalProducts: found.length,
+      searchKey: query,
+      facets: [],
+      nextPage: page * perPage < found.length ? page + 1 : 0,
+    });
+  });
+
+  api.get('/trending_search.json', async () =>
+    ok({ trendingSearch: TRENDING_SEARCHES.map((name) => ({ name })) }),
+  );
+
+  api.get('/catalogsearch/search-products.json', async (req) => {
+    const q = req.query as Query;
+    const keyword = text(q.keyword);
+    if (!keyword.trim()) return fail('keyword is required');
+    const found = matches(ctx, keyword);
+    const category = found.categories[0];
+    return ok([
+      {
+        newurl: category ? category.href : `search?q=${encodeURIComponent(keyword.trim())}`,
+        products: found.products.slice(0, 10).map(productCard),
+      },
+    ]);
+  });
+
+  api.post('/get_size_guide.json', async (req) => {
+    const product = findProduct(ctx, ((req.body ?? {}) as Query).product_id);
+    if (!product || !product.sizeChart) return fail('No size guide for this product');
+    return ok(product.sizeChart);
+  });
+
+  api.get('/get_product_sku.json', async (req) => {
+    const product = findProduct(ctx, (req.query as Query).product_id);
+    return product?.sku ? ok({ sku: product.sku }) : fail('Product not found');
+  });
+
+  api.get('/get_product_image.json', async () => fail('No product given'));
+  api.get('/buytogether.json', async () => fail('No products to buy together'));
+
+  api.get('/customer_product_review.json', async (req) => {
+    const customer = ctx.customerFor(req);
+    if (customer === null) return fail('Please sign in');
+    return ok(list<Review>(ctx.state.data.reviews).filter((r) => r.customer_id === customer));
+  });
+
+  api.post('/reviewCount.json', async () => ok([]));
+
+  api.post('/wizzy_events.json', async (req) => {
+    const body = (req.body ?? {}) as Query;
+    if (!text(body.name)) return fail('name is required');
+    moduleState<Query[]>(ctx.state, 'catalogue.wizzyEvents', () => []).push({ ...body });
+    return ok(true, 'Event recorded');
+  });
+}

@@ -1,2 +1,218 @@
-// Filled in as this module lands.
-export {};
+import { ApiClient, ErpClient, type ApiBody, type ApiResponse, type ApiResult } from './ApiClient';
+import { API_BASE_URL } from './AppConfig';
+import { Keywords } from './Keywords';
+import { GetLocalStorage } from './LocalStore';
+
+// Thin wrappers over the order, payment, tracking, return and enquiry endpoints. They hold no state
+// and decide nothing: each sends one request and hands back either the HTTP reply (its body is the
+// `ApiResponse`) or, where noted, the `ApiResponse` alone. Failures reach the caller.
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** The ApiResponse alone, for the wrappers that hand back the body. */
+async function bodyOf<T = unknown>(reply: ApiResult<T>): Promise<ApiResponse<T>> {
+  return (await reply).data;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Checkout and payment.
+
+export function generateOrder(body: ApiBody): ApiResult {
+  return ApiClient.post('/add_order.json', body, { headers: JSON_HEADERS });
+}
+
+export function updateOrder(body: ApiBody): ApiResult {
+  return ApiClient.post('/update_order.json', body, { headers: JSON_HEADERS });
+}
+
+/** `timeline` is the stored customer's phone, "." and the time in ms, fresh on every call. */
+export async function getOrderDetails(order_id: string | number): ApiResult {
+  const detail = await GetLocalStorage<{ phone?: unknown }>(Keywords.userDetail);
+  const phone = detail && typeof detail === 'object' && detail.phone != null ? String(detail.phone) : '';
+  const timeline = `${phone}.${Date.now()}`;
+  return ApiClient.post('/get_order_detail.json', { order_id, timeline }, { headers: JSON_HEADERS });
+}
+
+/** Body {`phone`, `email`}; the caller tests `statusmessage` "success". */
+export function customerOrderProfile(body: ApiBody): ApiResult {
+  return ApiClient.post('/customerOrderProfile.json', body, { headers: JSON_HEADERS });
+}
+
+export function addEnquiry(body: ApiBody): ApiResult {
+  return ApiClient.post('/SetCustomerInquiry.json', body);
+}
+
+/** The body of the CRED eligibility and payment requests. */
+export interface CredPayRequest {
+  tracking_id: string;
+  agent: { platform: string; os: string; device: string };
+  cred_app_present: boolean;
+  user: { phone_number: string; country_code: '+91' };
+  merchant: { order_id: string | number; amount: { value: string; currency: 'INR' } };
+  redirect_url: string;
+}
+
+export const CRED_REDIRECT_URL = 'tarveloapp://checkout/success';
+
+export function credPayRequest(
+  tracking_id: string,
+  platform: string,
+  os: string,
+  device: string,
+  cred_app_present: boolean,
+  phone_number: string,
+  order_id: string | number,
+  amount: string | number,
+): CredPayRequest {
+  return {
+    tracking_id,
+    agent: { platform, os, device },
+    cred_app_present,
+    user: { phone_number, country_code: '+91' },
+    merchant: { order_id, amount: { value: String(amount), currency: 'INR' } },
+    redirect_url: CRED_REDIRECT_URL,
+  };
+}
+
+type CredArgs = Parameters<typeof credPayRequest>;
+
+export function credpay(...args: CredArgs): ApiResult {
+  return ApiClient.post('credPayEligibility.json', { ...credPayRequest(...args) });
+}
+
+export function finalcredpayment(...args: CredArgs): ApiResult {
+  return ApiClient.post('credPayPayment.json', { ...credPayRequest(...args) });
+}
+
+export function credstatus(trackingId: string): ApiResult {
+  return ApiClient.get('credPayOrderStatus.json', { params: { trackingId } });
+}
+
+/** Body {`order_id`, `mobile`}; gives the body. */
+export function checkSimplEligible(body: ApiBody): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/simpl_eligible.json', body));
+}
+
+/** Body {`order_id`, `payment_type`, `mobile`}; gives the body. */
+export function checkSimplCreateOrder(body: ApiBody): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/simpl_create_order.json', body));
+}
+
+/** Body {`order_id`, `order_type`, `mobile`}; gives the body. */
+export function checkSimplOrderStatus(body: ApiBody): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/simpl_order_status.json', body));
+}
+
+// Product page.
+
+/** The back-in-stock request; any reply counts as accepted. */
+export function outOfStock(body: ApiBody): ApiResult {
+  return ApiClient.post('/setOutOfStockInquiry.json', body, { headers: JSON_HEADERS });
+}
+
+// Orders, tracking and help.
+
+export function getOrdersByMail(
+  customer_email: string,
+  customer_phoneno: string,
+  page: number | string,
+): Promise<ApiResponse> {
+  return bodyOf(
+    ApiClient.post(
+      '/myOrdersListNew.json',
+      { customer_email, customer_phoneno, page, erp_status_id: 0, filter_time: 1 },
+      { headers: JSON_HEADERS },
+    ),
+  );
+}
+
+export function getOrdersReviewByOrderId(order_id: string | number): ApiResult {
+  return ApiClient.get('/get_order_reviews_new.json', { params: { order_id } });
+}
+
+export function getInfoByOrderId(
+  order_id: string | number,
+  phone: string,
+  email: string,
+  row_id: string | number,
+): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/myOrdersListInfoNew.json', { order_id, phone, email, row_id }));
+}
+
+export function getTrackHistoryById(body: ApiBody): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/TrackMyOrder.json', body));
+}
+
+export function trackorder(tracking_id: string, shipment_id: string | number): Promise<ApiResponse> {
+  return bodyOf(
+    ApiClient.post('/TrackMyAccountOrderNew.json', { tracking_id, shipment_id }, { headers: JSON_HEADERS }),
+  );
+}
+
+/** Gives the body. The reply may hold the customer's address, so only its outcome is logged. */
+export async function returnExchangeRequest(body: ApiBody): Promise<ApiResponse> {
+  const reply = await bodyOf(ApiClient.post('/returnExchangeRequest.json', body));
+  console.log('response.data', reply?.statuscode, reply?.statusmessage);
+  return reply;
+}
+
+export function ndrOrderWhatsappUpdate(body: ApiBody): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/ndrOrderWhatsappUpdate.json', body));
+}
+
+export function getTrackOrderBanner(): ApiResult {
+  return ApiClient.get('/trackorderbanners.json', { params: { device_type: 'mobile' } });
+}
+
+/**
+ * The order review with its photos (`file_0`, `file_1`...), posted as a multipart form straight to the
+ * API base: no signature, no app headers, no bearer token; the platform sets the content type. Gives
+ * the raw HTTP response; the caller parses its JSON.
+ */
+export function uploadReview(formData: FormData): Promise<Response> {
+  return fetch(`${API_BASE_URL}app_review_upload.json`, { method: 'POST', body: formData });
+}
+
+// Wrappers no screen calls.
+
+export function addFeedbackToCRM(body: ApiBody): ApiResult {
+  return ApiClient.post('/setDeliveryFeedBackNew.json', body, { headers: JSON_HEADERS });
+}
+
+export async function exchangeRequestImage(body: ApiBody): ApiResult {
+  try {
+    return await ApiClient.post('/ExchangeRequestImage.json', body, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  } catch (error) {
+    console.log('Full error:', failureText(error));
+    throw error;
+  }
+}
+
+export function getAllOrdersByMail(customer_email: string): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/getOrderListForTickets.json', { customer_email }));
+}
+
+export function getModuleStatus(): ApiResult {
+  return ApiClient.get('/check-modules.json');
+}
+
+/** True when a line of the stored cart is named as a custom product. */
+export async function hasCustomProduct(): Promise<boolean> {
+  const lines = await GetLocalStorage<unknown>(Keywords.cart);
+  if (!Array.isArray(lines)) return false;
+  return lines.some(
+    (line) =>
+      !!line &&
+      typeof (line as { name?: unknown }).name === 'string' &&
+      /custom/i.test((line as { name: string }).name),
+  );
+}
+
+export function newsletterSubscription(body: ApiBody) {
+  return ErpClient.post('/newslettersubscribe', body);
+}

@@ -1,0 +1,42 @@
+import { expect, openApp, test } from './fixtures';
+
+// The shared endpoint wrappers and app-wide stores as the browser build uses them against the sandbox.
+
+test('a content page address is routed by page type and loads its signed page data', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, '/about-us');
+  await expect(page.getByTestId('information-screen')).toBeVisible();
+  await expect(page.getByText('About Us', { exact: true }).first()).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/url_checker.json')).map((r) => r.query.url))
+    .toContain('about-us');
+
+  await expect
+    .poll(async () => (await sandbox.requests('/api/get-data.json')).map((r) => r.query))
+    .toContainEqual(expect.objectContaining({ url: 'about-us', plateform: 'website' }));
+  const [first] = await sandbox.requests('/api/get-data.json');
+  expect(first.headers['access-token']).toHaveLength(88);
+});
+
+test('the home header loads the device cart into the cart store on start', async ({ page }) => {
+  await page.addInitScript(() => {
+    const line = (productId: number, quantity: number) => ({
+      _v: true,
+      productId,
+      quantity,
+      artBothSide: 0,
+      isCustomized: false,
+      custom_id: 0,
+      options: [],
+    });
+    window.localStorage.setItem(
+      'tarvelo_pc',
+      JSON.stringify([line(5001, 2), line(5004, 1), { productId: 9 }]),
+    );
+  });
+  await openApp(page);
+  // Two valid lines of 2 and 1 pieces; the line without `_v` is dropped.
+  await expect(page.getByTestId('home-header-cart-badge')).toHaveText('3');
+});

@@ -1,0 +1,28 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Keywords } from './Keywords';
+import { SaveLocalStorage } from './LocalStore';
+import { readToken, removeToken, writeToken } from './tokenStore';
+
+// Under jest the phone's token store is in use: the token lives in the secure store.
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset(): void }).__reset();
+});
+
+it('keeps the token in secure storage only, and a read right after a write sees it', async () => {
+  void writeToken('secret-token');
+  expect(await readToken()).toBe('secret-token');
+  expect(await AsyncStorage.getItem(Keywords.token)).toBeNull();
+  void removeToken();
+  expect(await readToken()).toBe(false);
+});
+
+it('still reads, and removes, a token that an older build left in the device store', async () => {
+  await SaveLocalStorage(Keywords.token, 'old-token');
+  expect(await readToken()).toBe('old-token');
+  await removeToken();
+  expect(await readToken()).toBe(false);
+  expect(await AsyncStorage.getItem(Keywords.token)).toBeNull();
+});

@@ -1,0 +1,25 @@
+import { recordCall } from '../recorder';
+
+// Our layer over the platform's advertising-id service. Here it answers with a fixed sandbox id;
+// tests choose the answer (an id, empty text, or a failure) with `setAdvertisingIdAnswer`.
+
+const LAYER = 'advertisingId';
+const SANDBOX_AD_ID = '5a1d0b0e-0000-4000-8000-00000000ad1d';
+
+let next: string | Error = SANDBOX_AD_ID;
+
+/** The advertising id; empty text when the platform gives none. */
+export async function getAdvertisingId(): Promise<string> {
+  recordCall(LAYER, 'getAdvertisingId');
+  if (next instanceof Error) throw next;
+  return next;
+}
+
+/** Test hook: what the next requests answer. */
+export function setAdvertisingIdAnswer(answer: string | Error): void {
+  next = answer;
+}
+
+export function resetAdvertisingId(): void {
+  next = SANDBOX_AD_ID;
+}
