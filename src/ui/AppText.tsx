@@ -1,0 +1,67 @@
+import React from 'react';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { getFontFamily, getFontSizeByWindowWidth, getTextDecorationLine } from './fontRules';
+
+export interface AppTextProps extends Omit<TextProps, 'style'> {
+  children?: React.ReactNode;
+  /** Design size, scaled with the window width. */
+  size?: number;
+  color?: string;
+  /** Font code such as "p-semibold". */
+  type?: string;
+  opacity?: number;
+  textAlign?: TextStyle['textAlign'];
+  textDecorationLine?: string;
+  /** Line height in layout units, not scaled. */
+  lineHeight?: number;
+  textTransform?: TextStyle['textTransform'];
+  style?: StyleProp<TextStyle>;
+}
+
+/** Bottom-margin correction of the Android font padding, chosen by the design size. */
+export function androidTextOffset(size: number): number {
+  if (Platform.OS !== 'android') return 0;
+  return size >= 16 ? -6 : -2;
+}
+
+/** The store's text: a font code, a size scaled with the window width and the Android offset. */
+export function AppText({
+  children,
+  size = 16,
+  color,
+  type,
+  opacity,
+  textAlign,
+  textDecorationLine,
+  lineHeight,
+  textTransform,
+  numberOfLines,
+  adjustsFontSizeToFit,
+  style,
+  ...rest
+}: AppTextProps) {
+  const computed: TextStyle = {
+    fontSize: getFontSizeByWindowWidth(size),
+    color: color || '#000',
+    fontFamily: getFontFamily(type || 'p-regular'),
+    opacity: opacity ?? 1,
+    textDecorationLine: getTextDecorationLine(textDecorationLine),
+    marginBottom: androidTextOffset(size),
+  };
+  if (textAlign !== undefined) computed.textAlign = textAlign;
+  if (lineHeight !== undefined) computed.lineHeight = lineHeight;
+  if (textTransform !== undefined) computed.textTransform = textTransform;
+  return (
+    <Text
+      numberOfLines={numberOfLines}
+      adjustsFontSizeToFit={adjustsFontSizeToFit}
+      {...rest}
+      style={[computed, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export default AppText;

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './colors';
+
+const isAndroid = Platform.OS === 'android';
+
+/** The yellow piece count drawn over a cart button; shown also at 0. */
+export function CartBadge({ count }: { count: number }) {
+  return (
+    <View testID="cart-badge" style={styles.badge} pointerEvents="none">
+      <AppText
+        testID="cart-badge-count"
+        type="p-semibold"
+        color={colors.codGray}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        size={isAndroid ? 14 : 12}
+        style={{ marginBottom: isAndroid ? -2 : 0 }}
+      >
+        {String(count)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 5,
+    right: 2,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default CartBadge;
