@@ -1,15 +1,80 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Dimensions, LogBox, StatusBar } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
+import { AppStateProvider } from '../core/AppContext';
+import { CartProvider } from '../core/CartContext';
+import { ReturnPolicyProvider } from '../core/returnPolicy';
+import { useConnectivity } from '../platform/connectivity';
+import { keepSplashScreen } from '../platform/splashScreen';
+import { withUpdateCheck } from '../platform/updates';
+import { commonStyles } from '../ui/commonStyles';
+import { useAppFonts } from '../ui/fonts';
+import { MenuHost } from '../ui/MenuHost';
+import { Main } from './navigation/Main';
+import { NoInternetConnection } from './offline/NoInternetConnection';
+// Loading the push module loads the local notifications, which create the app's channel.
+import './push/firebaseMessaging';
+import { applyDefaultTextStyle } from './startup/defaultTextStyle';
+import { enableLayoutAnimation } from './startup/enableLayoutAnimation';
+import { runStartupChores } from './startup/runStartupChores';
 
-// Placeholder root until the app shell lands.
-export function App() {
+// Once per process, when the root loads.
+applyDefaultTextStyle();
+enableLayoutAnimation();
+keepSplashScreen();
+
+// Known from the start, so the tree (and the navigation root) is part of the very first render; where
+// the platform gives no measure before layout (the browser), the window without insets.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+const IGNORED_WARNINGS = [
+  'Non-serializable values were found in the navigation state',
+  'new NativeEventEmitter',
+  'Setting a timer',
+];
+
+/**
+ * The root: the app-wide stores around the status bar and either the navigation root or, while the
+ * device is offline, the offline screen. The stores sit above both, so their state survives the switch.
+ */
+function AppRoot(): React.JSX.Element {
+  LogBox.ignoreLogs(IGNORED_WARNINGS);
+  const { isConnected, checkConnection } = useConnectivity();
+  useAppFonts();
+
+  const choresStarted = useRef(false);
+  useEffect(() => {
+    if (choresStarted.current) return;
+    choresStarted.current = true;
+    runStartupChores();
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text testID="app-title">Tarvelo</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <SafeAreaView style={commonStyles.flexWhite} testID="app-root">
+        <AppStateProvider>
+          <CartProvider>
+            <MenuHost>
+              <ReturnPolicyProvider>
+                <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+                {isConnected ? <Main /> : <NoInternetConnection onRetry={checkConnection} />}
+              </ReturnPolicyProvider>
+            </MenuHost>
+          </CartProvider>
+        </AppStateProvider>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+/** The root, wrapped so that the update check runs on every app start. */
+export const App = withUpdateCheck(AppRoot);

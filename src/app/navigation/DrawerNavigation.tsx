@@ -1,0 +1,21 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+import { CustomDrawerContent } from '../sideMenu/CustomDrawerContent';
+import { AppNavigator } from './AppNavigator';
+import type { DrawerParamList } from './routes';
+
+// The drawer around the main stack. It opens only from code (Home's burger), never by a swipe, and its
+// content, the side menu, stays mounted for the whole run.
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function DrawerNavigation(): React.JSX.Element {
+  return (
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false, drawerStyle: { width: '90%' } }}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+    >
+      <Drawer.Screen name="App" component={AppNavigator} options={{ swipeEnabled: false }} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+// Navigation for code that has no screen's navigation at hand (push handlers, link routing, the sign-in
+// sheet opened by a link). The navigation root hands its container over when it attaches.
+
+/** The part of the navigation container this service uses. */
+export interface NavigatorLike {
+  dispatch?: (action: NavigationAction) => void;
+}
+
+let navigator: NavigatorLike | null | undefined;
+
+const NOT_READY = 'Navigator is not initialized or dispatch is not a function';
+
+function dispatch(action: NavigationAction): void {
+  if (!navigator || typeof navigator.dispatch !== 'function') {
+    console.warn(NOT_READY);
+    return;
+  }
+  navigator.dispatch(action);
+}
+
+/** Stores the navigation container (or clears it when given nothing). */
+export function setTopLevelNavigator(container?: NavigatorLike | null): void {
+  navigator = container;
+}
+
+export function navigate(name: string, params?: object): void {
+  dispatch(CommonActions.navigate(name, params));
+}
+
+export function goBack(): void {
+  dispatch(CommonActions.goBack());
+}
+
+export function reset(state: NavigationState | PartialState<NavigationState>): void {
+  dispatch(CommonActions.reset(state));
+}
+
+/** The operations as one object, for callers that are handed it in place of a screen's navigation. */
+export const NavigationService = { setTopLevelNavigator, navigate, goBack, reset };

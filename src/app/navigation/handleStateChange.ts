@@ -1,0 +1,12 @@
+import { staticEvents } from '../../core/analytics';
+import { ensureVisitorId } from '../../core/visitor';
+
+/** On every navigation change: make sure a visitor id exists and report it to Firebase Analytics. */
+export async function handleStateChange(): Promise<void> {
+  try {
+    const visitorId = await ensureVisitorId();
+    await staticEvents('userID', { user_id: visitorId });
+  } catch (error) {
+    console.log('Visitor id not reported:', error instanceof Error ? error.message : error);
+  }
+}

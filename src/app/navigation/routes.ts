@@ -1,0 +1,84 @@
+// The routes of the main stack and the parameters their screens read. Route names are case-sensitive
+// and double as the screen names that analytics receive. Any route may also be opened with a `url`
+// (page-type routing and notification taps), which is then reported as its screen name.
+
+type WithUrl<T extends object = object> = T & { url?: string };
+
+export type MainStackParamList = {
+  Home: WithUrl | undefined;
+  Search: WithUrl | undefined;
+  Cart: WithUrl | undefined;
+  ZeroPayment: WithUrl<{ order_data?: unknown; cartDetails?: unknown }> | undefined;
+  BinLocking: WithUrl<{ coupon?: unknown }> | undefined;
+  Searchresults: WithUrl<{ query?: string }> | undefined;
+  Wishlist: WithUrl | undefined;
+  TarveloWallet: WithUrl | undefined;
+  WalletTransactions: WithUrl | undefined;
+  Shipping: WithUrl | undefined;
+  Shippingaddress: WithUrl<{ states?: unknown[] }> | undefined;
+  Payment: WithUrl<{ telephone?: string; order_data?: unknown }> | undefined;
+  Myaccount: WithUrl | undefined;
+  Coupons: WithUrl | undefined;
+  Orderinfo: WithUrl<{ orderid?: string | number; id?: string | number }> | undefined;
+  Myorder: WithUrl | undefined;
+  ReturnOrderSuccess: WithUrl | undefined;
+  Success:
+    | WithUrl<{
+        status?: string;
+        order_id?: string | number;
+        txnId?: string;
+        amount?: string | number;
+        paymentMethod?: string;
+        pg_order_id?: string;
+      }>
+    | undefined;
+  Myaddress: WithUrl | undefined;
+  Myprofile: WithUrl | undefined;
+  Category: WithUrl<{ searchId?: string }>;
+  ProductDetail: WithUrl<{ searchId?: string }>;
+  information: WithUrl | undefined;
+  sizechart: WithUrl<{ product_id?: string | number; id?: string | number }> | undefined;
+  RatingsScreen:
+    | WithUrl<{
+        ratingSectionProps?: unknown;
+        showImgTab?: boolean;
+        reviewImageList?: unknown[];
+        productId?: string | number;
+      }>
+    | undefined;
+  ContactUs: WithUrl | undefined;
+  NeedHelp: WithUrl<{ orders_id?: string; tracking_id?: string }> | undefined;
+  UpdateAddress: WithUrl<{ tracking_id?: string; orders_id?: string }> | undefined;
+  Faqs: WithUrl | undefined;
+  ModifyAddress:
+    | WithUrl<{ currentAddress?: unknown; s_phone?: string; orderId?: string | number }>
+    | undefined;
+  DeleteAccount: WithUrl | undefined;
+  EditAddAddress: WithUrl<{ address?: Record<string, unknown>; isPickup?: boolean }> | undefined;
+  TrackOrder: WithUrl | undefined;
+  PayUDemo: WithUrl | undefined;
+  BrandAmbassador: WithUrl | undefined;
+  AppInbox: WithUrl | undefined;
+  SimplWebviewScreen: WithUrl<{ data?: { redirection_url?: string } & Record<string, unknown> }> | undefined;
+  QnAScreen: WithUrl | undefined;
+};
+
+export type MainRouteName = keyof MainStackParamList;
+
+/** The drawer's one route, holding the main stack. */
+export type DrawerParamList = { App: undefined };
+
+/** The root stack's one route, holding the drawer. */
+export type RootStackParamList = { Drawer: undefined };
+
+/**
+ * The checkout routes: while one of them is in the main stack a payment may be in flight (the customer
+ * may be in a payment partner's app), so nothing may restart the app or move them away from it.
+ */
+export const CHECKOUT_ROUTES: ReadonlyArray<MainRouteName> = [
+  'Shipping',
+  'Payment',
+  'ZeroPayment',
+  'SimplWebviewScreen',
+  'Success',
+];

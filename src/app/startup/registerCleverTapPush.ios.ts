@@ -1,0 +1,5 @@
+import { registerForPush } from '../../platform/clevertap';
+
+export function registerCleverTapPush(): void {
+  registerForPush();
+}

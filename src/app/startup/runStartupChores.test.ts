@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
+import { getMessagingTestHook } from '../../platform/messaging';
+import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
+import { getUpdatesTestHook, syncUpdate } from '../../platform/updates';
+import { setCheckoutStateSource } from '../navigation/checkoutGuard';
+import { migrateRecentlyViewed } from './migrateRecentlyViewed';
+import { runStartupChores } from './runStartupChores';
+
+const updates = getUpdatesTestHook()!;
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  clearRecordedCalls();
+  getMessagingTestHook()!.reset();
+  updates.reset();
+  await AsyncStorage.clear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  log.mockRestore();
+  setCheckoutStateSource(null);
+});
+
+const sequence = () => getRecordedCalls().map((c) => `${c.layer}.${c.name}`);
+
+describe('runStartupChores', () => {
+  it('starts the seven chores in order, without waiting for one another', async () => {
+    updates.setSigned(true);
+    updates.setAvailable(true);
+    runStartupChores();
+    // Everything below was started synchronously: nothing had a chance to finish yet.
+    expect(sequence()).toEqual([
+      'messaging.onMessage',
+      'messaging.setBackgroundMessageHandler',
+      'messaging.requestPermission',
+      'updates.sync',
+      'crashReporter.setCrashlyticsCollectionEnabled',
+      'crashReporter.log',
+      'localNotifications.configure',
+      'splashScreen.hide',
+      'clevertap.setDebugLevel',
+      'clevertap.initializeInbox',
+      'clevertap.createNotificationChannel',
+      // iOS alone registers for push through CleverTap (the tests run as iOS).
+      ...(Platform.OS === 'ios' ? ['clevertap.registerForPush'] : []),
+    ]);
+    await flush();
+    expect(sequence()).toContain('updates.syncResult');
+    expect(updates.reloads()).toBe(1);
+  });
+
+  it('passes the arguments each service expects', () => {
+    runStartupChores();
+    const props = (layer: string, name: string) =>
+      getRecordedCalls(layer).find((c) => c.name === name)?.props;
+    expect(props('updates', 'sync')).toEqual({ installMode: 'immediate' });
+    expect(props('crashReporter', 'log')).toEqual({ line: 'App mountedss.' });
+    expect(props('crashReporter', 'setCrashlyticsCollectionEnabled')).toEqual({ enabled: true });
+    expect(props('clevertap', 'setDebugLevel')).toEqual({ level: 3 });
+    expect(props('clevertap', 'createNotificationChannel')).toEqual({
+      channelId: 'tarvelo_channel',
+      channelName: 'Tarvelo Notifications',
+      channelDescription: 'Notifications from Tarvelo',
+      importance: 3,
+      showBadge: true,
+    });
+    expect(props('localNotifications', 'configure')).toEqual({
+      permissions: { alert: true, badge: true, sound: true },
+      popInitialNotification: true,
+      requestPermissions: true,
+    });
+  });
+});
+
+describe('migrateRecentlyViewed', () => {
+  it('drops the old recently-viewed list on the first start only', async () => {
+    await SaveLocalStorage('RecentViewProduct', [{ id: 1 }]);
+    await migrateRecentlyViewed();
+    await flush();
+    expect(await GetLocalStorage('rcntClr')).toBe(true);
+    expect(await GetLocalStorage('RecentViewProduct')).toBe(false);
+
+    await SaveLocalStorage('RecentViewProduct', [{ id: 2 }]);
+    await migrateRecentlyViewed();
+    await flush();
+    expect(await GetLocalStorage('RecentViewProduct')).toEqual([{ id: 2 }]);
+  });
+
+  it('logs a store failure and has written the flag before the removal', async () => {
+    const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    await migrateRecentlyViewed();
+    await flush();
+    expect(await GetLocalStorage('rcntClr')).toBe(true);
+    remove.mockRestore();
+  });
+});
+
+describe('syncUpdate', () => {
+  const checkout = { getRootState: () => ({ routes: [{ name: 'Payment' }] }) as never };
+
+  it.each([
+    ['a build without updates', () => undefined, false, 'disabled', 0],
+    ['an unsigned build', () => updates.setSigned(false), false, 'unsigned', 0],
+    ['no update found', () => updates.setSigned(true), false, 'up_to_date', 0],
+    [
+      'an update found',
+      () => {
+        updates.setSigned(true);
+        updates.setAvailable(true);
+      },
+      false,
+      'applied',
+      1,
+    ],
+    [
+      'an update found during a checkout',
+      () => {
+        updates.setSigned(true);
+        updates.setAvailable(true);
+      },
+      true,
+      'deferred',
+      0,
+    ],
+  ])('%s', async (_label, arrange, inCheckout, result, reloads) => {
+    arrange();
+    const { isCheckoutOpen } = jest.requireActual('../navigation/checkoutGuard');
+    setCheckoutStateSource(inCheckout ? checkout : null);
+    await expect(syncUpdate({ installMode: 'immediate', deferWhile: isCheckoutOpen })).resolves.toBe(result);
+    expect(updates.reloads()).toBe(reloads);
+  });
+});

@@ -1,0 +1,6 @@
+import { Linking } from 'react-native';
+
+/** Hands a tel:, mailto:, whatsapp: or upi: link to the system; a link nothing can open changes nothing. */
+export function openExternal(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => console.log('error webview: ', error));
+}
