@@ -1,0 +1,17 @@
+import { Linking } from 'react-native';
+
+import { getInitialLink } from './incomingLinks.web';
+
+describe('the launching link of the browser build', () => {
+  it.each([
+    ['http://127.0.0.1:8790/', null],
+    ['http://127.0.0.1:8790/?utm_source=mail', null],
+    ['http://127.0.0.1:8790', null],
+    ['http://127.0.0.1:8790/checkout/cart', 'http://127.0.0.1:8790/checkout/cart'],
+    ['http://127.0.0.1:8790/ndr-need-help?orders_id=1', 'http://127.0.0.1:8790/ndr-need-help?orders_id=1'],
+    ['', null],
+  ])('%s', async (href, expected) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(href);
+    await expect(getInitialLink()).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { getInitialNotification, onNotificationOpenedApp } from '../../platform/messaging';
+import { userAuth } from '../../core/session';
+import { navigate, reset } from '../navigation/NavigationService';
+import { addLinkListener, getInitialLink } from './incomingLinks';
+import { useLinkHandling } from './useLinkHandling';
+
+jest.mock('../../platform/messaging', () => ({
+  onNotificationOpenedApp: jest.fn(),
+  getInitialNotification: jest.fn(),
+}));
+jest.mock('./incomingLinks', () => ({ getInitialLink: jest.fn(), addLinkListener: jest.fn() }));
+jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+jest.mock('../../core/session', () => ({ userAuth: jest.fn() }));
+jest.mock('../../core/catalogueApi', () => ({ getUrlDetails: jest.fn() }));
+
+const mocks = {
+  onTap: onNotificationOpenedApp as jest.Mock,
+  initialNotification: getInitialNotification as jest.Mock,
+  initialLink: getInitialLink as jest.Mock,
+  addLinkListener: addLinkListener as jest.Mock,
+  navigate: navigate as jest.Mock,
+  reset: reset as jest.Mock,
+  userAuth: userAuth as jest.Mock,
+};
+
+const removeTap = jest.fn();
+const removeLinks = jest.fn();
+let order: string[];
+let tap: (message: unknown) => void;
+let linkEvent: (link: string) => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  order = [];
+  mocks.onTap.mockImplementation((handler) => {
+    order.push('tap subscription');
+    tap = handler;
+    return removeTap;
+  });
+  mocks.initialNotification.mockImplementation(async () => {
+    order.push('initial notification');
+    return null;
+  });
+  mocks.initialLink.mockImplementation(async () => {
+    order.push('initial link');
+    return null;
+  });
+  mocks.addLinkListener.mockImplementation((handler) => {
+    order.push('link listener');
+    linkEvent = handler;
+    return removeLinks;
+  });
+  mocks.userAuth.mockResolvedValue(false);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mount() {
+  const hook = renderHook(() => useLinkHandling());
+  await act(async () => undefined);
+  return hook;
+}
+
+describe('useLinkHandling', () => {
+  it('runs the four mount steps in order and removes both subscriptions on unmount', async () => {
+    const { unmount } = await mount();
+    expect(order).toEqual(['tap subscription', 'initial notification', 'initial link', 'link listener']);
+    unmount();
+    expect(removeTap).toHaveBeenCalledTimes(1);
+    expect(removeLinks).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the route of the notification that launched the app, and of a tapped one, at once', async () => {
+    mocks.initialNotification.mockResolvedValue({ data: { redirectTo: 'Category~sarees' } });
+    await mount();
+    expect(mocks.navigate).toHaveBeenCalledWith('Category', { url: 'sarees' });
+    tap({ data: { redirectTo: 'ProductDetail~shirt-1' } });
+    expect(mocks.navigate).toHaveBeenLastCalledWith('ProductDetail', { url: 'shirt-1' });
+  });
+
+  it('opens the sign-in sheet for the account link that launched the app while signed out', async () => {
+    mocks.initialLink.mockResolvedValue('https://www.tarvelo.example/myaccount/my-coupon');
+    const { result } = await mount();
+    expect(result.current).toMatchObject({ modalVisible: true, screenName: 'Coupons' });
+    expect(mocks.reset).not.toHaveBeenCalled();
+    act(() => result.current.setModalVisible(false));
+    expect(result.current).toMatchObject({ modalVisible: false, screenName: 'Coupons' });
+  });
+
+  it.each([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', 0],
+  ])(
+    'a link arriving while the app is %s resets to the root %i time(s) before it opens',
+    async (state, resets) => {
+      await mount();
+      const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+      Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+      try {
+        await act(async () => linkEvent('tarveloapp://com.tarveloapp/cart'));
+      } finally {
+        if (original) Object.defineProperty(AppState, 'currentState', original);
+      }
+      expect(mocks.reset.mock.calls).toEqual(resets ? [[{ index: 0, routes: [{ name: 'Drawer' }] }]] : []);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(mocks.navigate).toHaveBeenCalledWith('Cart', {});
+    },
+  );
+
+  it('warns when the launching link cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mocks.initialLink.mockRejectedValue(new Error('no activity'));
+    await mount();
+    expect(warn).toHaveBeenCalledWith('Error getting initial URL:', 'no activity');
+  });
+});

@@ -1,0 +1,417 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { handleClevertapEvent, onUserLoginForCleverTap, staticEvents } from '../../core/analytics';
+import { AppContext, AppStateProvider } from '../../core/AppContext';
+import { CartContext, CartProvider } from '../../core/CartContext';
+import { checkIfUserExists, LoginApi, Registration, sendOTP, validateOTP } from '../../core/session';
+import { Login, type LoginNavigation } from './Login';
+
+jest.mock('../../core/session', () => ({
+  checkIfUserExists: jest.fn(),
+  sendOTP: jest.fn(),
+  validateOTP: jest.fn(),
+  LoginApi: jest.fn(),
+  Registration: jest.fn(),
+}));
+jest.mock('../../core/analytics', () => ({
+  handleClevertapEvent: jest.fn(),
+  onUserLoginForCleverTap: jest.fn(),
+  staticEvents: jest.fn(async () => undefined),
+}));
+
+const api = {
+  check: checkIfUserExists as jest.Mock,
+  send: sendOTP as jest.Mock,
+  validate: validateOTP as jest.Mock,
+  login: LoginApi as jest.Mock,
+  register: Registration as jest.Mock,
+};
+const events = {
+  clevertap: handleClevertapEvent as jest.Mock,
+  login: onUserLoginForCleverTap as jest.Mock,
+  firebase: staticEvents as jest.Mock,
+};
+
+const OTP = '4321';
+const USER = { mobile: '9876543210', email: 'asha@example.com', fname: 'Asha', lname: 'Rao' };
+const reply = (statuscode: number, extra: object = {}) => ({
+  status: 200,
+  data: { statuscode, statusmessage: '', ...extra },
+});
+
+function AuthProbe() {
+  const { auth } = useContext(AppContext);
+  return <Text testID="auth">{String(auth)}</Text>;
+}
+
+function CartSeed({ lines }: { lines: unknown[] }) {
+  const { setCart } = useContext(CartContext);
+  React.useEffect(() => setCart(lines as never), [lines, setCart]);
+  return null;
+}
+
+function renderSheet(
+  props: { screenName?: string; navigation?: LoginNavigation | null; cart?: unknown[] } = {},
+) {
+  const setModalVisible = jest.fn();
+  render(
+    <AppStateProvider>
+      <CartProvider>
+        {props.cart && <CartSeed lines={props.cart} />}
+        <AuthProbe />
+        <Login
+          modalVisible
+          setModalVisible={setModalVisible}
+          navigation={props.navigation}
+          screenName={props.screenName}
+        />
+      </CartProvider>
+    </AppStateProvider>,
+  );
+  return { setModalVisible };
+}
+
+/** Lets the countdown run, one tick after the other. */
+function tick(seconds: number) {
+  for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));
+}
+
+/** Lets pending replies settle. */
+const settle = () => act(async () => undefined);
+
+async function typePhone(phone = USER.mobile) {
+  fireEvent.changeText(screen.getByTestId('signin-phone'), phone);
+  fireEvent.press(screen.getByTestId('signin-login-with-otp'));
+  await settle();
+}
+
+async function typeOtp(otp = OTP) {
+  fireEvent.changeText(screen.getByTestId('signin-otp'), otp);
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  api.check.mockResolvedValue(reply(0));
+  api.send.mockResolvedValue(reply(0));
+  api.validate.mockImplementation(async (_phone: string, _type: string, otp: string) =>
+    reply(otp === OTP ? 0 : 1),
+  );
+  api.login.mockResolvedValue({ statuscode: 0, statusmessage: 'ok', data: { token: 't', user: USER } });
+  api.register.mockResolvedValue({ statuscode: 0, statusmessage: 'ok', data: { token: 't', user: USER } });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('phone entry', () => {
+  it.each([
+    ['nine digits', '987654321', undefined],
+    ['ten digits starting with 5', '5876543210', 'Enter valid phone number'],
+  ])('%s: no request, the "login" event all the same', async (_name, phone, error) => {
+    renderSheet();
+    await typePhone(phone);
+    expect(api.check).not.toHaveBeenCalled();
+    expect(events.firebase).toHaveBeenCalledWith('login');
+    if (error) expect(screen.getByTestId('signin-phone-error')).toHaveTextContent(error);
+    else expect(screen.queryByTestId('signin-phone-error')).toBeNull();
+  });
+
+  it('takes digits only', () => {
+    renderSheet();
+    fireEvent.changeText(screen.getByTestId('signin-phone'), '98765');
+    fireEvent.changeText(screen.getByTestId('signin-phone'), '98765a');
+    expect(screen.getByTestId('signin-phone').props.value).toBe('98765');
+  });
+
+  it.each([
+    ['a known customer', reply(0), 'signin-verify'],
+    ['a new number', reply(1), 'signin-signup'],
+  ])('%s gets a password and its step', async (_name, answer, button) => {
+    api.check.mockResolvedValue(answer);
+    renderSheet();
+    await typePhone();
+    expect(api.check).toHaveBeenCalledWith(USER.mobile, 'mobile');
+    expect(api.send).toHaveBeenCalledWith(USER.mobile, 'mobile', 0);
+    expect(screen.getByTestId(button)).toBeTruthy();
+  });
+
+  it.each([
+    ['the check fails', () => api.check.mockRejectedValue(new Error('offline'))],
+    [
+      'the check answers with a web page',
+      () => api.check.mockResolvedValue({ status: 200, data: '<html/>' }),
+    ],
+  ])('stays in phone entry when %s', async (_name, arrange) => {
+    arrange();
+    renderSheet();
+    await typePhone();
+    expect(api.send).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signin-login-with-otp')).toBeTruthy();
+  });
+});
+
+describe('sign-in', () => {
+  it('sends the device cart and moves on to the target after "Verify"', async () => {
+    const navigation = { navigate: jest.fn() };
+    const cart = [{ productId: 7, quantity: 2 }];
+    const { setModalVisible } = renderSheet({ screenName: 'TarveloWallet', navigation, cart });
+    await typePhone();
+    await typeOtp();
+    expect(screen.getByTestId('green-check')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    await settle();
+    expect(api.login).toHaveBeenCalledWith({
+      device_type: expect.any(String),
+      username: USER.mobile,
+      otp: OTP,
+      cart_data: JSON.stringify(cart),
+    });
+    expect(setModalVisible).toHaveBeenCalledWith(false);
+    expect(screen.getByTestId('auth')).toHaveTextContent('true');
+    expect(navigation.navigate).toHaveBeenCalledWith('TarveloWallet', undefined, { pop: true });
+    expect(events.login).toHaveBeenCalledWith(USER);
+    expect(events.clevertap).toHaveBeenCalledWith('Login', { phone: USER.mobile, status: 'Success' });
+  });
+
+  it('"Verify" does nothing before the password is accepted', async () => {
+    renderSheet();
+    await typePhone();
+    await typeOtp('1111');
+    expect(screen.getByTestId('wrong-mark')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    await settle();
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'refused: the server message',
+      { statuscode: 1, statusmessage: 'OTP expired', data: {} },
+      'OTP expired',
+      { status: 'Failed' },
+    ],
+    ['no reply: the fixed message', undefined, 'Error in login. Please try again', { status: 'Failed' }],
+  ])('%s for 5 seconds, sheet open, still signed out', async (_name, answer, text, event) => {
+    api.login.mockResolvedValue(answer);
+    const { setModalVisible } = renderSheet();
+    await typePhone();
+    await typeOtp();
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    await settle();
+    expect(screen.getByTestId('signin-message')).toHaveTextContent(text);
+    expect(events.clevertap).toHaveBeenCalledWith('Login', event);
+    expect(setModalVisible).not.toHaveBeenCalled();
+    expect(screen.getByTestId('auth')).toHaveTextContent('null');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('signin-message')).toBeNull();
+  });
+});
+
+describe('a changed number', () => {
+  it('drops the accepted password, so it never signs in the new number', async () => {
+    renderSheet();
+    await typePhone();
+    await typeOtp();
+    fireEvent.changeText(screen.getByTestId('signin-phone'), '9123456789');
+    expect(screen.queryByTestId('signin-otp')).toBeNull();
+    fireEvent.press(screen.getByTestId('signin-login-with-otp'));
+    await settle();
+    expect(screen.getByTestId('signin-otp').props.value).toBe('');
+    expect(screen.getByTestId('signin-countdown')).toHaveTextContent('Resend OTP in 00:20');
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    await settle();
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
+  it('drops a password check that answers after the number was edited', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.validate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderSheet();
+    await typePhone();
+    fireEvent.changeText(screen.getByTestId('signin-otp'), OTP);
+    fireEvent.changeText(screen.getByTestId('signin-phone'), '9123456789');
+    await act(async () => answer(reply(0)));
+    fireEvent.press(screen.getByTestId('signin-login-with-otp'));
+    await settle();
+    expect(screen.queryByTestId('green-check')).toBeNull();
+  });
+});
+
+describe('countdown', () => {
+  it('offers "Resend" at zero, which asks again and starts over', async () => {
+    renderSheet();
+    await typePhone();
+    expect(screen.getByTestId('signin-countdown')).toHaveTextContent('Resend OTP in 00:20');
+    tick(11);
+    expect(screen.getByTestId('signin-countdown')).toHaveTextContent('Resend OTP in 00:09');
+    tick(9);
+    fireEvent.press(screen.getByTestId('signin-resend'));
+    expect(api.send).toHaveBeenLastCalledWith(USER.mobile, 'mobile', 1);
+    expect(screen.getByTestId('signin-countdown')).toHaveTextContent('Resend OTP in 00:20');
+  });
+
+  it('never offers "Resend" once the password is accepted', async () => {
+    renderSheet();
+    await typePhone();
+    await typeOtp();
+    tick(25);
+    expect(screen.getByTestId('signin-countdown')).toHaveTextContent('Resend OTP in 00:00');
+    expect(screen.queryByTestId('signin-resend')).toBeNull();
+  });
+});
+
+describe('registration', () => {
+  async function openForm() {
+    api.check.mockResolvedValue(reply(1));
+    await typePhone();
+    await typeOtp();
+  }
+
+  function fill(name: string, email: string, consent = true) {
+    fireEvent.changeText(screen.getByTestId('signin-name'), name);
+    fireEvent.changeText(screen.getByTestId('signin-email'), email);
+    if (consent) fireEvent.press(screen.getByTestId('signin-consent'));
+  }
+
+  it('cannot be submitted without the consent tick', async () => {
+    renderSheet();
+    await openForm();
+    fill('Asha Rao', 'asha@example.com', false);
+    fireEvent.press(screen.getByTestId('signin-signup'));
+    await settle();
+    expect(api.register).not.toHaveBeenCalled();
+    expect(events.firebase).not.toHaveBeenCalledWith('sign_up');
+  });
+
+  it.each([
+    ['a name of blanks', '   ', 'asha@example.com', 'signin-name-error', 'Enter valid Name'],
+    ['an empty e-mail', 'Asha Rao', '', 'signin-email-error', 'Enter valid email address'],
+  ])('shows the field error for %s and still sends "sign_up"', async (_name, name, email, errorId, text) => {
+    renderSheet();
+    await openForm();
+    fill(name, email);
+    fireEvent.press(screen.getByTestId('signin-signup'));
+    await settle();
+    expect(screen.getByTestId(errorId)).toHaveTextContent(text);
+    expect(api.register).not.toHaveBeenCalled();
+    expect(events.firebase).toHaveBeenCalledWith('sign_up');
+  });
+
+  it('sends trimmed fields, subscribe 0 and the accepted password, then moves on', async () => {
+    const navigation = { navigate: jest.fn() };
+    const { setModalVisible } = renderSheet({ screenName: 'Coupons', navigation });
+    await openForm();
+    fill('  Asha Rao ', ' asha@example.com'.trim());
+    fireEvent.press(screen.getByTestId('signin-signup'));
+    await settle();
+    expect(api.register).toHaveBeenCalledWith({
+      device_type: expect.any(String),
+      mobile: USER.mobile,
+      fullname: 'Asha Rao',
+      email: 'asha@example.com',
+      subscribe: 0,
+      cart_data: '[]',
+      otp: OTP,
+    });
+    expect(setModalVisible).toHaveBeenCalledWith(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('Coupons', undefined, { pop: true });
+    expect(events.clevertap).toHaveBeenCalledWith('Sign_Up', {
+      phone: USER.mobile,
+      email: USER.email,
+      fullname: 'Asha Rao',
+      status: 'Success',
+    });
+    expect(events.firebase).toHaveBeenCalledWith('sign_up');
+  });
+
+  it.each([
+    [
+      'refused',
+      () => api.register.mockResolvedValue({ statuscode: 1, statusmessage: 'Email already used', data: {} }),
+      'Email already used',
+    ],
+    [
+      'failing',
+      () => api.register.mockRejectedValue(new Error('timeout')),
+      'Error in registration. Please try again',
+    ],
+  ])('%s: the message shows and the button comes back', async (_name, arrange, text) => {
+    arrange();
+    renderSheet();
+    await openForm();
+    fill('Asha Rao', 'asha@example.com');
+    fireEvent.press(screen.getByTestId('signin-signup'));
+    await settle();
+    expect(screen.getByTestId('signin-message')).toHaveTextContent(text);
+    expect(screen.getByTestId('signin-signup')).not.toBeDisabled();
+    expect(events.clevertap).toHaveBeenCalledWith('Sign_Up', expect.objectContaining({ status: 'Failed' }));
+  });
+});
+
+describe('moving on after success', () => {
+  it.each<[string, string, () => LoginNavigation | null, (nav: LoginNavigation | null) => void]>([
+    [
+      'Home is replaced by a fresh Home',
+      'Home',
+      () => ({ dispatch: jest.fn() }),
+      (nav) => expect(nav?.dispatch).toHaveBeenCalledWith(StackActions.replace('Home')),
+    ],
+    [
+      'no target stays put',
+      '',
+      () => ({ navigate: jest.fn() }),
+      (nav) => expect(nav?.navigate).not.toHaveBeenCalled(),
+    ],
+    [
+      'a missing navigation only logs',
+      'Wishlist',
+      () => null,
+      () =>
+        expect(console.log).toHaveBeenCalledWith(
+          'navigation.navigate is not a function or navigation is null',
+        ),
+    ],
+  ])('%s', async (_name, screenName, makeNavigation, check) => {
+    const navigation = makeNavigation();
+    renderSheet({ screenName, navigation });
+    await typePhone();
+    await typeOtp();
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    await settle();
+    check(navigation);
+  });
+
+  it('a registration pushes the target where the navigation can push', async () => {
+    api.check.mockResolvedValue(reply(1));
+    const navigation = { navigate: jest.fn(), push: jest.fn() };
+    renderSheet({ screenName: 'Myorder', navigation });
+    await typePhone();
+    await typeOtp();
+    fireEvent.changeText(screen.getByTestId('signin-name'), 'Asha');
+    fireEvent.changeText(screen.getByTestId('signin-email'), 'asha@example.com');
+    fireEvent.press(screen.getByTestId('signin-consent'));
+    fireEvent.press(screen.getByTestId('signin-signup'));
+    await settle();
+    expect(navigation.push).toHaveBeenCalledWith('Myorder');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing', () => {
+  it('the close glyph closes without moving on', async () => {
+    const navigation = { navigate: jest.fn() };
+    const { setModalVisible } = renderSheet({ screenName: 'Wishlist', navigation });
+    await typePhone();
+    fireEvent.press(screen.getByTestId('signin-close'));
+    expect(setModalVisible).toHaveBeenCalledWith(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,25 @@
+import type { ApiResponse } from '../../core/ApiClient';
+
+// The small rules of the sign-in sheet, apart from its drawing.
+
+/** A typed change of a digits-only input is taken when it is empty or digits alone. */
+export function isTakenDigits(text: string): boolean {
+  return text === '' || /^[0-9\b]+$/.test(text);
+}
+
+/** Seconds before "Resend" is offered. */
+export const RESEND_SECONDS = 20;
+
+/** The countdown line: "Resend OTP in 00:" and the seconds in two digits. */
+export function countdownText(seconds: number): string {
+  return `Resend OTP in 00:${seconds < 10 ? `0${seconds}` : seconds}`;
+}
+
+/**
+ * The `statuscode` of a store reply body. Undefined for anything that is no store reply (an HTML page, an
+ * empty body), which the sheet treats like a failed request.
+ */
+export function statusOf(body: unknown): number | undefined {
+  const code = (body as Partial<ApiResponse> | null | undefined)?.statuscode;
+  return typeof code === 'number' ? code : undefined;
+}
