@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { staticEvents } from '../../core/analytics';
+import { getCartItemCount } from '../../core/cart';
+import { CartContext } from '../../core/CartContext';
+import { useCartReload } from '../../core/useCartReload';
+import AppIcon from '../../ui/AppIcon';
+import AppText from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { icons } from '../../ui/common';
+
+export interface HomeHeaderProps {
+  /** The burger button's action. */
+  menuClick: () => void;
+  /** The search button's action. */
+  onSearch: () => void;
+  /** Unread app-inbox messages: above 0 the inbox button shows its unread icon. */
+  notificationCount?: number;
+}
+
+/** The yellow piece count over the cart button (also shown at 0). */
+export function CartBadge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="home-header-cart-badge">
+      <AppText
+        size={Platform.OS === 'android' ? 14 : 12}
+        type="p-semibold"
+        color={colors.codGray}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={Platform.OS === 'android' ? styles.badgeTextAndroid : undefined}
+      >
+        {count}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * Home's bar: burger, word-mark, search, app inbox and cart. Like the shared header it refreshes the
+ * sign-in state and the cart when it mounts, and reloads the cart whenever a screen flags a change;
+ * since Home stays mounted, that reload runs for the whole life of the app.
+ */
+export function HomeHeader({ menuClick, onSearch, notificationCount = 0 }: HomeHeaderProps) {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const { cart } = useContext(CartContext);
+  useCartReload();
+
+  const onMenu = () => {
+    menuClick();
+    void staticEvents('side_bar_menu_mobile');
+  };
+  const onInbox = () => {
+    void staticEvents('App_inbox_icon');
+    navigation.navigate('AppInbox');
+  };
+  const onCart = () => {
+    void staticEvents('Cart_header_icon');
+    navigation.navigate('Cart');
+  };
+
+  return (
+    <View style={styles.bar} testID="home-header">
+      <View style={styles.content}>
+        <Pressable
+          testID="home-header-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          style={styles.burger}
+          onPress={onMenu}
+        >
+          <AppIcon name={icons.burgerIcon} size={22} />
+        </Pressable>
+        <View style={styles.wordMark} pointerEvents="none" testID="home-header-logo">
+          <AppIcon name={icons.tarveloIcon} width={110} height={24} />
+        </View>
+        <View style={styles.right}>
+          <Pressable
+            testID="home-header-search"
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={onSearch}
+          >
+            <AppIcon name={icons.searchIcon} size={22} />
+          </Pressable>
+          <Pressable
+            testID="home-header-inbox"
+            accessibilityRole="button"
+            accessibilityLabel="Inbox"
+            onPress={onInbox}
+          >
+            <AppIcon
+              testID={notificationCount > 0 ? 'home-header-inbox-unread' : 'home-header-inbox-read'}
+              name={notificationCount > 0 ? icons.notificationUnreadIcon : icons.notificationIcon}
+              size={26}
+            />
+          </Pressable>
+          <Pressable
+            testID="home-header-cart"
+            accessibilityRole="button"
+            accessibilityLabel="Cart"
+            onPress={onCart}
+          >
+            <AppIcon name={icons.cartHeaderIcon} size={22} />
+            <CartBadge count={getCartItemCount(cart).items} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#fff',
+    height: 50,
+    elevation: 7,
+    zIndex: 1,
+    ...Platform.select({
+      ios: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 3 },
+        shadowOpacity: 0.29,
+        shadowRadius: 4.65,
+      },
+      web: { boxShadow: '0px 3px 4.65px rgba(0, 0, 0, 0.29)' },
+    }),
+  },
+  content: {
+    height: Dimensions.get('window').height / 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  burger: { position: 'absolute', left: 12 },
+  wordMark: { width: 110, height: 24, alignItems: 'center', justifyContent: 'center' },
+  right: { position: 'absolute', right: 12, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -5,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeTextAndroid: { marginBottom: -2 },
+});

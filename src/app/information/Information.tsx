@@ -1,0 +1,140 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { handleClevertapScreenView } from '../../core/analytics';
+import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { getData, getUrlDetails } from '../../core/catalogueApi';
+import { openWhatsApp } from '../../core/device';
+import { AppWebView, type NavigationRequest } from '../../platform/webView';
+import { Header } from '../../ui/Header';
+import { SearchTopSheet } from '../home/SearchTopSheet';
+import type { MainStackParamList } from '../navigation/routes';
+import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';
+import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf } from './informationPage';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'information'>;
+
+interface LooseNavigation {
+  navigate(name: string, params?: object): void;
+  getState(): { routeNames?: string[] } | undefined;
+}
+
+export const DEFAULT_PAGE = 'about-us';
+const DEFAULT_TITLE = 'Information';
+
+/** One content page of the store (about us, policies, refunds...), as the server keeps it in HTML. */
+export function Information({ navigation, route }: Props) {
+  const nav = navigation as unknown as LooseNavigation;
+  const routeUrl = route.params?.url || DEFAULT_PAGE;
+  const [url, setUrl] = useState(routeUrl);
+  const [title, setTitle] = useState(DEFAULT_TITLE);
+  const [html, setHtml] = useState<string | null>(null);
+  const [searchVisible, setSearchVisible] = useState(false);
+
+  // Opened again with another page: show that one.
+  const [openedWith, setOpenedWith] = useState(routeUrl);
+  if (openedWith !== routeUrl) {
+    setOpenedWith(routeUrl);
+    setUrl(routeUrl);
+  }
+
+  const currentUrl = useRef(url);
+  useEffect(() => {
+    currentUrl.current = url;
+  }, [url]);
+
+  // The page is loaded once per `url`; a reply for a page no longer shown is dropped.
+  useEffect(() => {
+    let active = true;
+    getData({ url, device_type: 'mobile', page: 1 })
+      .then((reply) => {
+        const page = pageRecordOf(reply?.data);
+        if (!active || !page) return;
+        setTitle(page.title);
+        setHtml(pageHtml(page.description));
+      })
+      .catch((error: unknown) => console.log('Error loading the information page:', error));
+    return () => {
+      active = false;
+    };
+  }, [url]);
+
+  useFocusEffect(
+    useCallback(() => {
+      handleClevertapScreenView(currentUrl.current);
+    }, []),
+  );
+
+  const onMessage = useCallback(
+    (data: string) => {
+      console.log('event: ', data);
+      const action = informationLinkAction(data);
+      if (action.kind === 'orders') nav.navigate('Myorder');
+      else if (action.kind === 'whatsapp') openWhatsApp();
+      else if (action.kind === 'refund') setUrl(REFUND_PAGE);
+    },
+    [nav],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url: address }: NavigationRequest) => {
+      if (!/^https?:/i.test(address)) return true;
+      const path = sitePathOf(address, CLIENT_BASE_URL);
+      getUrlDetails(path)
+        .then((reply) => {
+          const body = reply?.data;
+          const pageType = body?.data?.page_type;
+          if (body?.statuscode !== 0 || typeof pageType !== 'string' || pageType === '') return;
+          console.log('pageType', pageType);
+          const routeNames = nav.getState()?.routeNames;
+          if (routeNames && !routeNames.includes(pageType)) return;
+          nav.navigate(pageType, { url: path });
+        })
+        .catch((error: unknown) => console.log('Error getting the page type:', error));
+      return false;
+    },
+    [nav],
+  );
+
+  const source = useMemo(() => (html === null ? null : { html }), [html]);
+
+  return (
+    <View style={styles.root} testID="information-screen">
+      <Header
+        navigation={navigation}
+        headerTitle={title}
+        showCart
+        showSearch
+        onSearch={() => setSearchVisible(true)}
+        headerStyle={styles.header}
+      />
+      <SearchTopSheet isVisible={searchVisible} setIsVisible={setSearchVisible} />
+      {source ? (
+        <AppWebView
+          testID="information-webview"
+          style={styles.view}
+          source={source}
+          allowedOrigins={NO_ORIGINS}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          injectedJavaScript={LINK_HOOK_SCRIPT}
+          onMessage={onMessage}
+          showsVerticalScrollIndicator={false}
+          scrollEnabled
+          automaticallyAdjustContentInsets={false}
+        />
+      ) : (
+        <View style={styles.view} testID="information-empty" />
+      )}
+    </View>
+  );
+}
+
+/** No web address loads inside an information page: each is routed to an app screen instead. */
+const NO_ORIGINS: ReadonlyArray<string> = [];
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: '#fff', height: 50 },
+  view: { flex: 1 },
+});
