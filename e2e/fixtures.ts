@@ -33,10 +33,28 @@ async function data<T>(request: APIRequestContext, method: 'get' | 'post', url: 
   return ((await res.json()) as { data: T }).data;
 }
 
-/** Console errors the page may log without failing a test: none so far. */
-const ALLOWED_CONSOLE_ERRORS: RegExp[] = [];
+/** Web fonts that store pages link from outside; this machine is offline, so tests answer them. */
+const OUTSIDE_STYLESHEETS = ['https://fonts.googleapis.com/**', 'https://fonts.gstatic.com/**'];
 
-export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[] }>({
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  /** Console errors a test expects the app to log; any other fails the test. */
+  expectedConsoleErrors: RegExp[];
+  consoleErrors: string[];
+  outsideRequests: void;
+}>({
+  expectedConsoleErrors: [[], { option: true }],
+  outsideRequests: [
+    async ({ page }, use) => {
+      for (const pattern of OUTSIDE_STYLESHEETS) {
+        await page.route(pattern, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/css', body: '' }),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   sandbox: async ({ request }, use) => {
     await data(request, 'post', '/__sandbox/reset');
     await use({
@@ -57,10 +75,10 @@ export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string
     });
   },
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error' && !ALLOWED_CONSOLE_ERRORS.some((re) => re.test(msg.text()))) {
+        if (msg.type() === 'error' && !expectedConsoleErrors.some((re) => re.test(msg.text()))) {
           errors.push(msg.text());
         }
       });

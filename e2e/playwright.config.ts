@@ -18,7 +18,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: path.join(__dirname, '.artifacts'),
+  // One folder per run's dist dir, so that runs side by side keep their own traces.
+  outputDir: path.join(__dirname, '.artifacts', path.basename(distDir)),
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

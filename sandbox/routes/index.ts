@@ -5,6 +5,7 @@ import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as content from './content';
 import * as home from './home';
+import * as media from './media';
 import * as orders from './orders';
 import * as reports from './reports';
 import * as session from './session';
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   orders,
   shell,
   home,
+  media,
 ];
