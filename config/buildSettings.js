@@ -196,6 +196,13 @@ const SETTINGS = [
     about: 'WhatsApp support chat number: 91 and ten digits',
   },
   {
+    name: 'UPDATES_CODE_SIGNING_CERTIFICATE',
+    env: 'TARVELO_UPDATES_CODE_SIGNING_CERTIFICATE',
+    kind: 'absent',
+    fallback: () => '',
+    about: 'path of the public certificate that over-the-air updates must be signed with; none: no updates',
+  },
+  {
     name: 'APP_STORE_URL',
     env: 'TARVELO_APP_STORE_URL',
     kind: 'text',

@@ -36,8 +36,8 @@ describe('NavigationService', () => {
     goBack();
     reset({ index: 0, routes: [{ name: 'Drawer' }] });
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-      CommonActions.navigate('Category', { url: 'women' }),
-      CommonActions.navigate('Home', undefined),
+      CommonActions.navigate('Category', { url: 'women' }, { pop: true }),
+      CommonActions.navigate('Home', undefined, { pop: true }),
       CommonActions.goBack(),
       CommonActions.reset({ index: 0, routes: [{ name: 'Drawer' }] }),
     ]);

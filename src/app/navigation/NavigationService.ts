@@ -30,8 +30,9 @@ export function setTopLevelNavigator(container?: NavigatorLike | null): void {
   navigator = container;
 }
 
+/** Opens a route; a route already in the stack is gone back to rather than opened a second time. */
 export function navigate(name: string, params?: object): void {
-  dispatch(CommonActions.navigate(name, params));
+  dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function goBack(): void {
