@@ -2,7 +2,7 @@ import { startSandboxProcess } from './sandboxProcess';
 
 describe('startSandboxProcess', () => {
   it('starts the sandbox over loopback and stops it', async () => {
-    const sandbox = await startSandboxProcess(8793);
+    const sandbox = await startSandboxProcess(0);
     try {
       const res = await fetch(`${sandbox.origin}/__sandbox/settings`);
       expect(res.status).toBe(200);
