@@ -42,6 +42,34 @@ test('a first start makes one visitor id and reports it as "userID" on navigatio
   expect(new Set(reported)).toEqual(new Set([uid]));
 });
 
+test('the visit report leaves after the IP echo with the address, the visitor id and the advertising id stored', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, '/');
+  await expect
+    .poll(async () => (await sandbox.requests('/api/track_visitor.json')).length)
+    .toBeGreaterThan(0);
+  const visit = bodyOf((await sandbox.requests('/api/track_visitor.json'))[0]);
+  const uid = await stored(page, '_uid');
+  expect(visit).toEqual({
+    ip_address: '127.0.0.1',
+    url: '',
+    page_type: 'home',
+    device_type: 'app',
+    referrer_url: '',
+    social_id: 0,
+    _uid: uid,
+  });
+  const echo = await sandbox.requests('/cdn-cgi/trace');
+  expect(echo[0].headers.authorization).toBeUndefined();
+  expect(echo[0].headers['access-token']).toBeUndefined();
+  const cached = (await stored(page, 'ip')) as { value: string; expire: number };
+  expect(cached.value).toBe('127.0.0.1');
+  expect(cached.expire).toBeGreaterThan(Date.now());
+  expect(await stored(page, '__adId')).toMatch(/\S/);
+});
+
 test('sign-in keeps the token in the web store and sends it as the bearer token; a dead session signs out', async ({
   page,
   sandbox,

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
-import { findOrder } from './orders';
+import { ownOrder } from './orders';
+import { findCustomerById } from './session';
 
-// The signed-in customer's profile and the purchase data of the order-success reports.
+// The signed-in customer's profile and the purchase data of the order-success reports (of the
+// customer's own orders only).
 
 interface Customer {
   customer_id: number;
@@ -34,9 +36,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** `UserInfo` of a customer: the fixture's record, or an empty profile for one made in this run. */
+/** `UserInfo` of a customer: a fixture's or a newly registered one's record, else an empty profile. */
 export function userInfoOf(ctx: SandboxContext, customerId: number) {
-  const c = list<Customer>(ctx.state.data.customers).find((x) => x.customer_id === customerId);
+  const c: Customer | undefined = findCustomerById(ctx, customerId);
   return {
     customer_id: customerId,
     firstname: c?.firstname ?? '',
@@ -58,7 +60,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
 
   api.get('/get_purchase_data.json', async (req) => {
     const orderId = text((req.query as Record<string, unknown>).order_id);
-    const order = findOrder(ctx, orderId);
+    const order = ownOrder(ctx, req, orderId);
     if (!order) return fail('Order not found');
     const lines = list<OrderLine>(order.Productdata);
     return ok({
@@ -82,6 +84,6 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.get('/fb_purchase.json', async (req) => {
     const q = req.query as Record<string, unknown>;
     if (!text(q.order_id) || !text(q.advertising_id)) return fail('order_id and advertising_id are required');
-    return findOrder(ctx, text(q.order_id)) ? ok([], 'Purchase reported') : fail('Order not found');
+    return ownOrder(ctx, req, text(q.order_id)) ? ok([], 'Purchase reported') : fail('Order not found');
   });
 }

@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../server';
-import { accessTokenFor } from '../signature';
+import { signedCall } from './signedCall';
 
 // Cart endpoints: the pull and its statuscode 8, the mirrors, the wishlist toggle and the pricing.
 
@@ -37,14 +37,7 @@ describe('sandbox cart endpoints', () => {
   });
   afterEach(() => sandbox.app.close());
 
-  async function call(method: 'GET' | 'POST', url: string, body?: object, bearer?: string) {
-    const headers: Record<string, string> = {
-      'access-token': accessTokenFor(url, method === 'GET' ? {} : body),
-    };
-    if (bearer) headers.authorization = `Bearer ${bearer}`;
-    const res = await sandbox.app.inject({ method, url, payload: body, headers });
-    return { status: res.statusCode, ...res.json() };
-  }
+  const call = signedCall(() => sandbox);
 
   it.each([
     ['no token', undefined],

@@ -119,6 +119,12 @@ function findProduct(ctx: SandboxContext, id: unknown): Product | undefined {
   return productsOf(ctx).find((p) => p.product_id === n);
 }
 
+function hasContent(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  if (value && typeof value === 'object') return Object.keys(value).length > 0;
+  return !!value;
+}
+
 const DAY = 24 * 60 * 60 * 1000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -270,7 +276,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
 
   api.post('/get_size_guide.json', async (req) => {
     const product = findProduct(ctx, ((req.body ?? {}) as Query).product_id);
-    if (!product || !product.sizeChart) return fail('No size guide for this product');
+    // Products without a guide carry an empty list: the screen then falls back to an information page.
+    if (!product || !hasContent(product.sizeChart)) return fail('No size guide for this product');
     return ok(product.sizeChart);
   });
 

@@ -5,20 +5,24 @@ import { accessTokenFor } from '../signature';
 // The catalogue, content, account and order endpoints, injected signed as the app sends them.
 
 let sandbox: Sandbox;
-const TOKEN = 'test-token-1001';
+// The fixture customer, and another customer with no orders.
+const TOKENS = { owner: 'test-token-1001', other: 'test-token-2002' } as const;
+type Who = keyof typeof TOKENS | false;
 
 beforeEach(() => {
   sandbox = createSandbox({ distDir: '/nonexistent' });
-  sandbox.ctx.state.tokens.set(TOKEN, 1001);
+  sandbox.ctx.state.tokens.set(TOKENS.owner, 1001);
+  sandbox.ctx.state.tokens.set(TOKENS.other, 2002);
 });
 afterEach(() => sandbox.app.close());
 
 type Method = 'GET' | 'POST';
 
-async function call(method: Method, path: string, payload?: object, signedIn = false) {
+async function call(method: Method, path: string, payload?: object, signedIn: boolean | Who = false) {
   const url = `/api/${path.replace(/^\//, '')}`;
   const headers: Record<string, string> = { 'access-token': accessTokenFor(url, payload) };
-  if (signedIn) headers.authorization = `Bearer ${TOKEN}`;
+  const who = signedIn === true ? 'owner' : signedIn;
+  if (who) headers.authorization = `Bearer ${TOKENS[who]}`;
   const res = await sandbox.app.inject({ method, url, payload, headers });
   return {
     status: res.statusCode,
@@ -27,8 +31,9 @@ async function call(method: Method, path: string, payload?: object, signedIn = f
   };
 }
 
-const get = (path: string, signedIn = false) => call('GET', path, undefined, signedIn);
-const post = (path: string, payload: object = {}, signedIn = false) => call('POST', path, payload, signedIn);
+const get = (path: string, signedIn: boolean | Who = false) => call('GET', path, undefined, signedIn);
+const post = (path: string, payload: object = {}, signedIn: boolean | Who = false) =>
+  call('POST', path, payload, signedIn);
 
 describe('every wrapper endpoint answers an ApiResponse', () => {
   // [method, path, payload]: empty or odd requests, to which a failure is a fine answer.
@@ -178,6 +183,16 @@ describe('catalogue replies', () => {
       expect(body.data[0]).toEqual(expect.objectContaining({ expDate: expect.any(String) }));
   });
 
+  it.each([
+    ['a product with a guide', 5001, 0],
+    ['a product whose guide is an empty list', 5007, 1],
+    ['an unknown product', 9999, 1],
+  ])('answers the size guide of %s with statuscode %i', async (_label, product_id, statuscode) => {
+    const { body } = await post('/get_size_guide.json', { device_type: 'mobile', product_id });
+    expect(body.statuscode).toBe(statuscode);
+    if (statuscode === 0) expect(body.data.length).toBeGreaterThan(0);
+  });
+
   it('gives the wishlisted products for a JSON list of ids', async () => {
     const { body } = await post('/get-product.json', { wishlist: '[5001,9999]' });
     expect(body.data.map((p: { product_id: number }) => p.product_id)).toEqual([5001]);
@@ -208,9 +223,36 @@ describe('account and orders', () => {
     expect(
       (await post('/get_order_detail.json', { order_id: placed.id, timeline: '.1' }, true)).body.statuscode,
     ).toBe(0);
-    expect((await get(`/get_purchase_data.json?order_id=${placed.id}`)).body.data).toMatchObject({
+    expect((await get(`/get_purchase_data.json?order_id=${placed.id}`, true)).body.data).toMatchObject({
       currency: 'INR',
     });
+  });
+
+  // An order is shown or changed only for the customer who placed it.
+  it.each<[Method, string, object?]>([
+    ['POST', '/get_order_detail.json', { order_id: '100249', timeline: '.1' }],
+    ['POST', '/update_order.json', { order_id: '100249', status: 'processing' }],
+    ['POST', '/myOrdersListInfoNew.json', { order_id: '100249', phone: '', email: '', row_id: 1 }],
+    ['POST', '/returnExchangeRequest.json', { order_id: '100249' }],
+    ['GET', '/get_order_reviews_new.json?order_id=100249'],
+    ['GET', '/get_purchase_data.json?order_id=100249'],
+    ['GET', '/fb_purchase.json?order_id=100249&advertising_id=ad-1'],
+    ['POST', '/customerOrderProfile.json', { phone: '9876501234', email: 'meera.sundaram@example.in' }],
+    ['POST', '/getOrderListForTickets.json', { customer_email: 'meera.sundaram@example.in' }],
+  ])('%s %s answers only the customer who placed the order', async (...row) => {
+    const [method, path, payload] = row;
+    const asWho = async (who: Who) => (await call(method, path, payload, who)).body;
+    for (const who of [false, 'other'] as const) {
+      const body = await asWho(who);
+      // A stranger learns nothing: a failure, or for the order profile no orders at all.
+      if (body.statuscode === 0) {
+        expect(JSON.stringify(body.data)).not.toContain('100249');
+        expect(body.data.totalGrossOrders ?? 0).toBe(0);
+      }
+    }
+    const detail = async () => (await post('/get_order_detail.json', { order_id: '100249' }, 'owner')).body;
+    expect((await detail()).data.order_status).not.toBe('processing');
+    expect((await asWho('owner')).statuscode).toBe(0);
   });
 
   it('accepts a failed-delivery reply once, then says it already exists', async () => {
@@ -221,7 +263,7 @@ describe('account and orders', () => {
   });
 
   it('counts the customer orders in the order profile with the message "success"', async () => {
-    const { body } = await post('/customerOrderProfile.json', { phone: '9876501234', email: '' });
+    const { body } = await post('/customerOrderProfile.json', { phone: '9876501234', email: '' }, true);
     expect(body.statusmessage).toBe('success');
     expect(body.data.totalGrossOrders).toBeGreaterThan(0);
   });

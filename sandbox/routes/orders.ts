@@ -4,7 +4,8 @@ import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
 
 // Orders, payments by CRED and Simpl, tracking, returns and exchanges, failed-delivery follow-ups,
-// reviews and enquiries. Orders come from the orders fixture and from those placed in this run.
+// reviews and enquiries. Orders come from the orders fixture and from those placed in this run; an
+// order is shown or changed only for the signed-in customer who placed it.
 // The pay-later and CRED partners are not reachable from the sandbox, so their endpoints answer with a
 // failure, which the payment screen reads as "not eligible".
 //
@@ -68,6 +69,19 @@ export function findOrder(ctx: SandboxContext, id: unknown): SandboxOrder | unde
   return key ? allOrders(ctx).find((o) => text(o.order_id) === key) : undefined;
 }
 
+/** The order, when the request's signed-in customer placed it (any other reads as not found). */
+export function ownOrder(ctx: SandboxContext, req: FastifyRequest, id: unknown): SandboxOrder | undefined {
+  const customer = ctx.customerFor(req);
+  if (customer === null) return undefined;
+  const order = findOrder(ctx, id);
+  return order && (order.customer_id === undefined || order.customer_id === customer) ? order : undefined;
+}
+
+/** The signed-in customer's orders. */
+function ordersOf(ctx: SandboxContext, customer: number): SandboxOrder[] {
+  return allOrders(ctx).filter((o) => o.customer_id === customer);
+}
+
 const PER_PAGE = 10;
 const UNAVAILABLE_PARTNER = 'This payment method is not available right now';
 
@@ -94,23 +108,25 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
 
   api.post('/update_order.json', async (req) => {
     const body = bodyOf(req);
-    const order = findOrder(ctx, body.order_id);
+    const order = ownOrder(ctx, req, body.order_id);
     if (!order) return fail('Order not found');
     if (text(body.status)) order.order_status = text(body.status);
     return ok([], 'Order updated');
   });
 
   api.post('/get_order_detail.json', async (req) => {
-    const order = findOrder(ctx, bodyOf(req).order_id);
+    const order = ownOrder(ctx, req, bodyOf(req).order_id);
     return order ? ok(order) : fail('Order not found');
   });
 
   api.post('/customerOrderProfile.json', async (req) => {
+    const customer = ctx.customerFor(req);
+    if (customer === null) return fail('Please sign in');
     const body = bodyOf(req);
     const phone = text(body.phone);
     const email = text(body.email);
     if (!phone && !email) return fail('phone or email is required');
-    const mine = allOrders(ctx).filter(
+    const mine = ordersOf(ctx, customer).filter(
       (o) => (phone && text(o.billingphone) === phone) || (email && text(o.customer_email) === email),
     );
     const delivered = mine.filter((o) => /delivered/i.test(text(o.order_status)));
@@ -157,7 +173,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const customer = ctx.customerFor(req);
     if (customer === null) return fail('Please sign in');
     const page = Math.max(1, Number.parseInt(text(bodyOf(req).page), 10) || 1);
-    const mine = allOrders(ctx).filter((o) => o.customer_id === customer);
+    const mine = ordersOf(ctx, customer);
     const pages = Math.max(1, Math.ceil(mine.length / PER_PAGE));
     if (page > pages || mine.length === 0) return ok({ error: true, result: [] }, 'No orders found');
     return ok({
@@ -167,12 +183,12 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   });
 
   api.get('/get_order_reviews_new.json', async (req) => {
-    const order = findOrder(ctx, (req.query as Query).order_id);
+    const order = ownOrder(ctx, req, (req.query as Query).order_id);
     return order ? ok([]) : fail('Order not found');
   });
 
   api.post('/myOrdersListInfoNew.json', async (req) => {
-    const order = findOrder(ctx, bodyOf(req).order_id);
+    const order = ownOrder(ctx, req, bodyOf(req).order_id);
     if (!order) return fail('Order not found');
     return ok({ ...order, returnReasons: ctx.state.data.returnReasons ?? {} });
   });
@@ -182,7 +198,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
 
   api.post('/returnExchangeRequest.json', async (req) => {
     const body = bodyOf(req);
-    if (!findOrder(ctx, body.order_id)) return fail('Order not found');
+    if (!ownOrder(ctx, req, body.order_id)) return fail('Order not found');
     ordersState(ctx).returnRequests.push({ ...body });
     return ok([], 'Your request has been submitted');
   });
@@ -213,9 +229,11 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.post('/ExchangeRequestImage.json', async () => fail('Upload the exchange photos with the request'));
 
   api.post('/getOrderListForTickets.json', async (req) => {
+    const customer = ctx.customerFor(req);
+    if (customer === null) return fail('Please sign in');
     const email = text(bodyOf(req).customer_email);
     if (!email) return fail('customer_email is required');
-    return ok(allOrders(ctx).filter((o) => text(o.customer_email) === email));
+    return ok(ordersOf(ctx, customer).filter((o) => text(o.customer_email) === email));
   });
 
   api.get('/check-modules.json', async () => ok([]));

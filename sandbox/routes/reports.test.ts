@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../server';
-import { accessTokenFor } from '../signature';
+import { signedCall } from './signedCall';
 
 describe('sandbox reports and the IP echo', () => {
   let sandbox: Sandbox;
@@ -8,15 +8,8 @@ describe('sandbox reports and the IP echo', () => {
   });
   afterEach(() => sandbox.app.close());
 
-  const post = async (url: string, body: object) =>
-    (
-      await sandbox.app.inject({
-        method: 'POST',
-        url,
-        payload: body,
-        headers: { 'access-token': accessTokenFor(url, body) },
-      })
-    ).json();
+  const call = signedCall(() => sandbox);
+  const post = (url: string, body: object) => call('POST', url, body);
 
   it.each([
     [

@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../server';
-import { accessTokenFor } from '../signature';
+import { signedCall } from './signedCall';
 
 // Sign-in endpoints against the sandbox's own fixtures (customer 1001, 9876501234).
 
@@ -14,14 +14,7 @@ describe('sandbox sign-in endpoints', () => {
   });
   afterEach(() => sandbox.app.close());
 
-  async function call(method: 'GET' | 'POST', url: string, body?: object, token?: string) {
-    const headers: Record<string, string> = {
-      'access-token': accessTokenFor(url, method === 'GET' ? {} : body),
-    };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await sandbox.app.inject({ method, url, payload: body, headers });
-    return { status: res.statusCode, ...res.json() };
-  }
+  const call = signedCall(() => sandbox);
 
   it.each([
     [KNOWN, 0],
@@ -88,6 +81,14 @@ describe('sandbox sign-in endpoints', () => {
       cart_data: '[]',
     });
     expect(sandbox.ctx.state.tokens.get(done.data.token)).toBe(done.data.user.customer_id);
+    // The new customer's profile is served like any other.
+    expect((await call('GET', '/api/get_info.json', undefined, done.data.token)).data).toMatchObject({
+      customer_id: done.data.user.customer_id,
+      firstname: 'Kavya',
+      lastname: 'Raman Iyer',
+      email: 'kavya@example.in',
+      telephone: NEW,
+    });
 
     expect((await call('POST', '/api/register_user.json', { ...body, otp: OTP })).statusmessage).toMatch(
       /already registered/,

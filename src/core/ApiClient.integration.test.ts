@@ -2,6 +2,8 @@ import path from 'node:path';
 import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { ApiClient } from './ApiClient';
 import { API_BASE_URL } from './AppConfig';
+import { Keywords } from './Keywords';
+import { SaveLocalStorage } from './LocalStore';
 import { removeToken, writeToken } from './tokenStore';
 
 // Real requests from the app's client to a running sandbox store over loopback: the sandbox checks
@@ -97,6 +99,17 @@ describe('ApiClient against the sandbox store', () => {
       authorization: 'Bearer tok-123',
     });
     expect(req.headers['access-token']).toHaveLength(88);
+  });
+
+  it.each([
+    ['a stored token', () => writeToken('tok-9'), 'Bearer tok-9'],
+    ['a stored token of empty text', () => SaveLocalStorage(Keywords.token, ''), undefined],
+    ['a token removed at sign-out', () => writeToken('tok-9').then(removeToken), undefined],
+  ])('sends the bearer token for %s as stored', async (_name, store, authorization) => {
+    await store();
+    expect((await ApiClient.get('/settings.json')).status).toBe(200);
+    const [req] = await sandboxData<Recorded[]>('GET', 'requests?path=/api/settings.json');
+    expect(req.headers.authorization).toBe(authorization);
   });
 
   it.each([

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { clearFailures, failNextCalls } from '../platform/firebaseAnalytics';
-import { clearRecordedCalls, getRecordedCalls } from '../platform/recorder';
+import { getRecordedCalls } from '../platform/recorder';
 import { failNextWrite, getItem, resetSharedPreferences } from '../platform/sharedPreferences';
 import {
   addToCartEvent,
@@ -15,6 +13,7 @@ import {
 import { ApiClient } from './ApiClient';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
+import { apiReply, resetDeviceStores, settle } from './serviceTestKit';
 import { writeToken } from './tokenStore';
 
 jest.mock('./ApiClient', () => ({
@@ -23,19 +22,14 @@ jest.mock('./ApiClient', () => ({
 const api = ApiClient as unknown as Record<'get' | 'post', jest.Mock>;
 
 const names = (layer: string) => getRecordedCalls(layer).map((c) => c.name);
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetDeviceStores();
   jest.clearAllMocks();
-  clearRecordedCalls();
   clearFailures();
   resetSharedPreferences();
-  api.post.mockResolvedValue({ status: 200, data: { statuscode: 0, statusmessage: '', data: [] } });
+  api.post.mockResolvedValue(apiReply([]));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -200,7 +194,7 @@ describe('the once-per-installation CleverTap login', () => {
 
   it('logs in once after sign-in and never again', async () => {
     await writeToken('tok');
-    api.get.mockResolvedValue({ status: 200, data: { statuscode: 0, statusmessage: '', data: info } });
+    api.get.mockResolvedValue(apiReply(info));
     await run();
     await run();
     expect(api.get).toHaveBeenCalledTimes(1);
@@ -210,17 +204,14 @@ describe('the once-per-installation CleverTap login', () => {
   });
 
   it.each([
-    [
-      'statuscode 1',
-      () => Promise.resolve({ status: 200, data: { statuscode: 1, statusmessage: '', data: [] } }),
-    ],
+    ['statuscode 1', () => Promise.resolve(apiReply([], 1))],
     ['a failed request', () => Promise.reject(new Error('Network Error'))],
   ])('leaves the flag absent after %s, so the next start tries again', async (_label, result) => {
     await writeToken('tok');
     api.get.mockImplementationOnce(result);
     await run();
     expect(await flag()).toBe(false);
-    api.get.mockResolvedValue({ status: 200, data: { statuscode: 0, statusmessage: '', data: info } });
+    api.get.mockResolvedValue(apiReply(info));
     await run();
     expect(await flag()).toBe('true');
   });

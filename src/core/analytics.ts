@@ -5,6 +5,7 @@ import * as Firebase from '../platform/firebaseAnalytics';
 import * as SharedPreferences from '../platform/sharedPreferences';
 import { ApiClient } from './ApiClient';
 import { PLACEHOLDER_IP, isDevelopment } from './AppConfig';
+import { getUserInfo } from './catalogueApi';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
 import { readToken } from './tokenStore';
@@ -224,7 +225,7 @@ export async function checkAndTriggerCleverTapLogin(): Promise<void> {
 export async function triggerCleverTapLogin(): Promise<void> {
   console.log('Triggering the CleverTap login');
   try {
-    const reply = await ApiClient.get('/get_info.json');
+    const reply = await getUserInfo();
     const body = reply?.data;
     if (!body || body.statuscode !== 0 || !body.data) return;
     const info = body.data as { firstname?: string; lastname?: string; email?: string; telephone?: string };

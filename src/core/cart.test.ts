@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiClient } from './ApiClient';
 import {
+  addItemExchangeToCart,
   addItemToCart,
   CalculateDiscount,
   checkIfItemExists,
@@ -8,12 +9,14 @@ import {
   getCartData,
   getCartItemCount,
   getOptionPrice,
+  getPrice,
   saveCartCollection,
   updateItemInCart,
   type CartLine,
 } from './cart';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
+import { apiReply, cartLine as line } from './serviceTestKit';
 import { removeToken, writeToken } from './tokenStore';
 
 // The store API is replaced by a recording transport: each call is kept, and a route table answers.
@@ -32,25 +35,10 @@ function serve(routes: Record<string, Route>) {
     return { status: 200, data };
   });
 }
-const okReply = () => ({ statuscode: 0, statusmessage: 'Success', data: [] });
+const okReply = () => apiReply([]).data;
 const sentPaths = () => post.mock.calls.map((c) => c[0]);
 
 const size = (value: number | string) => ({ type: 'radio', value });
-const line = (
-  productId: number | string,
-  quantity: number | string,
-  options = [size(500112)],
-  extra = {},
-): CartLine => ({
-  _v: true,
-  productId,
-  quantity,
-  artBothSide: 0,
-  isCustomized: false,
-  custom_id: 0,
-  options,
-  ...extra,
-});
 
 const stored = () => GetLocalStorage(Keywords.cart);
 
@@ -92,9 +80,10 @@ describe('merging an added line', () => {
 });
 
 describe('mirroring a change', () => {
-  it('sends only the visitor mirror when signed out', async () => {
+  it('sends only the visitor mirror when signed out, with the visitor id false before one exists', async () => {
     await addItemToCart([], line(1, 1), 'app');
     expect(sentPaths()).toEqual(['/addtocart.json']);
+    expect(post.mock.calls[0][1]).toMatchObject({ _uid: false, cart_total: 0, device_type: 'app' });
   });
 
   it("sends the customer's cart first, then the visitor's, with the visitor id and a whole-number total", async () => {
@@ -116,15 +105,33 @@ describe('mirroring a change', () => {
     });
   });
 
-  it('fails at once when /update_cart.json fails: no visitor mirror, nothing saved, caller list untouched', async () => {
-    await writeToken('secret-token');
-    serve({ '/update_cart.json': () => new Error('Network Error'), '/addtocart.json': okReply });
-    const mine = [line(1, 1)];
-    await SaveLocalStorage(Keywords.cart, mine);
-    await expect(addItemToCart(mine, line(1, 2), 'app')).rejects.toThrow('Network Error');
-    expect(sentPaths()).toEqual(['/update_cart.json']);
-    expect(mine).toEqual([line(1, 1)]);
-    expect(await stored()).toEqual([line(1, 1)]);
+  it.each([
+    ['adding', (mine: CartLine[]) => addItemToCart(mine, line(1, 2), 'app')],
+    ['removing', (mine: CartLine[]) => deleteItemFromCart(mine, 1, 'app')],
+    [
+      'changing a quantity',
+      (mine: CartLine[]) => updateItemInCart([{ ...mine[0], quantity: 7 }, mine[1]], 'app'),
+    ],
+  ])(
+    '%s fails at once when /update_cart.json fails: no visitor mirror, nothing saved, caller list untouched',
+    async (_label, change) => {
+      await writeToken('secret-token');
+      serve({ '/update_cart.json': () => new Error('Network Error'), '/addtocart.json': okReply });
+      const mine = [line(1, 1), line(2, 3)];
+      await SaveLocalStorage(Keywords.cart, mine);
+      await expect(change(mine)).rejects.toThrow('Network Error');
+      expect(sentPaths()).toEqual(['/update_cart.json']);
+      expect(mine).toEqual([line(1, 1), line(2, 3)]);
+      expect(await stored()).toEqual([line(1, 1), line(2, 3)]);
+    },
+  );
+
+  it('builds the exchange cart from the new line alone, sending and saving nothing', () => {
+    const exchange = line(9, 1);
+    const result = addItemExchangeToCart([line(1, 1)], exchange, 'mobile');
+    expect(result).toEqual([exchange]);
+    expect(result[0]).not.toBe(exchange);
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('completes when the visitor mirror fails', async () => {
@@ -228,5 +235,13 @@ describe('price arithmetic', () => {
     [null, 100, undefined, 0],
   ])('CalculateDiscount(%j, %j, %j) is %i', (price, mrp, options, expected) => {
     expect(CalculateDiscount(price, mrp, options)).toBe(expected);
+  });
+
+  it.each([
+    [799, [{ prefix: '+', price: '100' }], 899],
+    ['799', undefined, 799],
+    ['n/a', [{ prefix: '-', price: 20 }], -20],
+  ])('getPrice(%j, %j) is %i', (price, options, expected) => {
+    expect(getPrice(price, options)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import { ApiClient } from './ApiClient';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalStore';
 import { readToken } from './tokenStore';
+import { serialQueue } from './serialQueue';
 
 // The cart as the device keeps it: a list of `CartLine` under `tarvelo_pc`, the rule by which an
 // added product joins a line, the changes screens make, their mirroring to the store, the piece count
@@ -46,14 +47,8 @@ export interface PricedOption {
 /** The most pieces one line can hold when lines are merged. */
 export const MAX_LINE_QUANTITY = 10;
 
-let tail: Promise<unknown> = Promise.resolve();
-
 /** Runs cart changes one after another, in the order they were asked for. */
-function oneAtATime<T>(op: () => Promise<T>): Promise<T> {
-  const run = tail.then(op, op);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const oneAtATime = serialQueue();
 
 function wholeNumber(value: unknown): number {
   const n = parseInt(String(value), 10);

@@ -9,6 +9,7 @@ import {
 } from './cartReports';
 import { Keywords } from './Keywords';
 import { SaveLocalStorage } from './LocalStore';
+import { apiReply } from './serviceTestKit';
 
 jest.mock('./ApiClient', () => ({
   ApiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
@@ -28,7 +29,7 @@ const lines = [{ _v: true, productId: 5001, quantity: 1, options: [] }];
 beforeEach(async () => {
   await AsyncStorage.clear();
   post.mockReset();
-  post.mockResolvedValue({ status: 200, data: { statuscode: 0, statusmessage: '', data: [] } });
+  post.mockResolvedValue(apiReply([]));
 });
 
 describe('the customer block', () => {
@@ -104,14 +105,44 @@ describe('the reports', () => {
   });
 
   it.each([
-    ['without a push token leaves the field out', undefined, false],
-    ['with an empty push token sends it empty', '', true],
-  ])('the wishlist report %s; no visitor id gives 0', async (_label, token, hasField) => {
+    ['without a push token leaves the field out', undefined, undefined],
+    ['with an empty push token sends it empty', '', ''],
+    ['with a push token read as absent (false) sends it empty', false as const, ''],
+  ])('the wishlist report %s; no visitor id gives 0', async (_label, token, field) => {
     await productWishlistFunc(5001, false, null, 'ios', token);
     const body = sent('/userWishlist.json');
-    expect('fcmtoken' in body).toBe(hasField);
+    expect(body.fcmtoken).toBe(field);
+    expect('fcmtoken' in body).toBe(field !== undefined);
     expect(body.visitorId).toBe(0);
     expect(body.userType).toBe('Existing User');
+  });
+
+  it('fills the abandoned-cart report from a stored guest record, but never the wishlist report', async () => {
+    await SaveLocalStorage(Keywords.guest, {
+      name: 'Asha',
+      lastname: 'Rao',
+      email: 'a@b.in',
+      phone: '9000000001',
+    });
+    await abandonedCartFunc(lines, false, null, 'ios', false);
+    await productWishlistFunc(5001, false, null, 'ios');
+    expect(sent('/userAbandonedCart.json')).toMatchObject({
+      customerData: {
+        customerId: 0,
+        firstName: 'Asha',
+        lastName: 'Rao',
+        emailAddress: 'a@b.in',
+        telephone: 9000000001,
+      },
+      fcmtoken: '',
+    });
+    expect(sent('/userWishlist.json').customerData).toEqual({
+      customerId: 0,
+      firstName: '',
+      lastName: '',
+      emailAddress: '',
+      telephone: 0,
+    });
   });
 
   it('never holds up the caller when the report fails', async () => {

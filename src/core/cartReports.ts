@@ -83,6 +83,14 @@ export function buildCustomerData(
   };
 }
 
+/**
+ * The push token as a report sends it: a screen that read "fcmtoken" from the device store before
+ * push set-up wrote it holds false, which goes as empty text.
+ */
+function pushTokenText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The stored visitor id as its exact digits (text), or null when none is stored. */
 async function storedVisitorId(): Promise<string | null> {
   const uid: unknown = await GetLocalStorage(Keywords.uid);
@@ -114,7 +122,7 @@ export async function abandonedCartFunc(
   signedIn: boolean | null | undefined,
   customer: ReportCustomer | null | undefined,
   deviceType: string,
-  fcmtoken = '',
+  fcmtoken: string | false | null = '',
 ): Promise<true> {
   try {
     let guest: unknown = false;
@@ -126,7 +134,7 @@ export async function abandonedCartFunc(
     const customerData = buildCustomerData(signedIn, customer, guest as GuestRecord | false);
     const visitorId = (await storedVisitorId()) ?? 0;
     const userType = signedIn === true ? 'Existing User' : 'Guest User';
-    userAbandonedCart(list, visitorId, customerData, userType, deviceType, fcmtoken ?? '').catch(
+    userAbandonedCart(list, visitorId, customerData, userType, deviceType, pushTokenText(fcmtoken)).catch(
       () => undefined,
     );
   } catch {
@@ -142,7 +150,7 @@ export function userWishlistFunc(
   customerData: CustomerData,
   userType: string,
   deviceType: string,
-  fcmtoken?: string,
+  fcmtoken?: string | false | null,
 ) {
   const body: Record<string, unknown> = {
     productId: wholeNumber(productId),
@@ -151,7 +159,7 @@ export function userWishlistFunc(
     userType,
     deviceType,
   };
-  if (fcmtoken !== undefined) body.fcmtoken = fcmtoken;
+  if (fcmtoken !== undefined) body.fcmtoken = pushTokenText(fcmtoken);
   return ApiClient.post('/userWishlist.json', body);
 }
 
@@ -164,7 +172,7 @@ export async function productWishlistFunc(
   signedIn: boolean | null | undefined,
   customer: ReportCustomer | null | undefined,
   deviceType: string,
-  fcmtoken?: string,
+  fcmtoken?: string | false | null,
 ): Promise<true> {
   try {
     const customerData = buildCustomerData(signedIn, customer);

@@ -56,7 +56,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 type Form = 'reply' | 'body';
-// [wrapper, call, method, path, query sent, body sent (member order counts), result form, catches failures]
+// [wrapper, call, method, path, query sent, body sent (member order counts), result form, the console
+// line of a wrapper that catches its failures]
 type Row = [
   string,
   () => Promise<unknown>,
@@ -65,7 +66,7 @@ type Row = [
   Record<string, string>,
   object | string | null,
   Form,
-  boolean?,
+  string?,
 ];
 
 const cred = ['AbCd_77', 'app', 'android', 'mobile', true, '9876501234', 77, '1299'] as const;
@@ -190,7 +191,7 @@ const rows: Row[] = [
     { search: 'kur' },
     null,
     'reply',
-    true,
+    'ERROR while getAutoSearch:',
   ],
   [
     'getSideMenu',
@@ -200,7 +201,7 @@ const rows: Row[] = [
     {},
     { device_type: 'app' },
     'reply',
-    true,
+    'ERROR while getSideMenu:',
   ],
   [
     'getDataReviews',
@@ -523,7 +524,7 @@ const rows: Row[] = [
     {},
     { name: 'Product Viewed', searchResponseId: 'sr-1', source: 'SEARCH_RESULTS', value: '', qty: 0 },
     'reply',
-    true,
+    'ERROR_WIZZY_EVENT_',
   ],
 ];
 
@@ -549,12 +550,13 @@ describe('endpoint wrappers', () => {
   });
 
   it.each(rows)('%s on a failed request', async (...row) => {
-    const [, call, , , , , , catches] = row;
+    const [, call, , , , , , logLine] = row;
     failWith = Object.assign(new Error('Network Error'), {
       config: { headers: { Authorization: 'Bearer s3cret' } },
     });
-    if (catches) {
+    if (logLine) {
       await expect(call()).resolves.toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith(logLine, expect.stringContaining('Network Error'));
       expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('s3cret');
     } else {
       await expect(call()).rejects.toThrow('Network Error');
@@ -604,9 +606,15 @@ describe('wrapper details', () => {
     await expect(catalogue.getNavigationBar()).resolves.toEqual(expected);
   });
 
-  it('getNavigationBar fails on a success without a list', async () => {
+  it('getNavigationBar fails on a success without a list, and on a failed request', async () => {
     reply = { statuscode: 0, statusmessage: '', data: { menus: [] } };
     await expect(catalogue.getNavigationBar()).rejects.toThrow();
+    failWith = new Error('Network Error');
+    await expect(catalogue.getNavigationBar()).rejects.toThrow('Network Error');
+    expect(sent.map((s) => [s.method, s.path])).toEqual([
+      ['GET', '/navigation_app.json'],
+      ['GET', '/navigation_app.json'],
+    ]);
   });
 
   it('sendWizzyEvent passes cart values and resolves even when the server refuses', async () => {
@@ -675,6 +683,18 @@ describe('wrapper details', () => {
   });
 });
 
+describe('checkIfCustomProduct', () => {
+  it.each([
+    [[{ category_id: 11 }, { category_id: 29 }], false],
+    [[{ category_id: '29' }], false],
+    [[{ category_id: 11 }, { category_id: 290 }], true],
+    [[], true],
+    [null, true],
+  ])('of the categories %j gives %s', (categories, expected) => {
+    expect(products.checkIfCustomProduct(categories)).toBe(expected);
+  });
+});
+
 describe('makeCustomOptionWishList', () => {
   const group = (...values: Array<[string, string[]?]>) => ({
     product_option_value: values.map(([name, available_size]) => ({ name, available_size })),
@@ -695,6 +715,12 @@ describe('makeCustomOptionWishList', () => {
     ['an empty group', [group(), group(['M'])], [[], [{ sizes: [] }]]],
   ])('%s', (_label, groups, expected) => {
     expect(products.makeCustomOptionWishList(groups)).toEqual(expected);
+  });
+
+  it('makeCustomOption gives the first group entry only', () => {
+    const groups = [group(['S', ['M']]), group(['M', ['L']]), group(['L'])];
+    expect(products.makeCustomOption(groups)).toEqual([{ sizes: ['M'] }]);
+    expect(products.makeCustomOption([])).toEqual([]);
   });
 
   it('fails on a value without available_size outside the last group', () => {

@@ -135,6 +135,12 @@ describe('returnPolicyReducer', () => {
       {},
     ],
     [
+      'REMOVE_EXCHANGE_PHOTO when the list was replaced by none',
+      base({ exchangePhotos: null as unknown as ReturnPolicyState['exchangePhotos'] }),
+      { type: 'REMOVE_EXCHANGE_PHOTO', payload: 'a.jpg' },
+      { exchangePhotos: [] },
+    ],
+    [
       'SET_BILLING_DETAILS',
       base(),
       { type: 'SET_BILLING_DETAILS', payload: { id: 9 } },
@@ -237,5 +243,16 @@ describe('ReturnPolicyProvider', () => {
     expect(screen.getByTestId('step')).toHaveTextContent('2:exchange');
     act(() => fireEvent.press(screen.getByTestId('leave')));
     expect(screen.getByTestId('step')).toHaveTextContent('0:null');
+  });
+});
+
+describe('useReturnPolicy outside its provider', () => {
+  it('reads the initial state, and its dispatch drops the action with a warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Wizard />);
+    fireEvent.press(screen.getByTestId('exchange'));
+    expect(screen.getByTestId('step')).toHaveTextContent('0:null');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

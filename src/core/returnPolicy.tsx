@@ -170,7 +170,13 @@ export function returnPolicyReducer(
     case ADD_EXCHANGE_PHOTOS:
       return { ...state, exchangePhotos: action.payload };
     case REMOVE_EXCHANGE_PHOTO:
-      return { ...state, exchangePhotos: state.exchangePhotos.filter((p) => p.path !== action.payload) };
+      // A list replaced by something other than a list holds no photos to keep.
+      return {
+        ...state,
+        exchangePhotos: Array.isArray(state.exchangePhotos)
+          ? state.exchangePhotos.filter((p) => p?.path !== action.payload)
+          : [],
+      };
     case SET_BILLING_DETAILS:
       return { ...state, billingDetails: action.payload };
     case SET_VARIANT:

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { clearRecordedCalls, getRecordedCalls } from '../platform/recorder';
+import { getRecordedCalls } from '../platform/recorder';
 import { ApiClient } from './ApiClient';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
@@ -13,6 +13,7 @@ import {
   userAuth,
   type RegistrationBody,
 } from './session';
+import { apiReply as reply, resetDeviceStores } from './serviceTestKit';
 import { getIPAddress } from './visitor';
 
 // The store API is replaced by a recording transport; the device store and the secure store are the
@@ -24,10 +25,6 @@ jest.mock('./visitor', () => ({ ...jest.requireActual('./visitor'), getIPAddress
 const api = ApiClient as unknown as Record<'get' | 'post', jest.Mock>;
 const ipLookup = getIPAddress as jest.Mock;
 
-const reply = (data: unknown, statuscode = 0, statusmessage = 'Success') => ({
-  status: 200,
-  data: { statuscode, statusmessage, data },
-});
 const answer = (method: 'get' | 'post', result: unknown) =>
   api[method].mockImplementation(async () => {
     if (result instanceof Error) throw result;
@@ -50,10 +47,8 @@ const read = (key: string) => GetLocalStorage(key);
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetDeviceStores();
   jest.clearAllMocks();
-  clearRecordedCalls();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await SaveLocalStorage(Keywords.cart, [deviceLine]);
 });
@@ -64,12 +59,20 @@ const loginBody = { device_type: 'ios', username: '9876501234', otp: '4321', car
 describe('LoginApi', () => {
   it('issues the session writes before it completes, so the next reads see the new session', async () => {
     answer('post', signInReply({ cart_data: JSON.stringify([serverLine]) }));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
     const result = await LoginApi(loginBody);
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(Keywords.token, 'tok-123');
     expect(result?.data.token).toBe('tok-123');
     expect(await userAuth()).toBe(true);
     expect(await read(Keywords.userDetail)).toEqual({ email: 'meera@example.in', phone: '9876501234' });
     expect(await read(Keywords.cart)).toEqual([serverLine]);
     expect(await read(Keywords.wishlist)).toEqual([12, -3, 45]);
+    expect(setItem.mock.calls.map((c) => c[0])).toEqual([
+      Keywords.userDetail,
+      Keywords.cart,
+      Keywords.wishlist,
+    ]);
     expect(api.post).toHaveBeenCalledWith('/login.json', loginBody, {
       headers: { 'Content-Type': 'application/json' },
     });
@@ -89,10 +92,14 @@ describe('LoginApi', () => {
   it.each([
     ['a failed request', new Error('Request failed with status code 500')],
     ['a success reply without user', reply({ token: 'tok-123' })],
+    ['a success reply without a token', reply({ user: user() })],
+    ['a success reply with an empty token', reply({ token: '', user: user() })],
   ])('gives nothing after %s, stores nothing and never logs the password', async (_label, result) => {
     answer('post', result);
     expect(await LoginApi(loginBody)).toBeUndefined();
     expect(await userAuth()).toBe(false);
+    expect(await read(Keywords.userDetail)).toBe(false);
+    expect(await read(Keywords.cart)).toEqual([deviceLine]);
     expect(log).toHaveBeenCalledWith('error log', expect.any(String));
     expect(JSON.stringify(log.mock.calls)).not.toContain('4321');
   });
@@ -115,10 +122,13 @@ describe('Registration', () => {
     otp: '4321',
   };
 
-  it('sends the accepted password and the public address as the last member', async () => {
+  it.each([
+    ['', body],
+    [', also over an address the caller put in', { ...body, ip: '10.0.0.1', note: 'x' }],
+  ])('sends the accepted password and the public address as the last member%s', async (_label, given) => {
     ipLookup.mockResolvedValue('203.0.113.9');
     answer('post', signInReply());
-    await Registration(body);
+    await Registration(given);
     const sent = api.post.mock.calls[0][1];
     expect(Object.keys(sent).at(-1)).toBe('ip');
     expect(sent).toMatchObject({ otp: '4321', ip: '203.0.113.9' });
@@ -144,10 +154,15 @@ describe('Registration', () => {
     expect(await read(Keywords.wishlist)).toEqual([12, -3, 45]);
   });
 
-  it('lets a failed request reach the caller', async () => {
+  it.each([
+    ['a failed request', new Error('Network Error'), 'Network Error'],
+    ['a success reply without a token', reply({ user: user() }), 'no token'],
+  ])('lets %s reach the caller, with nothing stored', async (_label, result, message) => {
     ipLookup.mockResolvedValue('203.0.113.9');
-    answer('post', new Error('Network Error'));
-    await expect(Registration(body)).rejects.toThrow('Network Error');
+    answer('post', result);
+    await expect(Registration(body)).rejects.toThrow(message);
+    expect(await userAuth()).toBe(false);
+    expect(await read(Keywords.userDetail)).toBe(false);
   });
 });
 
@@ -186,6 +201,15 @@ describe('Logout', () => {
       '12345620261234567',
       88,
     ]);
+  });
+
+  it('still signs out when the stored user details are unreadable', async () => {
+    await seed();
+    await AsyncStorage.setItem(Keywords.userDetail, '{broken');
+    await expect(Logout()).resolves.toBeUndefined();
+    expect(await userAuth()).toBe(false);
+    expect(await read(Keywords.cart)).toBe(false);
+    expect(getRecordedCalls('clevertap').find((c) => c.name === 'Log_out')?.props).toBe(false);
   });
 
   it('with nothing stored sends "Log_out" with false and completes', async () => {

@@ -122,6 +122,21 @@ function userDetailOf(user: LoginUser): UserDetail {
 }
 
 /**
+ * The user and token of a successful reply. A reply without `user`, or without a token, is not a
+ * session: it fails here, before anything is stored, rather than leaving a token of "undefined".
+ */
+function sessionOf(reply: ApiResponse<LoginReply>): { user: LoginUser; token: string } {
+  const data = reply.data as Partial<LoginReply> | undefined;
+  const user = data?.user;
+  const token = data?.token as unknown;
+  if (!user || typeof user !== 'object') throw new Error('The sign-in reply has no user');
+  if ((typeof token !== 'string' && typeof token !== 'number') || String(token) === '') {
+    throw new Error('The sign-in reply has no token');
+  }
+  return { user, token: String(token) };
+}
+
+/**
  * Signs in. On `statuscode` 0 the session is stored (user details, token, the server's cart when it
  * sent one, the wishlist ids), each write issued before the call completes. Gives the reply, or
  * nothing after any failure.
@@ -133,10 +148,9 @@ export async function LoginApi(body: LoginBody): Promise<ApiResponse<LoginReply>
     });
     const result = reply.data;
     if (result?.statuscode === 0) {
-      const { user, token } = result.data;
-      const detail = userDetailOf(user);
-      SaveLocalStorage(Keywords.userDetail, detail).catch(() => undefined);
-      writeToken(String(token)).catch(() => undefined);
+      const { user, token } = sessionOf(result);
+      SaveLocalStorage(Keywords.userDetail, userDetailOf(user)).catch(() => undefined);
+      writeToken(token).catch(() => undefined);
       if (!isEmptyString(user.cart_data)) {
         saveCartCollection(user.cart_data).catch((error: unknown) =>
           console.log('The server cart could not be read; the device cart stays:', describe(error)),
@@ -154,7 +168,7 @@ export async function LoginApi(body: LoginBody): Promise<ApiResponse<LoginReply>
 /**
  * Registers a new customer with the device's public address added as `ip`. On `statuscode` 0 the
  * session is stored, each write waited for; the device cart is replaced only when the reply carries a
- * server cart. Failures of the request reach the caller.
+ * server cart. A failed request, or a success reply without a user or a token, fails the call.
  */
 export async function Registration(body: RegistrationBody): Promise<ApiResponse<LoginReply>> {
   let ip = '';
@@ -163,12 +177,14 @@ export async function Registration(body: RegistrationBody): Promise<ApiResponse<
   } catch (error) {
     console.log('Public address lookup failed:', describe(error));
   }
-  const reply = await ApiClient.post<LoginReply>('/register_user.json', { ...body, ip });
+  // `ip` always goes last, also when the caller's body already held one.
+  const { ip: _callerIp, ...rest } = body;
+  const reply = await ApiClient.post<LoginReply>('/register_user.json', { ...rest, ip });
   const result = reply.data;
   if (result?.statuscode === 0) {
-    const { user, token } = result.data;
+    const { user, token } = sessionOf(result);
     await SaveLocalStorage(Keywords.userDetail, userDetailOf(user));
-    await writeToken(String(token));
+    await writeToken(token);
     if (!isEmptyString(user.cart_data)) {
       try {
         await saveCartCollection(user.cart_data);
@@ -187,7 +203,11 @@ export async function Registration(body: RegistrationBody): Promise<ApiResponse<
  * this order. The wallet choice, visitor id and order id stay.
  */
 export async function Logout(): Promise<void> {
-  const detail: unknown = await GetLocalStorage(Keywords.userDetail);
+  // Unreadable user details must not keep the customer signed in.
+  const detail: unknown = await GetLocalStorage(Keywords.userDetail).catch((error: unknown) => {
+    console.log('Stored user details unreadable at sign-out:', describe(error));
+    return false;
+  });
   handleClevertapEvent('Log_out', detail);
   await removeToken();
   await RemoveLocalStorage(Keywords.userDetail);

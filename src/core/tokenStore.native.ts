@@ -1,19 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage } from './LocalStore';
+import { serialQueue } from './serialQueue';
 
 // On the phone the sign-in token lives in the platform's secure storage (Keychain, Keystore), never in
 // the plain device store. A token that an older build left in the device store is still read, and is
 // removed with the secure copy. Writes and removals are applied in the order issued, and a read waits
 // for those issued before it, so a request prepared right after sign-in carries the new token.
 
-let pending: Promise<unknown> = Promise.resolve();
-
-function inOrder<T>(op: () => Promise<T>): Promise<T> {
-  const run = pending.then(op, op);
-  pending = run.catch(() => undefined);
-  return run;
-}
+const inOrder = serialQueue();
 
 /** The stored sign-in token, or false when none is stored. */
 export function readToken(): Promise<string | false> {

@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { AppContext, AppStateProvider } from './AppContext';
 import { CartContext, CartProvider, initialCouponState, type CartContextValue } from './CartContext';
+import { testCartLine } from './testCartLine';
 import { useCartReload } from './useCartReload';
 
 jest.mock('./session', () => ({ userAuth: jest.fn(), getUserDetails: jest.fn() }));
@@ -11,15 +12,7 @@ jest.mock('./cart', () => ({ getCartData: jest.fn() }));
 const session = jest.requireMock('./session') as { userAuth: jest.Mock; getUserDetails: jest.Mock };
 const cartModel = jest.requireMock('./cart') as { getCartData: jest.Mock };
 
-const line = (productId: number, quantity = 1) => ({
-  _v: true,
-  productId,
-  quantity,
-  artBothSide: 0,
-  isCustomized: false,
-  custom_id: 0,
-  options: [],
-});
+const line = testCartLine;
 
 const probe: { store?: CartContextValue } = {};
 const cartStore = () => probe.store!;
@@ -88,7 +81,45 @@ describe('app-wide stores before any header', () => {
   });
 });
 
+describe('app-wide stores outside their providers', () => {
+  it('read the initial values, and their setters drop the change with a warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() => ({ app: useContext(AppContext), cart: useContext(CartContext) }));
+    const seen = result.current;
+    expect(seen.app).toMatchObject({ auth: null, fetchUpdateDetails: { isForceUpdate: false } });
+    expect(seen.cart).toMatchObject({
+      cart: [],
+      change: true,
+      fetch: false,
+      fetchCoupon: initialCouponState,
+    });
+    expect(() => {
+      seen.app.setAuth(true);
+      seen.cart.setChange(false);
+    }).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
 describe('cart reload rule', () => {
+  it('every mounted header reloads on the same change, each reading the device cart once', async () => {
+    render(
+      <AppStateProvider>
+        <CartProvider>
+          <HeaderStandIn />
+          <HeaderStandIn />
+          <Probe header={false} />
+        </CartProvider>
+      </AppStateProvider>,
+    );
+    await waitFor(() => expect(state()).toMatchObject({ change: false, fetch: true }));
+    cartModel.getCartData.mockClear().mockResolvedValue([line(3, 2)]);
+    await act(async () => cartStore().setChange(true));
+    await waitFor(() => expect(state()).toMatchObject({ change: false, products: [3] }));
+    expect(cartModel.getCartData).toHaveBeenCalledTimes(2);
+  });
+
   it('on first launch loads the empty device cart, marks it loaded and lowers the change flag', async () => {
     renderStores();
     await waitFor(() => expect(state()).toEqual({ auth: false, change: false, fetch: true, products: [] }));
@@ -110,6 +141,16 @@ describe('cart reload rule', () => {
     renderStores();
     await waitFor(() => expect(state()).toEqual({ auth: true, change: false, fetch: true, products: [7] }));
     expect(order.slice(0, 2)).toEqual(['pull', 'read']);
+  });
+
+  it('lowers the signed-in flag at once when the pull ends a dead session', async () => {
+    let token = true;
+    session.userAuth.mockImplementation(async () => token);
+    session.getUserDetails.mockImplementation(async () => {
+      token = false; // statuscode 8: the pull signs the customer out
+    });
+    renderStores();
+    await waitFor(() => expect(state()).toMatchObject({ auth: false, fetch: true }));
   });
 
   it('reloads the device cart when a screen raises change, then lowers it', async () => {

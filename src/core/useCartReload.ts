@@ -5,7 +5,8 @@ import { CartContext } from './CartContext';
 import { getUserDetails, userAuth } from './session';
 
 // The cart reload rule that every mounted header runs (the shared header and the Home header):
-// - on mount: refresh the signed-in flag, pull the server's cart and wishlist when signed in, load the
+// - on mount: refresh the signed-in flag, pull the server's cart and wishlist when signed in (lowering the
+//   flag again when the pull ends the session), load the
 //   device cart into the store and mark it loaded (`fetch`);
 // - whenever `change` or `fetch` changes and both are true: load the device cart again and lower
 //   `change`.
@@ -39,7 +40,12 @@ export function useCartReload({ logFailures = true }: CartReloadOptions = {}): C
     try {
       const signedIn = await userAuth();
       setAuth(signedIn);
-      if (signedIn) await getUserDetails();
+      if (signedIn) {
+        await getUserDetails();
+        // A dead session (`statuscode` 8) signs the customer out during the pull: no screen may go on
+        // acting signed in.
+        if (!(await userAuth())) setAuth(false);
+      }
       const lines = await getCartData();
       setCart(Array.isArray(lines) ? lines : []);
       setFetch(true);

@@ -4,6 +4,7 @@ import { resetAdvertisingId, setAdvertisingIdAnswer } from '../platform/advertis
 import { ApiClient } from './ApiClient';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
+import { settle } from './serviceTestKit';
 import {
   ensureVisitorId,
   getIPAddress,
@@ -25,9 +26,6 @@ const post = ApiClient.post as jest.Mock;
 
 const trace = (ip: string) => `fl=1\nh=x\nip=${ip}\nts=1767000000.123\nloc=IN\n`;
 const visits = () => post.mock.calls.filter((c) => c[0] === '/track_visitor.json').map((c) => c[1]);
-const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 const NOW = new Date(2026, 5, 10, 21, 30, 0, 0).getTime();
 
 beforeEach(async () => {

@@ -68,7 +68,11 @@ it('compares ids by value and type, and reads an empty list as none', async () =
   expect(await getWishlistItems()).toEqual([5003]);
 });
 
-it('keeps both of two quick toggles', async () => {
-  await Promise.all([addToWishlist(1), addToWishlist(2), removeFromWishlist(1)]);
+it('keeps both of two quick toggles, and a read sees the changes asked for before it', async () => {
+  void addToWishlist(1);
+  void addToWishlist(2);
+  void removeFromWishlist(1);
+  expect(await checkIfAlreadyInWishlist(2)).toBe(true);
+  expect(await getWishlistItems()).toEqual([2]);
   expect(await stored()).toEqual([2]);
 });

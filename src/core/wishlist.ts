@@ -1,6 +1,7 @@
 import { ApiClient, type ApiResponse } from './ApiClient';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
+import { serialQueue } from './serialQueue';
 
 // The wishlist ids kept on the device under `wiList` so that hearts and buttons can be drawn without
 // asking the server. The server is the authority: callers change the local list only after the
@@ -9,13 +10,7 @@ import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
 
 export type ProductId = number | string;
 
-let tail: Promise<unknown> = Promise.resolve();
-
-function oneAtATime<T>(op: () => Promise<T>): Promise<T> {
-  const run = tail.then(op, op);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const oneAtATime = serialQueue();
 
 async function readList(): Promise<ProductId[]> {
   const stored: unknown = await GetLocalStorage(Keywords.wishlist);
@@ -34,14 +29,17 @@ export function updateRemoteWishlist(productId: ProductId) {
 }
 
 /** The stored ids when there is at least one, else false. */
-export async function getWishlistItems(): Promise<ProductId[] | false> {
-  const list = await readList();
-  return list.length > 0 ? list : false;
+export function getWishlistItems(): Promise<ProductId[] | false> {
+  // Reads wait for the changes asked for before them, like the changes themselves.
+  return oneAtATime(async () => {
+    const list = await readList();
+    return list.length > 0 ? list : false;
+  });
 }
 
 /** Whether the stored list holds this id (same value and same type). */
-export async function checkIfAlreadyInWishlist(productId: ProductId): Promise<boolean> {
-  return (await readList()).includes(productId);
+export function checkIfAlreadyInWishlist(productId: ProductId): Promise<boolean> {
+  return oneAtATime(async () => (await readList()).includes(productId));
 }
 
 /** Appends the id (without looking for a copy) and saves the list. */

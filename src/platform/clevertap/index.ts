@@ -127,7 +127,7 @@ export function getAllInboxMessages(callback: CleverTapCallback<InboxMessage[]>)
 
 export function markReadInboxMessage(messageId: string): void {
   recordCall(LAYER, 'markReadInboxMessage', { messageId });
-  inbox = inbox.map((m) => (m.id === messageId ? { ...m, isRead: true } : m));
+  inbox = inbox.map((m) => (String(m.id) === String(messageId) ? { ...m, isRead: true } : m));
 }
 
 export function deleteInboxMessage(messageId: string): void {
