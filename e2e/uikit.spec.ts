@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { testCartLine as line } from '../src/core/testCartLine';
 
 // The shared look in the browser build, seen through the shared header of an information page: the
 // packaged faces really load, the icons draw, and the cart badge counts the device cart.
@@ -19,16 +20,6 @@ const FACES = [
   'Roboto-Italic',
   'Roboto-Medium',
 ];
-
-const line = (productId: number, quantity: number) => ({
-  _v: true,
-  productId,
-  quantity,
-  artBothSide: 0,
-  isCustomized: false,
-  custom_id: 0,
-  options: [],
-});
 
 test('the shared header draws in the packaged faces, with its icons and the device cart count', async ({
   page,

@@ -1,15 +1,22 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from './colors';
 
 const isAndroid = Platform.OS === 'android';
 
+export interface CartBadgeProps {
+  count: number;
+  /** Where the badge sits over its button, when not at the header's usual place. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /** The yellow piece count drawn over a cart button; shown also at 0. */
-export function CartBadge({ count }: { count: number }) {
+export function CartBadge({ count, style, testID = 'cart-badge' }: CartBadgeProps) {
   return (
-    <View testID="cart-badge" style={styles.badge} pointerEvents="none">
+    <View testID={testID} style={[styles.badge, style]} pointerEvents="none">
       <AppText
         testID="cart-badge-count"
         type="p-semibold"

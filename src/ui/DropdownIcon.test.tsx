@@ -29,10 +29,11 @@ async function renderMenu(onDelete?: () => void) {
 
 describe('DropdownIcon', () => {
   it.each([
-    ['runs onDelete and closes', true],
-    ['only closes without onDelete', false],
-  ])('choosing Delete %s', async (_label, withHandler) => {
-    const onDelete = jest.fn();
+    ['runs onDelete and closes', true, undefined],
+    ['closes even when onDelete answers false', true, false],
+    ['only closes without onDelete', false, undefined],
+  ])('choosing Delete %s', async (_label, withHandler, answer) => {
+    const onDelete = jest.fn(() => answer);
     await renderMenu(withHandler ? onDelete : undefined);
     expect(screen.queryByText('Delete')).toBeNull();
     fireEvent.press(screen.getByTestId('dropdown-icon'));

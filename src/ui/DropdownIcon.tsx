@@ -14,13 +14,17 @@ export interface DropdownIconProps {
 
 /** A three-dot button opening a one-entry pop-up menu ("Delete"). Needs the `MenuHost` around the app. */
 export function DropdownIcon({ onDelete = () => {}, testID = 'dropdown-icon' }: DropdownIconProps) {
+  // The menu stays open when a handler returns false; choosing "Delete" always closes it.
+  const choose = () => {
+    onDelete();
+  };
   return (
     <Menu>
       <MenuTrigger testID={testID}>
         <AppIcon name={horizontalTreeDot} size={24} />
       </MenuTrigger>
       <MenuOptions optionsContainerStyle={styles.box}>
-        <MenuOption onSelect={onDelete} style={styles.option}>
+        <MenuOption onSelect={choose} style={styles.option}>
           <AppText testID={`${testID}-delete`} size={15} type="p-regular" color={colors.lead}>
             Delete
           </AppText>

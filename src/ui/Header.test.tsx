@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useContext } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppContext, AppStateProvider } from '../core/AppContext';
 import { CartProvider } from '../core/CartContext';
 import { Header, type HeaderProps } from './Header';
+import { IconGlyph } from './IconGlyph';
+import { testCartLine as line } from '../core/testCartLine';
 
 jest.mock('../core/session', () => ({ userAuth: jest.fn(), getUserDetails: jest.fn() }));
 jest.mock('../core/cart', () => ({
@@ -16,16 +18,6 @@ jest.mock('../core/analytics', () => ({ staticEvents: jest.fn(() => Promise.reso
 const session = jest.requireMock('../core/session') as { userAuth: jest.Mock; getUserDetails: jest.Mock };
 const cartModel = jest.requireMock('../core/cart') as { getCartData: jest.Mock };
 const analytics = jest.requireMock('../core/analytics') as { staticEvents: jest.Mock };
-
-const line = (productId: number, quantity: number) => ({
-  _v: true,
-  productId,
-  quantity,
-  artBothSide: 0,
-  isCustomized: false,
-  custom_id: 0,
-  options: [],
-});
 
 function navigationStub(canGoBack = true) {
   return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn(), navigate: jest.fn() };
@@ -122,6 +114,49 @@ describe('Header buttons', () => {
     fireEvent.press(screen.getByTestId('header-share'));
     expect(order).toEqual(['Search_icon', 'onSearch']);
     expect(onShare).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(cartModel.getCartData).toHaveBeenCalled());
+  });
+});
+
+describe('Header layout', () => {
+  let windowSpy: jest.SpyInstance | undefined;
+  afterEach(() => windowSpy?.mockRestore());
+
+  it('draws the title unscaled in Poppins-SemiBold 14 on one line, at most the window width / 2.2', async () => {
+    windowSpy = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 330, height: 800, scale: 2, fontScale: 1 });
+    renderHeader({ headerTitle: 'A rather long title for a narrow bar', headerTitleColor: '#123456' });
+    const title = screen.getByTestId('header-title');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontFamily: 'Poppins-SemiBold',
+      fontSize: 14,
+      maxWidth: expect.closeTo(150, 6),
+      color: '#123456',
+    });
+    expect(title.props.numberOfLines).toBe(1);
+    await waitFor(() => expect(cartModel.getCartData).toHaveBeenCalled());
+  });
+
+  it('gives iconStyle to every right-hand button and to the back glyph, whose left margin stays 0', async () => {
+    renderHeader({
+      showShare: true,
+      onShare: jest.fn(),
+      showSearch: true,
+      onSearch: jest.fn(),
+      showCart: true,
+      iconStyle: { marginLeft: 9, marginTop: 3 },
+    });
+    for (const id of ['header-share', 'header-search', 'header-cart']) {
+      expect([id, StyleSheet.flatten(screen.getByTestId(id).props.style)]).toEqual([
+        id,
+        expect.objectContaining({ marginLeft: 9, marginTop: 3 }),
+      ]);
+    }
+    const glyph = screen.UNSAFE_getByType(IconGlyph);
+    expect(glyph.props).toMatchObject({ name: 'arrow-left', size: 25, color: '#000' });
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ marginLeft: 0, marginTop: 3 });
+    expect(screen.queryByTestId('header-shield')).toBeNull();
     await waitFor(() => expect(cartModel.getCartData).toHaveBeenCalled());
   });
 });

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useContext, useEffect } from 'react';
+import React, { useContext } from 'react';
 import {
   Dimensions,
   Image,
@@ -12,11 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppContext } from '../core/AppContext';
 import { getCartItemCount } from '../core/cart';
 import { CartContext } from '../core/CartContext';
 import { staticEvents } from '../core/analytics';
-import { userAuth } from '../core/session';
 import { useCartReload } from '../core/useCartReload';
 import { AppIcon } from './AppIcon';
 import { CartBadge } from './CartBadge';
@@ -55,26 +53,22 @@ export interface HeaderProps {
   setModalVisible?: (visible: boolean) => void;
 }
 
-/**
- * Lowers the signed-in flag as soon as the session token is gone while the flag still says signed in:
- * the cart-and-wishlist pull signs the customer out on a dead session, and the cart it then loads is
- * the moment to notice, so no screen goes on acting signed in.
- */
-function useSignedOutCheck() {
-  const { auth, setAuth } = useContext(AppContext);
-  const { cart } = useContext(CartContext);
-  useEffect(() => {
-    if (auth !== true) return undefined;
-    let live = true;
-    userAuth()
-      .then((signedIn) => {
-        if (live && !signedIn) setAuth(false);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [auth, cart, setAuth]);
+interface HeaderButtonProps {
+  testID: string;
+  icon: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  children?: React.ReactNode;
+}
+
+/** One right-hand button of the bar: its icon at 22, with anything drawn over it. */
+function HeaderButton({ testID, icon, style, onPress, children }: HeaderButtonProps) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={style} onPress={onPress}>
+      <AppIcon name={icon} size={22} />
+      {children}
+    </TouchableOpacity>
+  );
 }
 
 /** The bar at the top of most screens; opening it also brings the cart and sign-in state up to date. */
@@ -95,7 +89,6 @@ export function Header({
   iconStyle,
 }: HeaderProps) {
   useCartReload();
-  useSignedOutCheck();
   const { cart } = useContext(CartContext);
 
   const canGoBack = navigation.canGoBack();
@@ -133,35 +126,20 @@ export function Header({
         </View>
         <View style={[styles.group, styles.rightGroup]}>
           {showShare ? (
-            <TouchableOpacity
-              testID="header-share"
-              accessibilityRole="button"
-              style={iconStyle}
-              onPress={onShare}
-            >
-              <AppIcon name={blackShareIcon} size={22} />
-            </TouchableOpacity>
+            <HeaderButton testID="header-share" icon={blackShareIcon} style={iconStyle} onPress={onShare} />
           ) : null}
           {showSearch ? (
-            <TouchableOpacity
-              testID="header-search"
-              accessibilityRole="button"
-              style={iconStyle}
-              onPress={search}
-            >
-              <AppIcon name={searchIcon} size={22} />
-            </TouchableOpacity>
+            <HeaderButton testID="header-search" icon={searchIcon} style={iconStyle} onPress={search} />
           ) : null}
           {showCart ? (
-            <TouchableOpacity
+            <HeaderButton
               testID="header-cart"
-              accessibilityRole="button"
+              icon={cartHeaderIcon}
               style={[styles.cartButton, iconStyle]}
               onPress={openCart}
             >
-              <AppIcon name={cartHeaderIcon} size={22} />
               <CartBadge count={getCartItemCount(cart).items} />
-            </TouchableOpacity>
+            </HeaderButton>
           ) : null}
           {shieldIcon ? (
             <Image testID="header-shield" source={shieldPicture} style={styles.shield} resizeMode="contain" />

@@ -1,11 +1,10 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { IS_ANDROID } from '../core/device';
 import { colors } from './colors';
 
 // Shared layout styles: rows with fixed column gaps, centring, one card shadow, spacing in percent of the
 // containing view's width, and small text-offset corrections for Android.
-
-const isAndroid = Platform.OS === 'android';
 
 const row = { flexDirection: 'row', alignItems: 'center' } as const;
 const rowTop = { flexDirection: 'row', alignItems: 'flex-start' } as const;
@@ -96,9 +95,9 @@ export const commonStyles = StyleSheet.create({
   pr5: { paddingRight: '5%' },
   pb0: { paddingBottom: 0 },
 
-  fontMb2: { marginBottom: isAndroid ? -2 : 0 },
-  fontMb4: { marginBottom: isAndroid ? -4 : 0 },
-  fontMb6: { marginBottom: isAndroid ? -6 : 0 },
+  fontMb2: { marginBottom: IS_ANDROID ? -2 : 0 },
+  fontMb4: { marginBottom: IS_ANDROID ? -4 : 0 },
+  fontMb6: { marginBottom: IS_ANDROID ? -6 : 0 },
 });
 
 export type CommonStyleName = keyof typeof commonStyles;

@@ -122,6 +122,21 @@ describe('shimmers', () => {
     render(<Shimmer />);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
+
+  // The sheen is sized from a number; the drawn blocks keep the size their style gives, in percent or by flex.
+  it.each([
+    ['two tiles of 49% a row', SearchResultShimmer, { width: '49%', height: 220 }, 6],
+    ['buttons sharing their row', CartShimmer, { flex: 1, height: 40 }, 2],
+    ['full-width coupon cards', BinLockingShimmer, { width: '100%', height: 120 }, 4],
+  ] as const)('%s keep their size', (_label, Shimmer, size, blocks) => {
+    render(<Shimmer />);
+    const sized = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        Object.entries(size).every(([key, value]) => StyleSheet.flatten(node.props.style)?.[key] === value),
+    );
+    expect(sized).toHaveLength(blocks);
+  });
 });
 
 describe('loaders and status animations', () => {
