@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STARTUP_CHORE_CALLS } from '../src/app/startup/startupChoreCalls';
 import { expect, openApp, test } from './fixtures';
 
 // The app shell against the sandbox: start-up, the drawer and its menu, the offline screen, push.
@@ -55,19 +56,7 @@ test('start-up sends its calls and requests in order', async ({ page, sandbox })
   before(issued, 'messaging.onNotificationOpenedApp', 'messaging.getInitialNotification');
   before(issued, 'messaging.getInitialNotification', 'messaging.onMessage');
   // The seven chores, in order.
-  const chores = [
-    'messaging.onMessage',
-    'messaging.setBackgroundMessageHandler',
-    'messaging.requestPermission',
-    'updates.sync',
-    'crashReporter.setCrashlyticsCollectionEnabled',
-    'crashReporter.log',
-    'localNotifications.configure',
-    'splashScreen.hide',
-    'clevertap.setDebugLevel',
-    'clevertap.initializeInbox',
-    'clevertap.createNotificationChannel',
-  ];
+  const chores = STARTUP_CHORE_CALLS;
   chores.slice(1).forEach((name, i) => before(issued, chores[i], name));
   before(issued, 'messaging.requestPermission', 'messaging.getToken');
   // The side menu loads once; visitor tracking follows the navigation bar.
@@ -126,6 +115,22 @@ test('the drawer opens from the burger and its entries open their routes', async
   expect(await sandbox.requests('/api/url_checker.json')).toHaveLength(1);
 });
 
+test('"More" opens at the end of the menu and scrolls it into view', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 390, height: 700 });
+  await openApp(page);
+  await page.getByTestId('home-header-menu').click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu.getByText('Women', { exact: true })).toBeVisible();
+  await menu.getByText('More', { exact: true }).click();
+  await expect(menu.getByText('Privacy Policy')).toBeInViewport();
+  // A page only the server's page type names.
+  await menu.getByText('Brand Ambassador').click();
+  await expect(page.getByTestId('screen-BrandAmbassador')).toBeVisible();
+  expect((await sandbox.requests('/api/url_checker.json')).map((r) => r.query.url)).toEqual([
+    'brand-ambassador',
+  ]);
+});
+
 test('"womens-clothing" sends its menu event before it opens the listing', async ({ page, sandbox }) => {
   await openApp(page);
   await page.getByTestId('home-header-menu').click();
@@ -142,6 +147,7 @@ test('a visitor tapping the head picture goes Home and gets the sign-in sheet', 
   await openApp(page);
   await page.getByTestId('home-header-menu').click();
   await page.getByTestId('side-menu-header-image').click();
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
   await expect(page.getByTestId('signin-sheet')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });

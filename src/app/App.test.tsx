@@ -48,6 +48,14 @@ describe('App', () => {
     expect(mockChores).toHaveBeenCalledTimes(1);
   });
 
+  it('starts on the offline screen without a connection, and still runs the chores', () => {
+    connectivity.setOnline(false, { notify: false });
+    render(<App />);
+    expect(screen.getByTestId('offline-screen')).toBeTruthy();
+    expect(screen.queryByTestId('main')).toBeNull();
+    expect(mockChores).toHaveBeenCalledTimes(1);
+  });
+
   it('swaps the navigation root for the offline screen and back, keeping the stores', () => {
     render(<App />);
     fireEvent.press(screen.getByTestId('main'));

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { AppInbox } from '../../screens/account/AppInbox';
 import { BrandAmbassador } from '../../screens/account/BrandAmbassador';
 import { ContactUs } from '../../screens/account/ContactUs';
@@ -44,47 +44,55 @@ import type { MainRouteName, MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** The routes of the main stack, in registration order. */
-export const MAIN_ROUTES: ReadonlyArray<MainRouteName> = [
-  'Home',
-  'Search',
-  'Cart',
-  'ZeroPayment',
-  'BinLocking',
-  'Searchresults',
-  'Wishlist',
-  'TarveloWallet',
-  'WalletTransactions',
-  'Shipping',
-  'Shippingaddress',
-  'Payment',
-  'Myaccount',
-  'Coupons',
-  'Orderinfo',
-  'Myorder',
-  'ReturnOrderSuccess',
-  'Success',
-  'Myaddress',
-  'Myprofile',
-  'Category',
-  'ProductDetail',
-  'information',
-  'sizechart',
-  'RatingsScreen',
-  'ContactUs',
-  'NeedHelp',
-  'UpdateAddress',
-  'Faqs',
-  'ModifyAddress',
-  'DeleteAccount',
-  'EditAddAddress',
-  'TrackOrder',
-  'PayUDemo',
-  'BrandAmbassador',
-  'AppInbox',
-  'SimplWebviewScreen',
-  'QnAScreen',
+/** The screens of the main stack, in registration order. */
+const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<never>]> = [
+  ['Home', Home],
+  ['Search', Search],
+  ['Cart', Cart],
+  ['ZeroPayment', ZeroPayment],
+  ['BinLocking', BinLocking],
+  ['Searchresults', SearchResults],
+  ['Wishlist', Wishlist],
+  ['TarveloWallet', TarveloWallet],
+  ['WalletTransactions', WalletTransactions],
+  ['Shipping', Shipping],
+  ['Shippingaddress', Shippingaddress],
+  ['Payment', Payment],
+  ['Myaccount', Myaccount],
+  ['Coupons', Coupons],
+  ['Orderinfo', Orderinfo],
+  ['Myorder', Myorder],
+  ['ReturnOrderSuccess', ReturnOrderSuccess],
+  ['Success', Success],
+  ['Myaddress', Myaddress],
+  ['Myprofile', Myprofile],
+  ['Category', Category],
+  ['ProductDetail', ProductDetail],
+  ['information', Information],
+  ['sizechart', SizeChart],
+  ['RatingsScreen', RatingsScreen],
+  ['ContactUs', ContactUs],
+  ['NeedHelp', NeedHelp],
+  ['UpdateAddress', UpdateAddress],
+  ['Faqs', Faqs],
+  ['ModifyAddress', ModifyAddress],
+  ['DeleteAccount', DeleteAccount],
+  ['EditAddAddress', EditAddAddress],
+  ['TrackOrder', TrackOrder],
+  ['PayUDemo', PayUDemo],
+  ['BrandAmbassador', BrandAmbassador],
+  ['AppInbox', AppInbox],
+  ['SimplWebviewScreen', SimplWebviewScreen],
+  ['QnAScreen', QnAScreen],
 ];
+
+/** The routes of the main stack, in registration order. */
+export const MAIN_ROUTES: ReadonlyArray<MainRouteName> = MAIN_SCREENS.map(([name]) => name);
+
+/** The quiz rises from the bottom; every other screen slides in from the right. */
+const OWN_OPTIONS: Partial<Record<MainRouteName, { animation: 'slide_from_bottom' }>> = {
+  QnAScreen: { animation: 'slide_from_bottom' },
+};
 
 export function AppNavigator(): React.JSX.Element {
   return (
@@ -92,44 +100,14 @@ export function AppNavigator(): React.JSX.Element {
       initialRouteName="Home"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="Search" component={Search} />
-      <Stack.Screen name="Cart" component={Cart} />
-      <Stack.Screen name="ZeroPayment" component={ZeroPayment} />
-      <Stack.Screen name="BinLocking" component={BinLocking} />
-      <Stack.Screen name="Searchresults" component={SearchResults} />
-      <Stack.Screen name="Wishlist" component={Wishlist} />
-      <Stack.Screen name="TarveloWallet" component={TarveloWallet} />
-      <Stack.Screen name="WalletTransactions" component={WalletTransactions} />
-      <Stack.Screen name="Shipping" component={Shipping} />
-      <Stack.Screen name="Shippingaddress" component={Shippingaddress} />
-      <Stack.Screen name="Payment" component={Payment} />
-      <Stack.Screen name="Myaccount" component={Myaccount} />
-      <Stack.Screen name="Coupons" component={Coupons} />
-      <Stack.Screen name="Orderinfo" component={Orderinfo} />
-      <Stack.Screen name="Myorder" component={Myorder} />
-      <Stack.Screen name="ReturnOrderSuccess" component={ReturnOrderSuccess} />
-      <Stack.Screen name="Success" component={Success} />
-      <Stack.Screen name="Myaddress" component={Myaddress} />
-      <Stack.Screen name="Myprofile" component={Myprofile} />
-      <Stack.Screen name="Category" component={Category} />
-      <Stack.Screen name="ProductDetail" component={ProductDetail} />
-      <Stack.Screen name="information" component={Information} />
-      <Stack.Screen name="sizechart" component={SizeChart} />
-      <Stack.Screen name="RatingsScreen" component={RatingsScreen} />
-      <Stack.Screen name="ContactUs" component={ContactUs} />
-      <Stack.Screen name="NeedHelp" component={NeedHelp} />
-      <Stack.Screen name="UpdateAddress" component={UpdateAddress} />
-      <Stack.Screen name="Faqs" component={Faqs} />
-      <Stack.Screen name="ModifyAddress" component={ModifyAddress} />
-      <Stack.Screen name="DeleteAccount" component={DeleteAccount} />
-      <Stack.Screen name="EditAddAddress" component={EditAddAddress} />
-      <Stack.Screen name="TrackOrder" component={TrackOrder} />
-      <Stack.Screen name="PayUDemo" component={PayUDemo} />
-      <Stack.Screen name="BrandAmbassador" component={BrandAmbassador} />
-      <Stack.Screen name="AppInbox" component={AppInbox} />
-      <Stack.Screen name="SimplWebviewScreen" component={SimplWebviewScreen} />
-      <Stack.Screen name="QnAScreen" component={QnAScreen} options={{ animation: 'slide_from_bottom' }} />
+      {MAIN_SCREENS.map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component as ComponentType<object>}
+          options={OWN_OPTIONS[name]}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppStateProvider } from '../../core/AppContext';
+import { Pressable } from 'react-native';
+import { AppStateProvider, useAppState } from '../../core/AppContext';
 import { eventBus } from '../eventBus';
 import { CustomDrawerContent } from './CustomDrawerContent';
 
@@ -76,10 +77,22 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
+/** Stands for the sign-in sheet and the sign-out screens, which set the signed-in flag. */
+function AuthSwitch() {
+  const { setAuth } = useAppState();
+  return (
+    <>
+      <Pressable testID="sign-in" onPress={() => setAuth(true)} />
+      <Pressable testID="sign-out" onPress={() => setAuth(false)} />
+    </>
+  );
+}
+
 async function renderMenu() {
   render(
     <AppStateProvider>
       <CustomDrawerContent {...({ navigation } as unknown as DrawerContentComponentProps)} />
+      <AuthSwitch />
     </AppStateProvider>,
   );
   await act(async () => undefined);
@@ -185,6 +198,30 @@ describe('CustomDrawerContent', () => {
     expect(screen.getByTestId('side-menu-initial').props.children).toBe(initial);
     fireEvent.press(screen.getByTestId('side-menu-head'));
     expect(navigation.navigate).toHaveBeenCalledWith('Myaccount', undefined);
+  });
+
+  it('greets with the fresh name after a sign-in, and shows the picture again after a sign-out', async () => {
+    await renderMenu();
+    expect(screen.queryByTestId('side-menu-head')).toBeNull();
+    expect(mockGetInfo).not.toHaveBeenCalled();
+
+    mockUserAuth.mockResolvedValue(true);
+    mockGetInfo.mockResolvedValue(reply({ firstname: 'meera' }));
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
+    expect(screen.getByTestId('side-menu-greeting').props.children).toBe('Hi, meera');
+
+    mockUserAuth.mockResolvedValue(false);
+    await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
+    expect(screen.queryByTestId('side-menu-head')).toBeNull();
+    expect(screen.getByTestId('side-menu-header-image')).toBeTruthy();
+  });
+
+  it('keeps the greeting it had when the name lookup fails', async () => {
+    mockUserAuth.mockResolvedValue(true);
+    mockGetInfo.mockRejectedValue(new Error('timeout'));
+    await renderMenu();
+    expect(log).toHaveBeenCalledWith('Error fetching user info:', 'timeout');
+    expect(screen.getByTestId('side-menu-greeting').props.children).toBe('Hi, ');
   });
 
   it('sends a visitor Home and asks for sign-in 300 ms later', async () => {

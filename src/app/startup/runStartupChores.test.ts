@@ -7,6 +7,7 @@ import { getUpdatesTestHook, syncUpdate } from '../../platform/updates';
 import { setCheckoutStateSource } from '../navigation/checkoutGuard';
 import { migrateRecentlyViewed } from './migrateRecentlyViewed';
 import { runStartupChores } from './runStartupChores';
+import { STARTUP_CHORE_CALLS } from './startupChoreCalls';
 
 const updates = getUpdatesTestHook()!;
 const flush = async () => {
@@ -37,17 +38,7 @@ describe('runStartupChores', () => {
     runStartupChores();
     // Everything below was started synchronously: nothing had a chance to finish yet.
     expect(sequence()).toEqual([
-      'messaging.onMessage',
-      'messaging.setBackgroundMessageHandler',
-      'messaging.requestPermission',
-      'updates.sync',
-      'crashReporter.setCrashlyticsCollectionEnabled',
-      'crashReporter.log',
-      'localNotifications.configure',
-      'splashScreen.hide',
-      'clevertap.setDebugLevel',
-      'clevertap.initializeInbox',
-      'clevertap.createNotificationChannel',
+      ...STARTUP_CHORE_CALLS,
       // iOS alone registers for push through CleverTap (the tests run as iOS).
       ...(Platform.OS === 'ios' ? ['clevertap.registerForPush'] : []),
     ]);
@@ -93,12 +84,17 @@ describe('migrateRecentlyViewed', () => {
     expect(await GetLocalStorage('RecentViewProduct')).toEqual([{ id: 2 }]);
   });
 
-  it('logs a store failure and has written the flag before the removal', async () => {
-    const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+  it.each([
+    ['reading the flag', 'getItem' as const],
+    ['saving the flag', 'setItem' as const],
+  ])('logs a failure while %s and removes nothing', async (_label, method) => {
+    await SaveLocalStorage('RecentViewProduct', [{ id: 1 }]);
+    // The store's mock functions are jest mocks already: the failure is for the next call only.
+    jest.mocked(AsyncStorage[method]).mockRejectedValueOnce(new Error('disk full'));
     await migrateRecentlyViewed();
-    await flush();
-    expect(await GetLocalStorage('rcntClr')).toBe(true);
-    remove.mockRestore();
+    expect(log).toHaveBeenCalledWith('Error handling local storage:', new Error('disk full'));
+    expect(await GetLocalStorage('rcntClr')).toBe(false);
+    expect(await GetLocalStorage('RecentViewProduct')).toEqual([{ id: 1 }]);
   });
 });
 
