@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { signInThroughSheet } from './signInSheet';
 
 // Store web addresses opened in the browser reach the app as deep links; notification taps come through
 // the push layer's hook. Screens still being built show their route name and parameters.
-
-const CUSTOMER_PHONE = '9876501234';
-
-async function signInThroughSheet(page: Page, otp: string) {
-  await page.getByTestId('signin-phone').fill(CUSTOMER_PHONE);
-  await page.getByTestId('signin-login-with-otp').click();
-  await page.getByTestId('signin-otp').fill(otp);
-  await expect(page.getByTestId('green-check')).toBeVisible();
-  await page.getByTestId('signin-verify').click();
-  await expect(page.getByTestId('signin-sheet')).toBeHidden();
-}
 
 /** The parameters a placeholder screen shows. */
 async function paramsOf(page: Page, route: string) {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { askForPassword, CUSTOMER_PHONE, signInThroughSheet } from './signInSheet';
 
 // The sign-in sheet against the sandbox store, opened by an account page's web address while signed out.
 
-const CUSTOMER_PHONE = '9876501234';
 const CUSTOMER_WISHLIST = [5003, 5011, 5024];
 const NEW_PHONE = '9000000001';
 
@@ -22,21 +22,6 @@ async function seedDevice(page: Page, values: Record<string, unknown>) {
   }, values);
 }
 
-async function askForPassword(page: Page, phone: string) {
-  await expect(page.getByTestId('signin-sheet')).toBeVisible();
-  await page.getByTestId('signin-phone').fill(phone);
-  await page.getByTestId('signin-login-with-otp').click();
-  await expect(page.getByTestId('signin-otp')).toBeVisible();
-}
-
-async function signIn(page: Page, otp: string, phone = CUSTOMER_PHONE) {
-  await askForPassword(page, phone);
-  await page.getByTestId('signin-otp').fill(otp);
-  await expect(page.getByTestId('green-check')).toBeVisible();
-  await page.getByTestId('signin-verify').click();
-  await expect(page.getByTestId('signin-sheet')).toBeHidden();
-}
-
 test('sign-in sends the device cart, and the reply cart and wishlist replace the device copies', async ({
   page,
   sandbox,
@@ -46,14 +31,14 @@ test('sign-in sends the device cart, and the reply cart and wishlist replace the
   await openApp(page);
   await seedDevice(page, { tarvelo_pc: deviceCart(5001) });
   await page.goto('/myaccount/wallet');
-  await signIn(page, otp);
+  await signInThroughSheet(page, otp);
   await expect(page.getByTestId('screen-TarveloWallet')).toBeVisible();
 
   // A second device, with a cart and a wishlist of its own.
   await page.evaluate(() => window.localStorage.clear());
   await seedDevice(page, { tarvelo_pc: deviceCart(5002, 2), wiList: [42] });
   await page.goto('/myaccount/wallet');
-  await signIn(page, otp);
+  await signInThroughSheet(page, otp);
   await expect(page.getByTestId('screen-TarveloWallet')).toBeVisible();
 
   const logins = await sandbox.requests('/api/login.json');
@@ -145,7 +130,7 @@ test('sign-out: once the server ends the session, an account page asks for sign-
   sandbox,
 }) => {
   await openApp(page, '/myaccount/wallet');
-  await signIn(page, (await sandbox.settings()).otp);
+  await signInThroughSheet(page, (await sandbox.settings()).otp);
   await expect(page.getByTestId('screen-TarveloWallet')).toBeVisible();
 
   await sandbox.fault({ path: '/api/get_cart_data.json', kind: 'statuscode', statuscode: 8 });

@@ -18,6 +18,7 @@ describe('resolveDeepLink', () => {
     [`${WEB}/myaccount/my-coupon/`, { kind: 'signedIn', route: 'Coupons' }],
     [`${WEB}/myaccount/wishlist`, { kind: 'signedIn', route: 'Myorder' }],
     [`${WEB}/myaccount/orders?page=2`, { kind: 'signedIn', route: 'Myorder' }],
+    [`${WEB}/myaccount//`, { kind: 'signedIn', route: 'Myorder' }],
     [`${WEB}/wishlist`, { kind: 'signedIn', route: 'Wishlist' }],
     // failed-delivery pages read their query as it stands
     [

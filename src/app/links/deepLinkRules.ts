@@ -55,7 +55,6 @@ export function resolveDeepLink(link: string): DeepLinkDecision {
     last = pieces[pieces.length - 2] ?? '';
     parent = pieces[pieces.length - 3];
   }
-  if (last === '') return { kind: 'none' };
 
   if (last === 'cart') return { kind: 'open', route: 'Cart' };
   if (parent === 'myaccount') return { kind: 'signedIn', route: own(ACCOUNT_PAGES, last) ?? 'Myorder' };
@@ -75,7 +74,7 @@ export function resolveDeepLink(link: string): DeepLinkDecision {
   if (fixedRoute) return { kind: 'open', route: fixedRoute };
   if (last === 'wishlist') return { kind: 'signedIn', route: 'Wishlist' };
 
-  if (parent !== undefined && IGNORED_PARENTS.has(parent)) return { kind: 'none' };
+  if (last === '' || (parent !== undefined && IGNORED_PARENTS.has(parent))) return { kind: 'none' };
   // A listing link keeps its filter query; when the query stands after a closing "/" it still belongs
   // to the slug before it.
   let url = last;

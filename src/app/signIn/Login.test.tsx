@@ -215,6 +215,37 @@ describe('sign-in', () => {
   });
 });
 
+describe('requests in flight', () => {
+  /** Makes the mock answer only when the test says so. */
+  function holdReply(mock: jest.Mock) {
+    let answer: (value: unknown) => void = () => undefined;
+    mock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    return (value: unknown) => act(async () => answer(value));
+  }
+
+  it('the customer check shows a spinner, and taps meanwhile ask nothing more', async () => {
+    const answer = holdReply(api.check);
+    renderSheet();
+    await typePhone();
+    expect(screen.getByTestId('signin-login-with-otp-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signin-login-with-otp'));
+    await answer(reply(0));
+    expect(api.check).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('signin-verify')).toBeTruthy();
+  });
+
+  it('a double tap on "Verify" signs in once', async () => {
+    renderSheet();
+    await typePhone();
+    await typeOtp();
+    const answer = holdReply(api.login);
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    await answer({ statuscode: 0, statusmessage: 'ok', data: { token: 't', user: USER } });
+    expect(api.login).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a changed number', () => {
   it('drops the accepted password, so it never signs in the new number', async () => {
     renderSheet();
@@ -229,6 +260,21 @@ describe('a changed number', () => {
     fireEvent.press(screen.getByTestId('signin-verify'));
     await settle();
     expect(api.login).not.toHaveBeenCalled();
+  });
+
+  it('keeps the name, the e-mail and the consent of the registration form', async () => {
+    api.check.mockResolvedValue(reply(1));
+    renderSheet();
+    await typePhone();
+    fireEvent.changeText(screen.getByTestId('signin-name'), 'Asha');
+    fireEvent.changeText(screen.getByTestId('signin-email'), 'asha@example.com');
+    fireEvent.press(screen.getByTestId('signin-consent'));
+    fireEvent.changeText(screen.getByTestId('signin-phone'), '9123456789');
+    fireEvent.press(screen.getByTestId('signin-login-with-otp'));
+    await settle();
+    expect(screen.getByTestId('signin-name').props.value).toBe('Asha');
+    expect(screen.getByTestId('signin-email').props.value).toBe('asha@example.com');
+    expect(screen.getByTestId('signin-consent').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('drops a password check that answers after the number was edited', async () => {
@@ -292,15 +338,21 @@ describe('registration', () => {
   });
 
   it.each([
-    ['a name of blanks', '   ', 'asha@example.com', 'signin-name-error', 'Enter valid Name'],
-    ['an empty e-mail', 'Asha Rao', '', 'signin-email-error', 'Enter valid email address'],
-  ])('shows the field error for %s and still sends "sign_up"', async (_name, name, email, errorId, text) => {
+    ['a name of blanks', '   ', 'asha@example.com', OTP, 'Enter valid Name'],
+    ['an empty e-mail', 'Asha Rao', '', OTP, 'Enter valid email address'],
+    ['a password not accepted', 'Asha Rao', 'asha@example.com', '1111', undefined],
+  ])('is not sent for %s, and "sign_up" goes all the same', async (_name, name, email, otp, error) => {
+    api.check.mockResolvedValue(reply(1));
     renderSheet();
-    await openForm();
+    await typePhone();
+    await typeOtp(otp);
     fill(name, email);
     fireEvent.press(screen.getByTestId('signin-signup'));
     await settle();
-    expect(screen.getByTestId(errorId)).toHaveTextContent(text);
+    const errors = ['signin-name-error', 'signin-email-error'].map(
+      (id) => screen.queryByTestId(id)?.props.children,
+    );
+    expect(errors.filter(Boolean)).toEqual(error ? [error] : []);
     expect(api.register).not.toHaveBeenCalled();
     expect(events.firebase).toHaveBeenCalledWith('sign_up');
   });
@@ -334,16 +386,18 @@ describe('registration', () => {
 
   it.each([
     [
-      'refused',
+      'refused: the server message, under the e-mail too',
       () => api.register.mockResolvedValue({ statuscode: 1, statusmessage: 'Email already used', data: {} }),
+      'Email already used',
       'Email already used',
     ],
     [
-      'failing',
+      'failing: the fixed message',
       () => api.register.mockRejectedValue(new Error('timeout')),
       'Error in registration. Please try again',
+      undefined,
     ],
-  ])('%s: the message shows and the button comes back', async (_name, arrange, text) => {
+  ])('%s, and the button comes back', async (_name, arrange, text, emailError) => {
     arrange();
     renderSheet();
     await openForm();
@@ -351,8 +405,10 @@ describe('registration', () => {
     fireEvent.press(screen.getByTestId('signin-signup'));
     await settle();
     expect(screen.getByTestId('signin-message')).toHaveTextContent(text);
+    expect(screen.queryByTestId('signin-email-error')?.props.children).toBe(emailError);
     expect(screen.getByTestId('signin-signup')).not.toBeDisabled();
     expect(events.clevertap).toHaveBeenCalledWith('Sign_Up', expect.objectContaining({ status: 'Failed' }));
+    expect(screen.getByTestId('auth')).toHaveTextContent('null');
   });
 });
 
@@ -406,11 +462,11 @@ describe('moving on after success', () => {
 });
 
 describe('closing', () => {
-  it('the close glyph closes without moving on', async () => {
+  it.each(['signin-close', 'signin-backdrop'])('%s closes the sheet without moving on', async (testID) => {
     const navigation = { navigate: jest.fn() };
     const { setModalVisible } = renderSheet({ screenName: 'Wishlist', navigation });
     await typePhone();
-    fireEvent.press(screen.getByTestId('signin-close'));
+    fireEvent.press(screen.getByTestId(testID));
     expect(setModalVisible).toHaveBeenCalledWith(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -1,14 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { handleClevertapEvent, onUserLoginForCleverTap, staticEvents } from '../../core/analytics';
@@ -32,6 +24,7 @@ import { icons } from '../../ui/common';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Wrong } from '../../ui/Wrong';
 import { INDIA_FLAG_SVG } from './indiaFlag';
+import { ErrorLine, FormField, SheetButton } from './SheetControls';
 import { countdownText, isTakenDigits, RESEND_SECONDS, statusOf } from './loginRules';
 
 /** What the sheet needs of a navigation: a screen's own, or the navigation service. */
@@ -442,26 +435,22 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
 
           {step === 'register' && (
             <View>
-              <TextInput
+              <FormField
                 testID="signin-name"
-                style={styles.input}
                 placeholder="Full Name"
-                placeholderTextColor={colors.gray}
                 value={nameField.value}
+                error={nameField.error}
                 onChangeText={(value) => setNameField({ value, error: '' })}
               />
-              {nameField.error !== '' && <ErrorLine testID="signin-name-error" text={nameField.error} />}
-              <TextInput
+              <FormField
                 testID="signin-email"
-                style={styles.input}
                 placeholder="Email Address"
-                placeholderTextColor={colors.gray}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 value={emailField.value}
+                error={emailField.error}
                 onChangeText={(value) => setEmailField({ value, error: '' })}
               />
-              {emailField.error !== '' && <ErrorLine testID="signin-email-error" text={emailField.error} />}
               <Pressable
                 testID="signin-consent"
                 style={styles.consentRow}
@@ -481,58 +470,37 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
           {message !== '' && <ErrorLine testID="signin-message" text={message} />}
 
           {step === '' && (
-            <Pressable
+            <SheetButton
               testID="signin-login-with-otp"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: fullNumber ? colors.yellow : colors.gray }]}
+              label="Login with OTP"
+              backgroundColor={fullNumber ? colors.yellow : colors.gray}
+              labelColor={fullNumber ? colors.lead : colors.white}
+              busy={isChecking}
               onPress={onLoginWithOtp}
-            >
-              {isChecking ? (
-                <ActivityIndicator testID="signin-checking" color={colors.lead} />
-              ) : (
-                <AppText size={16} type="p-semibold" color={fullNumber ? colors.lead : colors.white}>
-                  Login with OTP
-                </AppText>
-              )}
-            </Pressable>
+            />
           )}
           {step === 'login' && (
-            <Pressable
+            <SheetButton
               testID="signin-verify"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: colors.yellow }]}
+              label="Verify"
+              backgroundColor={colors.yellow}
+              labelColor={colors.lead}
               onPress={() => void userLogin()}
-            >
-              <AppText size={16} type="p-semibold" color={colors.lead}>
-                Verify
-              </AppText>
-            </Pressable>
+            />
           )}
           {step === 'register' && (
-            <Pressable
+            <SheetButton
               testID="signin-signup"
-              accessibilityRole="button"
+              label="Sign Up"
               disabled={!signUpEnabled}
-              accessibilityState={{ disabled: !signUpEnabled }}
-              style={[styles.button, { backgroundColor: signUpEnabled ? colors.yellow : colors.gray }]}
+              backgroundColor={signUpEnabled ? colors.yellow : colors.gray}
+              labelColor={isConsentGiven ? colors.lead : colors.white}
               onPress={() => void userRegister()}
-            >
-              <AppText size={16} type="p-semibold" color={isConsentGiven ? colors.lead : colors.white}>
-                Sign Up
-              </AppText>
-            </Pressable>
+            />
           )}
         </ScrollView>
       </View>
     </Modal>
-  );
-}
-
-function ErrorLine({ text, testID }: { text: string; testID: string }) {
-  return (
-    <AppText testID={testID} size={13} color="red" style={styles.error}>
-      {text}
-    </AppText>
   );
 }
 
@@ -571,24 +539,6 @@ const styles = StyleSheet.create({
   },
   otpInput: { flex: 1, fontSize: 16, color: colors.lead, height: '100%', letterSpacing: 4 },
   mark: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    height: 48,
-    fontSize: 15,
-    color: colors.lead,
-    marginTop: 10,
-  },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 12 },
   consentText: { flex: 1 },
-  error: { marginTop: 4 },
-  button: {
-    marginTop: 16,
-    height: 48,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
