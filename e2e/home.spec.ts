@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { homePage, openedLinks, recordOpenedLinks } from './webViewPages';
 
 // Home: the store's app home page in the web view under the Home header, its links routed to the
 // app's screens, and the app-update sheet.
-
-const homePage = (page: Page) => page.frameLocator('[data-testid="home-webview-frame"]');
-
-/** Records what the app hands to the system's opener instead of leaving the page. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The app goes to the background and comes back, as a phone's app-state changes would. */
 async function backgroundAndBack(page: Page) {
@@ -45,18 +29,28 @@ test('Home shows the store page under its header and asks whether to update', as
     version: expect.any(String),
   });
   await expect(page.getByTestId('app-update-sheet')).toHaveCount(0);
+  // The mount and focus chores of a first start: the install event, the home-page events.
+  await expect
+    .poll(async () => (await sandbox.events()).map((e) => `${String(e.layer)}:${String(e.name)}`))
+    .toEqual(
+      expect.arrayContaining([
+        'firebaseAnalytics:appinstall',
+        'firebaseAnalytics:HOMEPAGE',
+        'clevertap:Homepage',
+      ]),
+    );
 });
 
 test.describe('links of the home page', () => {
-  for (const [link, segment] of [
-    ['category-women', 'women'],
-    ['filtered-listing', 'women-kurtas?filter=color:red'],
+  for (const [link, route, segment] of [
+    ['category-women', 'Category', 'women'],
+    ['filtered-listing', 'Category', 'women-kurtas?filter=color:red'],
+    ['product-5001', 'ProductDetail', 'rust-block-print-cotton-kurta'],
   ]) {
-    test(`${link} opens Category with the page-type lookup's url`, async ({ page, sandbox }) => {
+    test(`${link} opens ${route} with the page-type lookup's url`, async ({ page, sandbox }) => {
       await openApp(page);
       await homePage(page).getByTestId(link).click();
-      await expect(page.getByTestId('screen-Category')).toBeVisible();
-      await expect(page.getByTestId('screen-Category').getByTestId('placeholder-params')).toHaveText(
+      await expect(page.getByTestId(`screen-${route}`).getByTestId('placeholder-params')).toHaveText(
         JSON.stringify({ url: segment }),
       );
       const lookups = await sandbox.requests('/api/url_checker.json');
@@ -86,6 +80,16 @@ test.describe('links of the home page', () => {
     expect(await sandbox.requests('/api/url_checker.json')).toEqual([]);
   });
 
+  test('a phone link goes to the system opener and the page stays', async ({ page, sandbox }) => {
+    await openApp(page);
+    await homePage(page).getByTestId('link-call').click();
+    const handedOver = async () =>
+      (await sandbox.events()).filter((e) => e.layer === 'webView').map((e) => [e.name, e.props]);
+    await expect.poll(handedOver).toEqual([['openExternal', { url: 'tel:+911800000000' }]]);
+    await expect(homePage(page).getByTestId('home-page-title')).toBeVisible();
+    expect(await sandbox.requests('/api/url_checker.json')).toEqual([]);
+  });
+
   test('a path no page type knows leaves the customer on Home', async ({ page, sandbox }) => {
     await openApp(page);
     await homePage(page)
@@ -104,6 +108,7 @@ test.describe('links of the home page', () => {
 });
 
 test('a forced update shows a sheet that cannot be dismissed', async ({ page, sandbox }) => {
+  await page.clock.install();
   await recordOpenedLinks(page);
   await sandbox.options({ appUpdate: 'forced' });
   await openApp(page);
@@ -117,8 +122,8 @@ test('a forced update shows a sheet that cannot be dismissed', async ({ page, sa
   // Neither a tap on the backdrop nor the back key closes it.
   await page.mouse.click(195, 80);
   await page.keyboard.press('Escape');
-  // Longer than the sheet's 500 ms closing animation.
-  await page.waitForTimeout(800);
+  // Past the end of the sheet's 500 ms closing animation, had either started one.
+  await page.clock.runFor(800);
   await expect(page.getByTestId('app-update-title')).toBeVisible();
 
   await page.getByTestId('app-update-now').click();

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { homePage, infoPage, openedLinks, recordOpenedLinks } from './webViewPages';
 
 // Information pages: server content in a web view under the shared header, with the app's own rules
 // for the links in it.
 
-const homePage = (page: Page) => page.frameLocator('[data-testid="home-webview-frame"]');
-const infoPage = (page: Page) => page.frameLocator('[data-testid="information-webview-frame"]');
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-});
+test.beforeEach(({ page }) => recordOpenedLinks(page));
 
 /** Opens the about page the way a customer does: from the home page's link, by its page type. */
 async function openAboutUs(page: Page) {
@@ -80,7 +69,7 @@ test('the WhatsApp link opens the support chat, and an ordinary site link does n
   await infoPage(page).getByText('summer collection').click();
   await infoPage(page).getByText('Chat with us').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(() => openedLinks(page))
     .toEqual([expect.stringMatching(/^whatsapp:\/\/send\?phone=919000000000&text=Hi%20tarvelo!%20$/)]);
   await expect(page.getByTestId('header-title')).toHaveText('About Us');
   expect((await sandbox.requests('/api/url_checker.json')).map((r) => r.query.url)).toEqual(['about-us']);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
@@ -39,9 +39,15 @@ jest.mock('../signIn/Login', () => ({
   },
 }));
 jest.mock('./HomeHeader', () => ({
-  HomeHeader: ({ notificationCount }: { notificationCount: number }) => {
-    const { Text: T } = jest.requireActual('react-native');
-    return <T testID="header-count">{String(notificationCount)}</T>;
+  HomeHeader: (p: { notificationCount: number; menuClick(): void; onSearch(): void }) => {
+    const { Pressable, Text: T } = jest.requireActual('react-native');
+    return (
+      <>
+        <T testID="header-count">{String(p.notificationCount)}</T>
+        <Pressable testID="header-menu" onPress={p.menuClick} />
+        <Pressable testID="header-search" onPress={p.onSearch} />
+      </>
+    );
   },
 }));
 jest.mock('./AppUpdateBottomSheet', () => ({
@@ -109,6 +115,33 @@ describe('Home', () => {
     expect(ask(`${CLIENT_BASE_URL}contact`)).toBe(false);
     expect(ask(`${CLIENT_BASE_URL}quiz`)).toBe(false);
     expect(navigation.navigate.mock.calls).toEqual([['ContactUs'], ['QnAScreen']]);
+  });
+
+  it('loads no other document of the store that merely ends in the page name', async () => {
+    const { navigation } = renderHome();
+    await flush();
+    expect(ask(`${CLIENT_BASE_URL}promo/application-home`)).toBe(false);
+    await flush();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(urlDetails).not.toHaveBeenCalled();
+  });
+
+  it('the burger sends its CleverTap event before toggling the drawer; search opens the overlay', async () => {
+    const { navigation } = renderHome();
+    await flush();
+    const sentBeforeToggle: string[][] = [];
+    navigation.dispatch.mockImplementation(() =>
+      sentBeforeToggle.push(getRecordedCalls('clevertap').map((c) => c.name)),
+    );
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+    expect(sentBeforeToggle[0]).toContain('side_bar_menu_mobile');
+
+    expect(screen.queryByTestId('search-top-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-search'));
+    expect(screen.getByTestId('search-top-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-top-sheet-close'));
+    expect(screen.queryByTestId('search-top-sheet')).toBeNull();
   });
 
   it.each([

@@ -72,8 +72,12 @@ describe('HomeHeader', () => {
   it('runs the menu action before its own event, and opens the inbox and the cart', async () => {
     const { menuClick, onSearch } = renderHeader();
     await settled();
+    const sentBeforeMenu: string[][] = [];
+    menuClick.mockImplementation(() =>
+      sentBeforeMenu.push(getRecordedCalls('firebaseAnalytics').map((c) => c.name)),
+    );
     fireEvent.press(screen.getByTestId('home-header-menu'));
-    expect(menuClick).toHaveBeenCalledTimes(1);
+    expect(sentBeforeMenu).toEqual([[]]);
     fireEvent.press(screen.getByTestId('home-header-search'));
     expect(onSearch).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('home-header-inbox'));

@@ -1,13 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { staticEvents } from '../../core/analytics';
 import { getCartItemCount } from '../../core/cart';
 import { CartContext } from '../../core/CartContext';
 import { useCartReload } from '../../core/useCartReload';
 import AppIcon from '../../ui/AppIcon';
-import AppText from '../../ui/AppText';
-import { colors } from '../../ui/colors';
+import { CartBadge } from '../../ui/CartBadge';
 import { icons } from '../../ui/common';
 
 export interface HomeHeaderProps {
@@ -19,21 +26,25 @@ export interface HomeHeaderProps {
   notificationCount?: number;
 }
 
-/** The yellow piece count over the cart button (also shown at 0). */
-export function CartBadge({ count }: { count: number }) {
+interface BarButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+function BarButton({ testID, label, onPress, style, children }: BarButtonProps) {
   return (
-    <View style={styles.badge} testID="home-header-cart-badge">
-      <AppText
-        size={Platform.OS === 'android' ? 14 : 12}
-        type="p-semibold"
-        color={colors.codGray}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={Platform.OS === 'android' ? styles.badgeTextAndroid : undefined}
-      >
-        {count}
-      </AppText>
-    </View>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -63,48 +74,31 @@ export function HomeHeader({ menuClick, onSearch, notificationCount = 0 }: HomeH
   return (
     <View style={styles.bar} testID="home-header">
       <View style={styles.content}>
-        <Pressable
-          testID="home-header-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          style={styles.burger}
-          onPress={onMenu}
-        >
+        <BarButton testID="home-header-menu" label="Menu" style={styles.burger} onPress={onMenu}>
           <AppIcon name={icons.burgerIcon} size={22} />
-        </Pressable>
+        </BarButton>
         <View style={styles.wordMark} pointerEvents="none" testID="home-header-logo">
           <AppIcon name={icons.tarveloIcon} width={110} height={24} />
         </View>
         <View style={styles.right}>
-          <Pressable
-            testID="home-header-search"
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            onPress={onSearch}
-          >
+          <BarButton testID="home-header-search" label="Search" onPress={onSearch}>
             <AppIcon name={icons.searchIcon} size={22} />
-          </Pressable>
-          <Pressable
-            testID="home-header-inbox"
-            accessibilityRole="button"
-            accessibilityLabel="Inbox"
-            onPress={onInbox}
-          >
+          </BarButton>
+          <BarButton testID="home-header-inbox" label="Inbox" onPress={onInbox}>
             <AppIcon
               testID={notificationCount > 0 ? 'home-header-inbox-unread' : 'home-header-inbox-read'}
               name={notificationCount > 0 ? icons.notificationUnreadIcon : icons.notificationIcon}
               size={26}
             />
-          </Pressable>
-          <Pressable
-            testID="home-header-cart"
-            accessibilityRole="button"
-            accessibilityLabel="Cart"
-            onPress={onCart}
-          >
+          </BarButton>
+          <BarButton testID="home-header-cart" label="Cart" onPress={onCart}>
             <AppIcon name={icons.cartHeaderIcon} size={22} />
-            <CartBadge count={getCartItemCount(cart).items} />
-          </Pressable>
+            <CartBadge
+              count={getCartItemCount(cart).items}
+              style={styles.badge}
+              testID="home-header-cart-badge"
+            />
+          </BarButton>
         </View>
       </View>
     </View>
@@ -136,16 +130,6 @@ const styles = StyleSheet.create({
   burger: { position: 'absolute', left: 12 },
   wordMark: { width: 110, height: 24, alignItems: 'center', justifyContent: 'center' },
   right: { position: 'absolute', right: 12, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -5,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    backgroundColor: colors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeTextAndroid: { marginBottom: -2 },
+  // The Home header's badge sits higher and further out than the shared header's.
+  badge: { top: -6, right: -5 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
 import { AppWebView, originOf, type NavigationRequest } from '../../platform/webView';
-import { HOME_PAGE_PATH, homeLinkAction } from './homeLinkRule';
+import { HOME_PAGE_PATH, homeLinkAction, isHomePage } from './homeLinkRule';
 
 export interface HomeWebviewLayoutProps {
   navigation: { navigate(name: string): void };
@@ -18,7 +18,7 @@ export function HomeWebviewLayout({ navigation, getUrlInfo }: HomeWebviewLayoutP
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: NavigationRequest) => {
       const action = homeLinkAction(url);
-      if (action.kind === 'load') return true;
+      if (action.kind === 'load') return isHomePage(url, CLIENT_BASE_URL);
       if (action.kind === 'open') navigation.navigate(action.route);
       else getUrlInfo(action.segment);
       return false;

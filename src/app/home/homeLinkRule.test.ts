@@ -1,4 +1,4 @@
-import { homeLinkAction, lastSegment } from './homeLinkRule';
+import { homeLinkAction, isHomePage, lastSegment } from './homeLinkRule';
 
 const BASE = 'http://shop.test/';
 
@@ -36,5 +36,16 @@ describe('Home link rule', () => {
 
   it('takes the segment after the last "/" even inside the query', () => {
     expect(lastSegment(`${BASE}women?filter=size:s/m`)).toBe('m');
+  });
+
+  it.each([
+    ['the page itself', `${BASE}application-home`, true],
+    ['the page with a fragment', `${BASE}application-home#offers`, true],
+    ['the same name under another folder', `${BASE}promo/application-home`, false],
+    ['the same path on another origin', 'https://elsewhere.test/application-home', false],
+    ['another scheme of the same host', 'https://shop.test/application-home', false],
+    ['not an address', 'application-home', false],
+  ])("%s is Home's own page: %s", (_name, url, own) => {
+    expect(isHomePage(url, BASE)).toBe(own);
   });
 });

@@ -21,6 +21,21 @@ export function lastSegment(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
+/**
+ * Whether an address is Home's own page under the web base (a fragment aside). Only that document may
+ * load in Home's web view: another address of the store's origin that merely ends in the page's name
+ * stays out.
+ */
+export function isHomePage(url: string, clientBaseUrl: string): boolean {
+  try {
+    const page = new URL(`${clientBaseUrl}${HOME_PAGE_PATH}`);
+    const target = new URL(url);
+    return target.origin === page.origin && target.pathname === page.pathname && target.search === '';
+  } catch {
+    return false;
+  }
+}
+
 export function homeLinkAction(url: string): HomeLinkAction {
   if (!/^https?:/i.test(url)) return { kind: 'load' };
   const segment = lastSegment(url);

@@ -40,6 +40,8 @@ describe('AppWebView on the phone', () => {
     expect(shouldStart('http://shop.test/next')).toBe(true);
     expect(shouldStart('https://elsewhere.test/next')).toBe(false);
     expect(shouldStart('javascript:alert(1)')).toBe(false);
+    // A view of an address does not give its page up for a blank document.
+    expect(shouldStart('about:blank')).toBe(false);
     expect(shouldStart('mailto:care@shop.test')).toBe(false);
     expect(open).toHaveBeenCalledWith('mailto:care@shop.test');
     expect(onShouldStartLoadWithRequest).toHaveBeenCalledTimes(2);

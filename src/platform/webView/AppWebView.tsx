@@ -11,14 +11,15 @@ const EVERY_ORIGIN = ['*'];
 
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
   const { allowedOrigins, onShouldStartLoadWithRequest, onMessage, onError } = props;
+  const showsInlineHtml = 'html' in props.source;
 
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) =>
       decideNavigation(
         { url: request.url, isTopFrame: request.isTopFrame ?? true },
-        { allowedOrigins, onShouldStartLoadWithRequest, openExternal },
+        { allowedOrigins, onShouldStartLoadWithRequest, openExternal, showsInlineHtml },
       ),
-    [allowedOrigins, onShouldStartLoadWithRequest],
+    [allowedOrigins, onShouldStartLoadWithRequest, showsInlineHtml],
   );
   const message = useCallback(
     (event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data),

@@ -75,6 +75,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
           allowedOrigins: latest.current.allowedOrigins,
           onShouldStartLoadWithRequest: latest.current.onShouldStartLoadWithRequest,
           openExternal,
+          showsInlineHtml: 'html' in latest.current.source,
         },
       ),
     [],

@@ -2,12 +2,12 @@ import { classifyNavigation, decideNavigation, type NavigationRequest } from './
 
 const ORIGIN = 'http://shop.test';
 
-function decide(url: string, screenSays = true, isTopFrame = true) {
+function decide(url: string, screenSays = true, isTopFrame = true, showsInlineHtml = false) {
   const openExternal = jest.fn();
   const ask = jest.fn((_r: NavigationRequest) => screenSays);
   const load = decideNavigation(
     { url, isTopFrame },
-    { allowedOrigins: [ORIGIN], onShouldStartLoadWithRequest: ask, openExternal },
+    { allowedOrigins: [ORIGIN], onShouldStartLoadWithRequest: ask, openExternal, showsInlineHtml },
   );
   return { load, opened: openExternal.mock.calls.map((c) => c[0]), asked: ask.mock.calls.length > 0 };
 }
@@ -45,6 +45,15 @@ describe('web view navigation policy', () => {
     ],
   ])('%s', (_name, url, screenSays, load) => {
     expect(decide(url, screenSays)).toMatchObject({ load, asked: true, opened: [] });
+  });
+
+  it.each([
+    ['a view of inline HTML loads its own document', 'about:blank', true, true, true],
+    ['the inline document of the browser build', 'about:srcdoc', true, true, true],
+    ['a view of an address never leaves it for a blank page', 'about:blank', true, false, false],
+    ['a blank frame embedded in the page', 'about:blank', false, false, true],
+  ])('%s', (_name, url, isTopFrame, inline, load) => {
+    expect(decide(url, true, isTopFrame, inline)).toEqual({ load, opened: [], asked: false });
   });
 
   it('hands system links to the opener without asking the screen', () => {

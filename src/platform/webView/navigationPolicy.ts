@@ -4,7 +4,8 @@
 // - http and https: the screen's own rule decides (it usually turns the link into an app screen); a
 //   document the screen lets load must also come from one of the web view's allowed origins.
 // - tel:, mailto:, whatsapp: and upi: are handed to the system's opener and never load in the view.
-// - the view's own blank or inline document (about:blank, about:srcdoc) loads.
+// - the view's own blank or inline document (about:blank, about:srcdoc) loads when the view shows inline
+//   HTML, and as a frame embedded in the page; a view that shows an address never leaves it for one.
 // - anything else (javascript:, file:, content:, intent:, data:, ...) is refused.
 
 /** Schemes handed to the system (dialler, mail, WhatsApp, UPI apps). */
@@ -52,12 +53,14 @@ export interface NavigationDeps {
   onShouldStartLoadWithRequest(request: NavigationRequest): boolean;
   /** The system's opener for tel:, mailto:, whatsapp: and upi: links. */
   openExternal(url: string): void;
+  /** The view shows inline HTML, whose document is about:blank or about:srcdoc. */
+  showsInlineHtml?: boolean;
 }
 
 /** Decides one navigation: true lets the web view load it. */
 export function decideNavigation(request: NavigationRequest, deps: NavigationDeps): boolean {
   const kind = classifyNavigation(request.url);
-  if (kind === 'own') return true;
+  if (kind === 'own') return !request.isTopFrame || deps.showsInlineHtml === true;
   if (kind === 'external') {
     if (request.isTopFrame) deps.openExternal(request.url);
     return false;
