@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Base64 from 'crypto-js/enc-base64';
 import Latin1 from 'crypto-js/enc-latin1';
+import { LiteralKeys } from './Keywords';
 
 // The app's only access to the device's key-value store (AsyncStorage; localStorage in the browser
 // build). Values are kept as JSON text, and a key that holds nothing reads as false.
@@ -17,7 +18,7 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 }
 
 /** Keys whose reads and writes are traced in the console (search attribution). */
-const TRACED_KEYS: ReadonlySet<string> = new Set(['wp', 'srid']);
+const TRACED_KEYS: ReadonlySet<string> = new Set([LiteralKeys.wp, LiteralKeys.srid]);
 
 const BEYOND_LATIN1 = /[\u0100-\uffff]/;
 

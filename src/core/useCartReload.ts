@@ -14,8 +14,8 @@ import { getUserDetails, userAuth } from './session';
 
 export interface CartReloadOptions {
   /**
-   * Whether a failed step writes a console line (the shared header does; the Home header stays
-   * silent). Either way the step stops where it failed and the flags keep their values, so the next
+   * Whether a failed step writes a console line (both headers do, so that a failure is not dropped
+   * silently). Either way the step stops where it failed and the flags keep their values, so the next
    * mount or reload tries again.
    */
   logFailures?: boolean;

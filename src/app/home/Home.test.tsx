@@ -65,7 +65,9 @@ jest.mock('./AppUpdateBottomSheet', () => ({
 const urlDetails = getUrlDetails as jest.Mock;
 const versionCheck = Appversion as jest.Mock;
 
-function makeNavigation(routeNames = ['Home', 'Category', 'ContactUs', 'QnAScreen', 'Faqs', 'TrackOrder']) {
+function makeNavigation(
+  routeNames = ['Home', 'Category', 'ContactUs', 'QnAScreen', 'Faqs', 'TrackOrder', 'Payment'],
+) {
   return { navigate: jest.fn(), dispatch: jest.fn(), getState: () => ({ routeNames }) };
 }
 
@@ -157,6 +159,7 @@ describe('Home', () => {
       [],
     ],
     ['stays on Home for an HTML reply', '<html>', []],
+    ['opens no checkout step', { statuscode: 0, data: { page_type: 'Payment' } }, []],
   ])('page-type routing %s', async (_name, reply, navigations) => {
     urlDetails.mockResolvedValue({ data: reply });
     const { navigation } = renderHome();

@@ -34,7 +34,7 @@ const page = (title: string, description: string) => ({
 function renderPage(url?: string) {
   const navigation = {
     navigate: jest.fn(),
-    getState: () => ({ routeNames: ['Category', 'Myorder', 'information'] }),
+    getState: () => ({ routeNames: ['Category', 'Myorder', 'information', 'Payment', 'Shipping'] }),
   };
   const element = (u?: string) => (
     <Information
@@ -146,6 +146,18 @@ describe('Information', () => {
     await flush();
     expect(urlDetails).toHaveBeenCalledWith(path);
     expect(navigation.navigate).toHaveBeenCalledWith('Category', { url: path });
+  });
+
+  it.each(['Payment', 'Shipping'])('opens no checkout step named %p by a page type', async (pageType) => {
+    urlDetails.mockResolvedValue({ data: { statuscode: 0, data: { page_type: pageType } } });
+    const navigation = renderPage('about-us');
+    await waitFor(() => expect(screen.getByTestId('information-webview')).toBeTruthy());
+    expect(view().onShouldStartLoadWithRequest({ url: `${CLIENT_BASE_URL}checkout`, isTopFrame: true })).toBe(
+      false,
+    );
+    await flush();
+    expect(urlDetails).toHaveBeenCalledWith('/checkout');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('loads its own HTML and refuses other schemes', async () => {

@@ -9,6 +9,7 @@ import { openWhatsApp } from '../../core/device';
 import { AppWebView, type NavigationRequest } from '../../platform/webView';
 import { Header } from '../../ui/Header';
 import { SearchTopSheet } from '../home/SearchTopSheet';
+import { isOpenableFromOutside } from '../links/guardedRoutes';
 import type { MainStackParamList } from '../navigation/routes';
 import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';
 import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf } from './informationPage';
@@ -85,7 +86,8 @@ export function Information({ navigation, route }: Props) {
         .then((reply) => {
           const body = reply?.data;
           const pageType = body?.data?.page_type;
-          if (body?.statuscode !== 0 || typeof pageType !== 'string' || pageType === '') return;
+          // A checkout step is opened only by the checkout itself.
+          if (body?.statuscode !== 0 || !isOpenableFromOutside(pageType)) return;
           console.log('pageType', pageType);
           const routeNames = nav.getState()?.routeNames;
           if (routeNames && !routeNames.includes(pageType)) return;

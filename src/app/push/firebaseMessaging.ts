@@ -1,3 +1,4 @@
+import { LiteralKeys } from '../../core/Keywords';
 import { SaveLocalStorage } from '../../core/LocalStore';
 import {
   checkPostNotificationsPermission,
@@ -15,7 +16,7 @@ import { localNotification } from './localNotification';
 // Push set-up: message handlers, permission and the device token, which is kept under "fcmtoken" for
 // the cart and wishlist reports that carry it.
 
-export const FCM_TOKEN_KEY = 'fcmtoken';
+export const FCM_TOKEN_KEY = LiteralKeys.fcmtoken;
 
 const nonEmpty = (text: unknown): string | undefined =>
   typeof text === 'string' && text !== '' ? text : undefined;

@@ -15,8 +15,8 @@ const mockTrackVisitor = jest.fn();
 const mockStaticEvents = jest.fn();
 
 jest.mock('../../core/session', () => ({ userAuth: () => mockUserAuth() }));
-jest.mock('../../core/ApiClient', () => ({ ApiClient: { get: (path: string) => mockGetInfo(path) } }));
 jest.mock('../../core/catalogueApi', () => ({
+  getInfo: () => mockGetInfo('/get_info.json'),
   getSideMenu: (body: unknown) => mockGetSideMenu(body),
   getNavigationBar: () => mockGetNavigationBar(),
   getUrlDetails: (url: string) => mockGetUrlDetails(url),
@@ -166,6 +166,7 @@ describe('CustomDrawerContent', () => {
       () => mockGetUrlDetails.mockResolvedValue(reply({ page_type: 'Nowhere' })),
     ],
     ['a failed lookup', () => mockGetUrlDetails.mockRejectedValue(new Error('timeout'))],
+    ['a checkout step', () => mockGetUrlDetails.mockResolvedValue(reply({ page_type: 'Success' }))],
   ])('opens nothing after %s and leaves the drawer open', async (_label, arrange) => {
     arrange();
     await renderMenu();

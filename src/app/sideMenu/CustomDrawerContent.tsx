@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ApiClient, type ApiResponse } from '../../core/ApiClient';
+import type { ApiResponse } from '../../core/ApiClient';
 import { API_BASE_URL } from '../../core/AppConfig';
 import { useAppState } from '../../core/AppContext';
 import { staticEvents } from '../../core/analytics';
-import { getNavigationBar, getSideMenu, getUrlDetails } from '../../core/catalogueApi';
+import { getInfo, getNavigationBar, getSideMenu, getUrlDetails } from '../../core/catalogueApi';
 import { userAuth } from '../../core/session';
 import { trackVisitor } from '../../core/visitor';
 import { htmlDecode } from '../../core/formatters';
@@ -13,7 +13,8 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { icons } from '../../ui/icons';
-import { eventBus } from '../eventBus';
+import { DRAWER_LOGIN, eventBus } from '../eventBus';
+import { isOpenableFromOutside } from '../links/guardedRoutes';
 import { MAIN_ROUTES } from '../navigation/AppNavigator';
 import {
   FIXED_ROUTES,
@@ -39,7 +40,7 @@ function bodyOf<T>(reply: unknown): ApiResponse<T> | undefined {
 }
 
 function isRoute(name: unknown): name is string {
-  return typeof name === 'string' && (MAIN_ROUTES as ReadonlyArray<string>).includes(name);
+  return isOpenableFromOutside(name) && (MAIN_ROUTES as ReadonlyArray<string>).includes(name);
 }
 
 export function CustomDrawerContent({ navigation }: DrawerContentComponentProps): React.JSX.Element {
@@ -61,7 +62,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
           setAuth(signedIn);
           if (!signedIn) return;
           try {
-            const body = bodyOf<{ firstname?: unknown }>(await ApiClient.get('/get_info.json'));
+            const body = bodyOf<{ firstname?: unknown }>(await getInfo());
             if (body?.statuscode === 0) {
               const name = body.data?.firstname;
               setFirstName(typeof name === 'string' ? name : '');
@@ -135,7 +136,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
 
   const onHeaderImagePress = () => {
     open('Home');
-    setTimeout(() => eventBus.emit('drawer_login'), 300);
+    setTimeout(() => eventBus.emit(DRAWER_LOGIN), 300);
   };
 
   return (

@@ -44,12 +44,22 @@ const reply = (statuscode: number, extra: object = {}) => ({
 
 function AuthProbe() {
   const { auth } = useContext(AppContext);
-  return <Text testID="auth">{String(auth)}</Text>;
+  const { change } = useContext(CartContext);
+  return (
+    <>
+      <Text testID="auth">{String(auth)}</Text>
+      <Text testID="cart-change">{String(change)}</Text>
+    </>
+  );
 }
 
 function CartSeed({ lines }: { lines: unknown[] }) {
-  const { setCart } = useContext(CartContext);
-  React.useEffect(() => setCart(lines as never), [lines, setCart]);
+  const { setCart, setChange } = useContext(CartContext);
+  React.useEffect(() => {
+    setCart(lines as never);
+    // As after the headers' first reload.
+    setChange(false);
+  }, [lines, setCart, setChange]);
   return null;
 }
 
@@ -166,8 +176,11 @@ describe('sign-in', () => {
     await typePhone();
     await typeOtp();
     expect(screen.getByTestId('green-check')).toBeTruthy();
+    expect(screen.getByTestId('cart-change')).toHaveTextContent('false');
     fireEvent.press(screen.getByTestId('signin-verify'));
     await settle();
+    // The merged cart the sign-in stored reaches every mounted header.
+    expect(screen.getByTestId('cart-change')).toHaveTextContent('true');
     expect(api.login).toHaveBeenCalledWith({
       device_type: expect.any(String),
       username: USER.mobile,

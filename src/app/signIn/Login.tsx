@@ -86,7 +86,7 @@ export function Login(props: LoginProps) {
 
 function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = '' }: LoginProps) {
   const { setAuth } = useAppState();
-  const { cart } = useCartState();
+  const { cart, setChange } = useCartState();
 
   const [step, setStep] = useState<Step>('');
   const [phoneField, setPhoneField] = useState<TextField>(EMPTY_FIELD);
@@ -214,6 +214,9 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
   const succeed = (move: 'navigate' | 'push') => {
     setModalVisible(false);
     setAuth(true);
+    // The session calls have replaced (or are replacing, in order) the device cart with the merged one:
+    // flag it, so that every mounted header shows it, not only the next one to mount.
+    setChange(true);
     if (screenName === '') return;
     if (screenName === 'Home') {
       if (typeof navigation?.dispatch !== 'function') {
