@@ -27,6 +27,14 @@ describe('sandbox sign-in endpoints', () => {
   });
 
   it.each([
+    ['POST', '/api/google_login.json'],
+    ['POST', '/api/facebook_login.json'],
+    ['PUT', '/api/update_password.json'],
+  ] as const)('answers %s %s with a well-formed failure', async (method, path) => {
+    expect(await call(method, path, {})).toMatchObject({ statuscode: 1, statusmessage: expect.any(String) });
+  });
+
+  it.each([
     [KNOWN, OTP, 0],
     [KNOWN, '0000', 1],
     ['12345', OTP, 1],

@@ -160,6 +160,11 @@ const bodyOf = (req: FastifyRequest): Body =>
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   const otpAccepted = (otp: unknown) => String(otp ?? '') === ctx.settings.otp;
 
+  // Sign-in by Google or Facebook and password change: the store offers none of them to this app.
+  api.post('/google_login.json', async () => fail('Google sign-in is not available'));
+  api.post('/facebook_login.json', async () => fail('Facebook sign-in is not available'));
+  api.put('/update_password.json', async () => fail('Password sign-in is not available'));
+
   api.post('/check_customer.json', async (req) => {
     const { username } = bodyOf(req);
     const customer = findCustomerByPhone(ctx, username);

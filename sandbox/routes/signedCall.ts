@@ -5,7 +5,7 @@ import { accessTokenFor } from '../signature';
 // the app makes it (with the bearer token when one is given), answered with its status and body.
 
 export type SandboxCall = (
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT',
   url: string,
   body?: object,
   bearer?: string,
