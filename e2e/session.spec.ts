@@ -1,24 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type SandboxRequest } from './fixtures';
+import { CUSTOMER_PHONE, enterPassword } from './signInSheet';
 
 // The session, visitor and analytics services in the browser build, against the sandbox store: the
 // visitor id and its "userID" event, sign-in (token in the web store, bearer token on later requests),
 // sign-out on a dead session, and registration with the public address and the accepted password.
 
-const CUSTOMER_PHONE = '9876501234';
 const NEW_PHONE = '9123400077';
 
 /** A value of the web store, parsed from its JSON text. */
 async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => window.localStorage.getItem(k), key);
   return raw === null ? null : JSON.parse(raw);
-}
-
-async function requestOtp(page: Page, phone: string, otp: string) {
-  await page.getByTestId('signin-phone').fill(phone);
-  await page.getByTestId('signin-login-with-otp').click();
-  await page.getByTestId('signin-otp').fill(otp);
-  await expect(page.getByTestId('green-check')).toBeVisible();
 }
 
 const bodyOf = (request: SandboxRequest | undefined) => (request?.body ?? {}) as Record<string, unknown>;
@@ -76,7 +69,7 @@ test('sign-in keeps the token in the web store and sends it as the bearer token;
 }) => {
   const { otp } = await sandbox.settings();
   await openApp(page, '/myaccount/wallet');
-  await requestOtp(page, CUSTOMER_PHONE, otp);
+  await enterPassword(page, CUSTOMER_PHONE, otp);
   await page.getByTestId('signin-verify').click();
   await expect(page.getByTestId('signin-sheet')).toBeHidden();
 
@@ -110,7 +103,7 @@ test('registration sends the public address and the accepted password, and the n
 }) => {
   const { otp } = await sandbox.settings();
   await openApp(page, '/myaccount/wallet');
-  await requestOtp(page, NEW_PHONE, otp);
+  await enterPassword(page, NEW_PHONE, otp);
   await page.getByTestId('signin-name').fill('Kavya Iyer');
   await page.getByTestId('signin-email').fill('kavya.iyer@example.in');
   await page.getByTestId('signin-consent').click();

@@ -15,11 +15,16 @@ export async function askForPassword(page: Page, phone: string) {
   await expect(page.getByTestId('signin-otp')).toBeVisible();
 }
 
-/** Signs a known customer in through the open sheet and waits for it to close. */
-export async function signInThroughSheet(page: Page, otp: string, phone = CUSTOMER_PHONE) {
+/** Asks for a password for the number and types it, until the sheet accepts it. */
+export async function enterPassword(page: Page, phone: string, otp: string) {
   await askForPassword(page, phone);
   await page.getByTestId('signin-otp').fill(otp);
   await expect(page.getByTestId('green-check')).toBeVisible();
+}
+
+/** Signs a known customer in through the open sheet and waits for it to close. */
+export async function signInThroughSheet(page: Page, otp: string, phone = CUSTOMER_PHONE) {
+  await enterPassword(page, phone, otp);
   await page.getByTestId('signin-verify').click();
   await expect(page.getByTestId('signin-sheet')).toBeHidden();
 }
