@@ -31,6 +31,7 @@ const config: ExpoConfig = {
     },
   },
   web: { bundler: 'metro', output: 'single', name: 'Tarvelo' },
+  plugins: ['expo-image', '@react-native-community/datetimepicker'],
   // Over-the-air updates only for a build that checks their signatures.
   updates: updatesCertificate
     ? {
