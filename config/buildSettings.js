@@ -136,6 +136,13 @@ const SETTINGS = [
     about: 'Snapmint order-status address',
   },
   {
+    name: 'PAY_LATER_WIDGET_URL',
+    env: 'TARVELO_PAY_LATER_WIDGET_URL',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/snapmint/widget/merchant.json`,
+    about: "pay-later partner's widget description for the store's merchant account (product page)",
+  },
+  {
     name: 'PAYU_HOST_KEY',
     env: 'TARVELO_PAYU_HOST_KEY',
     kind: 'text',

@@ -68,3 +68,6 @@ jest.mock('../src/platform/splashScreen/backend', () =>
 jest.mock('../src/platform/connectivity/backend', () =>
   jest.requireActual('../src/platform/connectivity/backend.ts'),
 );
+jest.mock('../src/platform/clipboard/backend', () =>
+  jest.requireActual('../src/platform/clipboard/backend.ts'),
+);

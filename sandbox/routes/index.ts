@@ -7,6 +7,7 @@ import * as content from './content';
 import * as home from './home';
 import * as media from './media';
 import * as orders from './orders';
+import * as product from './product';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   shell,
   home,
   media,
+  product,
 ];

@@ -33,6 +33,8 @@ export const MERCHANT_KEY = text('MERCHANT_KEY');
 export const MERCHANT_TOKEN = text('MERCHANT_TOKEN');
 export const SNAPMINT_BASE_URL = text('SNAPMINT_BASE_URL');
 export const SNAPMINT_ORDER_STATUS = text('SNAPMINT_ORDER_STATUS');
+/** The pay-later partner's widget description (a JSON file) for the store's merchant account. */
+export const PAY_LATER_WIDGET_URL = text('PAY_LATER_WIDGET_URL');
 export const PAYU_API_URL = `${API_BASE_URL}validatePayUpayments.json`;
 export const PAYU_HOST_KEY = text('PAYU_HOST_KEY');
 export const PAYU_MERCHANT_SALT = text('PAYU_MERCHANT_SALT');

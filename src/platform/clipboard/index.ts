@@ -1,0 +1,17 @@
+import { recordCall } from '../recorder';
+import { backend } from './backend';
+
+// The device clipboard. Each write is recorded; a write the platform refuses is ignored, since no
+// caller shows anything in answer.
+
+const LAYER = 'clipboard';
+
+/** Puts a text on the device clipboard. Never rejects. */
+export async function setClipboardString(text: string): Promise<void> {
+  recordCall(LAYER, 'setString', { text });
+  try {
+    await backend.setString(text);
+  } catch (e) {
+    console.warn(`clipboard: ${String((e as Error)?.message)}`);
+  }
+}
