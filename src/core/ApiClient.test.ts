@@ -87,13 +87,13 @@ describe('createSalt', () => {
   });
 
   it('warns without printing a payload it cannot serialise, and signs the empty text', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const body: Record<string, unknown> = { otp: '482913' };
     body.self = body;
     const salt = createSalt({ params: {}, body }, false);
     expect(salt).toBe(signPayloadText('', REQUEST_SIGNING_KEY));
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toBe('Error in Stringify Requested Body: ');
+    expect(warn.mock.calls[0][0]).toMatch(/^Error in Stringify Requested Body: /);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('482913');
   });
 

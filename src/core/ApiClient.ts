@@ -11,6 +11,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 import { API_BASE_URL, ERP_API_BASE_URL, REQUEST_SIGNING_KEY } from './AppConfig';
 import { getAppVersion, getPlatformName, getPlatformVersion } from './device';
 import { readToken } from './tokenStore';
+import { logFailure } from './logFailure';
 
 // The one doorway to the store API. Every request is cleaned (emoji out of texts, numbers in the
 // query as text), signed into "access-token" over exactly what is sent, and given the device headers
@@ -64,10 +65,7 @@ export function createSalt(payload: SignaturePayload, log: boolean): string {
     text = JSON.stringify(payload) ?? '';
   } catch (error) {
     // The payload may hold a one-time password: only the reason is printed.
-    console.warn(
-      'Error in Stringify Requested Body: ',
-      error instanceof Error ? error.message : String(error),
-    );
+    logFailure('Error in Stringify Requested Body', error);
   }
   // Request bodies are never printed; the trace says only how much was signed.
   if (log) console.log(`Signing a request payload of ${text.length} characters`);

@@ -47,7 +47,7 @@ describe('Firebase Analytics', () => {
   it('logs a refused static event, but lets the typed events reject', async () => {
     failNextCalls(new Error('refused'), 2);
     await expect(staticEvents('login')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('staticEvents', 'refused');
+    expect(log).toHaveBeenCalledWith('staticEvents: refused');
     await expect(addToCartEvent({ productId: 1, name: 'Kurta', price: 1299 })).rejects.toThrow('refused');
     await purchaseEvent({ value: 10 });
     expect(getRecordedCalls('firebaseAnalytics').slice(1)).toEqual([
@@ -94,7 +94,7 @@ describe('CleverTap', () => {
     failNextWrite(new Error('disk full'));
     onUserLoginForCleverTap({ fname: 'A', lname: 'B', email: '', mobile: '9000000001' });
     await settle();
-    expect(log).toHaveBeenCalledWith('Saved data error', 'disk full');
+    expect(log).toHaveBeenCalledWith('Saved data error: disk full');
     expect(names('clevertap')).toEqual(['onUserLogin', 'profileSet']);
   });
 });
@@ -147,7 +147,7 @@ describe('the purchase report', () => {
     await expect(handleFbPurchase('abc', lines, 1)).resolves.toBeUndefined();
     await expect(handleFbPurchase(100, lines, 1)).resolves.toBeUndefined();
     await settle();
-    expect(log).toHaveBeenCalledWith('Purchase report failed:', 'Network Error');
+    expect(log).toHaveBeenCalledWith('Purchase report failed: Network Error');
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { getUserInfo } from './catalogueApi';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
 import { readToken } from './tokenStore';
+import { logFailure } from './logFailure';
 
 // The analytics gateway: CleverTap, Firebase Analytics, Facebook app events and the store's own
 // purchase report. Each function addresses one channel. Reporting never holds up a screen: CleverTap
@@ -26,10 +27,6 @@ export interface CleverTapUser {
 }
 
 export const CLEVERTAP_SHARED_GROUP = 'group.com.ct-push.tarveloapp';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // CleverTap
 
@@ -70,7 +67,7 @@ export async function saveUserDataToSharedStorage(mobile: string): Promise<void>
     await SharedPreferences.setName(CLEVERTAP_SHARED_GROUP);
     await SharedPreferences.setItem('phone', String(mobile ?? ''));
   } catch (error) {
-    console.log('Saved data error', describe(error));
+    logFailure('Saved data error', error);
   }
 }
 
@@ -88,7 +85,7 @@ export async function staticEvents(name: string, data: EventProps = {}): Promise
   try {
     await Firebase.logEvent(name, { data });
   } catch (error) {
-    console.log('staticEvents', describe(error));
+    logFailure('staticEvents', error);
   }
 }
 
@@ -199,7 +196,7 @@ export async function handleFbPurchase(
       fbp: '',
       fbc: '',
     };
-    analyticsAPI(body).catch((error: unknown) => console.log('Purchase report failed:', describe(error)));
+    analyticsAPI(body).catch((error: unknown) => logFailure('Purchase report failed', error));
   } catch {
     // Dropped silently: the purchase itself has gone through.
   }
@@ -217,7 +214,7 @@ export async function checkAndTriggerCleverTapLogin(): Promise<void> {
     const token = await readToken();
     if (token && flag !== 'true') void triggerCleverTapLogin();
   } catch (error) {
-    console.log('CleverTap login check failed:', describe(error));
+    logFailure('CleverTap login check failed', error);
   }
 }
 
@@ -238,6 +235,6 @@ export async function triggerCleverTapLogin(): Promise<void> {
     await SaveLocalStorage(LiteralKeys.clevertapLoginTriggered, 'true');
     console.log('CleverTap onUserLogin triggered');
   } catch (error) {
-    console.log('CleverTap login failed; it is tried again at the next start:', describe(error));
+    logFailure('CleverTap login failed; it is tried again at the next start', error);
   }
 }

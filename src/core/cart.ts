@@ -3,6 +3,7 @@ import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalStore';
 import { readToken } from './tokenStore';
 import { serialQueue } from './serialQueue';
+import { logFailure } from './logFailure';
 
 // The cart as the device keeps it: a list of `CartLine` under `tarvelo_pc`, the rule by which an
 // added product joins a line, the changes screens make, their mirroring to the store, the piece count
@@ -133,7 +134,7 @@ export async function abandonedRemoteCart(list: CartLine[], deviceType: string):
       device_type: deviceType,
     });
   } catch (error) {
-    console.log('Visitor cart mirror failed:', error instanceof Error ? error.message : String(error));
+    logFailure('Visitor cart mirror failed', error);
   }
 }
 

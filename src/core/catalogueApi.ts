@@ -1,5 +1,6 @@
 import { ApiClient, type ApiBody, type ApiParams, type ApiResponse, type ApiResult } from './ApiClient';
 import { htmlDecode } from './formatters';
+import { logFailure } from './logFailure';
 
 // Thin wrappers over the catalogue, content and account endpoints that several areas share. Each
 // builds one request and hands the HTTP reply back unchanged (its body is the `ApiResponse`); the
@@ -24,11 +25,6 @@ export interface UserInfo {
 /** The route that shows a site path. */
 export interface UrlDetails {
   page_type: string;
-}
-
-/** A failure the caller should report by its `message` alone. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The route name that shows a site path, in `data.page_type`. */
@@ -144,7 +140,7 @@ export async function getAutoSearch(search: string): Promise<Awaited<ApiResult> 
   try {
     return await ApiClient.get('/search_auto_complete.json', { params: { search } });
   } catch (error) {
-    console.log('ERROR while getAutoSearch:', failureText(error));
+    logFailure('ERROR while getAutoSearch', error);
     return undefined;
   }
 }
@@ -154,7 +150,7 @@ export async function getSideMenu(body: ApiBody): Promise<Awaited<ApiResult> | u
   try {
     return await ApiClient.post('/custom_navigation.json', body);
   } catch (error) {
-    console.log('ERROR while getSideMenu:', failureText(error));
+    logFailure('ERROR while getSideMenu', error);
     return undefined;
   }
 }

@@ -15,7 +15,7 @@ describe('openWhatsApp', () => {
     });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     return { probe, open, alert, error };
   }
 
@@ -61,7 +61,7 @@ describe('openWhatsApp', () => {
     const { open, alert, error } = stubLinking(failure);
     expect(openWhatsApp()).toBeUndefined();
     await settle();
-    expect(error).toHaveBeenCalledWith('Error opening WhatsApp:', failure);
+    expect(error).toHaveBeenCalledWith('Error opening WhatsApp: no probe');
     expect(open).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });

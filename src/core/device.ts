@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Alert, Dimensions, Linking, Platform } from 'react-native';
 import { WHATSAPP_SUPPORT_NUMBER } from './AppConfig';
+import { logFailure } from './logFailure';
 
 // Platform flags and the window size, fixed when this module is first loaded: they do not follow
 // later changes of the window (rotation, split screen).
@@ -49,5 +50,5 @@ export function openWhatsApp(
       if (supported) return Linking.openURL(link);
       Alert.alert('WhatsApp not installed', 'It seems that WhatsApp is not installed on your device.');
     })
-    .catch((error: unknown) => console.error('Error opening WhatsApp:', error));
+    .catch((error: unknown) => logFailure('Error opening WhatsApp', error));
 }

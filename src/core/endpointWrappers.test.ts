@@ -556,7 +556,7 @@ describe('endpoint wrappers', () => {
     });
     if (logLine) {
       await expect(call()).resolves.toBeUndefined();
-      expect(console.log).toHaveBeenCalledWith(logLine, expect.stringContaining('Network Error'));
+      expect(console.log).toHaveBeenCalledWith(`${String(logLine).replace(/:$/, '')}: Network Error`);
       expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('s3cret');
     } else {
       await expect(call()).rejects.toThrow('Network Error');

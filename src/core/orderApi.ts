@@ -2,6 +2,7 @@ import { ApiClient, ErpClient, type ApiBody, type ApiResponse, type ApiResult } 
 import { API_BASE_URL } from './AppConfig';
 import { Keywords } from './Keywords';
 import { GetLocalStorage } from './LocalStore';
+import { logFailure } from './logFailure';
 
 // Thin wrappers over the order, payment, tracking, return and enquiry endpoints. They hold no state
 // and decide nothing: each sends one request and hands back either the HTTP reply (its body is the
@@ -12,10 +13,6 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 /** The ApiResponse alone, for the wrappers that hand back the body. */
 async function bodyOf<T = unknown>(reply: ApiResult<T>): Promise<ApiResponse<T>> {
   return (await reply).data;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 // Checkout and payment.
@@ -188,7 +185,7 @@ export async function exchangeRequestImage(body: ApiBody): ApiResult {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
   } catch (error) {
-    console.log('Full error:', failureText(error));
+    logFailure('Full error', error);
     throw error;
   }
 }

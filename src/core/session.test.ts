@@ -100,7 +100,7 @@ describe('LoginApi', () => {
     expect(await userAuth()).toBe(false);
     expect(await read(Keywords.userDetail)).toBe(false);
     expect(await read(Keywords.cart)).toEqual([deviceLine]);
-    expect(log).toHaveBeenCalledWith('error log', expect.any(String));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('error log: '));
     expect(JSON.stringify(log.mock.calls)).not.toContain('4321');
   });
 

@@ -7,6 +7,7 @@ import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalSt
 import { readToken, removeToken, writeToken } from './tokenStore';
 import { getIPAddress } from './visitor';
 import { addWishlistCollection, saveWishlistText } from './wishlist';
+import { logFailure } from './logFailure';
 
 // The customer's session: the sign-in token (kept by `tokenStore`: secure storage on the phone, the
 // web store in the browser build), the calls that create it, the cart-and-wishlist pull and `Logout`,
@@ -53,10 +54,6 @@ export interface RegistrationBody {
   cart_data: string;
   otp: string;
   [field: string]: unknown;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** True when the value is absent, false, 0, empty text or an empty list. */
@@ -153,14 +150,14 @@ export async function LoginApi(body: LoginBody): Promise<ApiResponse<LoginReply>
       writeToken(token).catch(() => undefined);
       if (!isEmptyString(user.cart_data)) {
         saveCartCollection(user.cart_data).catch((error: unknown) =>
-          console.log('The server cart could not be read; the device cart stays:', describe(error)),
+          logFailure('The server cart could not be read; the device cart stays', error),
         );
       }
       addWishlistCollection(result).catch(() => undefined);
     }
     return result;
   } catch (error) {
-    console.log('error log', describe(error));
+    logFailure('error log', error);
     return undefined;
   }
 }
@@ -175,7 +172,7 @@ export async function Registration(body: RegistrationBody): Promise<ApiResponse<
   try {
     ip = await getIPAddress();
   } catch (error) {
-    console.log('Public address lookup failed:', describe(error));
+    logFailure('Public address lookup failed', error);
   }
   // `ip` always goes last, also when the caller's body already held one.
   const { ip: _callerIp, ...rest } = body;
@@ -189,7 +186,7 @@ export async function Registration(body: RegistrationBody): Promise<ApiResponse<
       try {
         await saveCartCollection(user.cart_data);
       } catch (error) {
-        console.log('The server cart could not be read; the device cart stays:', describe(error));
+        logFailure('The server cart could not be read; the device cart stays', error);
       }
     }
     await addWishlistCollection(result);
@@ -205,7 +202,7 @@ export async function Registration(body: RegistrationBody): Promise<ApiResponse<
 export async function Logout(): Promise<void> {
   // Unreadable user details must not keep the customer signed in.
   const detail: unknown = await GetLocalStorage(Keywords.userDetail).catch((error: unknown) => {
-    console.log('Stored user details unreadable at sign-out:', describe(error));
+    logFailure('Stored user details unreadable at sign-out', error);
     return false;
   });
   handleClevertapEvent('Log_out', detail);
@@ -243,6 +240,6 @@ export async function getUserDetails(signal?: GenericAbortSignal): Promise<void>
       await Logout();
     }
   } catch (error) {
-    console.log('Cart and wishlist pull failed:', describe(error));
+    logFailure('Cart and wishlist pull failed', error);
   }
 }

@@ -181,11 +181,11 @@ describe('cart reload rule', () => {
   });
 
   it('a failed mount read leaves the cart unloaded and change raised for the next header', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     cartModel.getCartData.mockRejectedValue(new Error('store down'));
     renderStores();
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('🚀 ~ fetchUserDetails ~ error:', expect.any(Error)),
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Reading the customer details failed: ')),
     );
     expect(state()).toMatchObject({ auth: false, change: true, fetch: false });
     warn.mockRestore();
@@ -195,7 +195,7 @@ describe('cart reload rule', () => {
     ['the shared header logs it', true, 1],
     ['the Home header stays silent', false, 0],
   ])('a failed reload keeps change raised; %s', async (_label, logFailures, lines) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderStores({ logFailures });
     await waitFor(() => expect(state().change).toBe(false));
     cartModel.getCartData.mockRejectedValue(new Error('store down'));
@@ -203,7 +203,7 @@ describe('cart reload rule', () => {
     await act(async () => undefined);
     expect(state()).toMatchObject({ change: true, fetch: true });
     expect(warn).toHaveBeenCalledTimes(lines);
-    if (lines) expect(warn).toHaveBeenCalledWith('🚀 ~ fetchCart ~ error:', expect.any(Error));
+    if (lines) expect(warn).toHaveBeenCalledWith(expect.stringContaining('Reading the cart failed: '));
     warn.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { AppContext } from './AppContext';
 import { getCartData } from './cart';
 import { CartContext } from './CartContext';
 import { getUserDetails, userAuth } from './session';
+import { logFailure } from './logFailure';
 
 // The cart reload rule that every mounted header runs (the shared header and the Home header):
 // - on mount: refresh the signed-in flag, pull the server's cart and wishlist when signed in (lowering the
@@ -50,7 +51,7 @@ export function useCartReload({ logFailures = true }: CartReloadOptions = {}): C
       setCart(Array.isArray(lines) ? lines : []);
       setFetch(true);
     } catch (error) {
-      if (logFailures) console.warn('🚀 ~ fetchUserDetails ~ error:', error);
+      if (logFailures) logFailure('Reading the customer details failed', error);
     }
   }, [logFailures, setAuth, setCart, setFetch]);
 
@@ -68,7 +69,7 @@ export function useCartReload({ logFailures = true }: CartReloadOptions = {}): C
       }
       setChange(false);
     } catch (error) {
-      if (logFailures) console.warn('🚀 ~ fetchCart ~ error:', error);
+      if (logFailures) logFailure('Reading the cart failed', error);
     }
   }, [logFailures, readChangeMark, setCart, setChange, setFetch]);
 

@@ -4,6 +4,7 @@ import { ApiClient } from './ApiClient';
 import { IP_ECHO_ORIGIN, PLACEHOLDER_IP } from './AppConfig';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
+import { logFailure } from './logFailure';
 
 // The three values by which the store knows this installation: the visitor id (`_uid`), the public
 // address (cached under `ip` until the same clock time on the next calendar day) and the advertising
@@ -62,7 +63,7 @@ export function ensureVisitorId(): Promise<string> {
     try {
       await SaveLocalStorage(Keywords.uid, id);
     } catch (error) {
-      console.warn('Could not store the visitor id:', describe(error));
+      logFailure('Could not store the visitor id', error);
     }
     return id;
   })();
@@ -115,17 +116,13 @@ export async function getIPAddress(): Promise<string> {
   return address;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function fillAdvertisingId(): void {
   getAdvertisingId()
     .then((id) => {
       if (typeof id === 'string' && id !== '') return SaveLocalStorage(LiteralKeys.adId, id);
       return undefined;
     })
-    .catch((error: unknown) => console.log('Advertising id request failed:', describe(error)));
+    .catch((error: unknown) => logFailure('Advertising id request failed', error));
 }
 
 async function sendVisit(address: string, page_type: string, device_type: string): Promise<void> {
@@ -159,15 +156,15 @@ export async function trackVisitor(page_type: string, device_type: string): Prom
       try {
         address = await getIPAddress();
       } catch (error) {
-        console.log('IP-echo request failed:', describe(error));
+        logFailure('IP-echo request failed', error);
         return;
       }
       const now = Date.now();
       const fresh: IpCacheEntry = { value: address, expire: nextCalendarDay(now) };
       await SaveLocalStorage(Keywords.ip, fresh);
       await sendVisit(address, page_type, device_type);
-    })().catch((error: unknown) => console.log('Visit report failed:', describe(error)));
+    })().catch((error: unknown) => logFailure('Visit report failed', error));
   } catch (error) {
-    console.log('Visit report failed:', describe(error));
+    logFailure('Visit report failed', error);
   }
 }

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { ApiClient, type ApiResponse } from './ApiClient';
+import { logFailure } from './logFailure';
 
 // Search-attribution events: which search results the customer acted on, posted to the store API.
 // Senders start them without waiting; a failed post is logged and swallowed.
@@ -47,10 +48,10 @@ export async function sendWizzyEvent(
     };
     console.log('RESPONSE_WIZZY_PARAMS_', event.name, event.searchResponseId, event.source);
     const reply = await ApiClient.post('/wizzy_events.json', { ...event });
-    console.log('RESPONSE_WIZZY_EVENT_', reply.data);
+    console.log('RESPONSE_WIZZY_EVENT_', reply.data?.statuscode);
     return reply;
   } catch (error) {
-    console.log('ERROR_WIZZY_EVENT_', error instanceof Error ? error.message : String(error));
+    logFailure('ERROR_WIZZY_EVENT_', error);
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/colors';
 import { icons } from '../../ui/common';
 import { storePageUrl } from './storePageUrl';
+import { logFailure } from '../../core/logFailure';
 
 export interface AppUpdateBottomSheetProps {
   /** Show the sheet. */
@@ -17,7 +18,7 @@ export interface AppUpdateBottomSheetProps {
 
 function openStorePage() {
   Linking.openURL(storePageUrl(Platform.OS)).catch((error: unknown) =>
-    console.log('Could not open the store page:', error),
+    logFailure('Could not open the store page', error),
   );
 }
 

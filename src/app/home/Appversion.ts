@@ -1,6 +1,7 @@
 import { ApiClient, type ApiResponse } from '../../core/ApiClient';
 import type { AxiosResponse } from 'axios';
 import type { AppVersionInfo } from './updateRule';
+import { logFailure } from '../../core/logFailure';
 
 /**
  * Asks the server whether this version of the app must or may be updated. A request that cannot even
@@ -14,7 +15,7 @@ export function Appversion(
   try {
     return ApiClient.post<AppVersionInfo>('/check-app-version.json', { device_id, type, version });
   } catch (error) {
-    console.log('Error starting the version check:', error);
+    logFailure('Error starting the version check', error);
     return undefined;
   }
 }

@@ -177,7 +177,7 @@ describe('Home', () => {
     ask(`${CLIENT_BASE_URL}women`);
     await flush();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Error getting the page type:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Error getting the page type: '));
   });
 
   it('opens the sign-in sheet for the side menu, and stops listening once unmounted', async () => {

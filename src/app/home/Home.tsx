@@ -20,6 +20,7 @@ import { fetchData, fetchTokenVerification } from './homeChores';
 import { HomeHeader } from './HomeHeader';
 import { HomeWebviewLayout } from './HomeWebviewLayout';
 import { SearchTopSheet } from './SearchTopSheet';
+import { logFailure } from '../../core/logFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 
@@ -89,7 +90,7 @@ export function Home({ navigation }: Props) {
           if (routeNames && !routeNames.includes(pageType)) return;
           nav.navigate(pageType, { url: segment });
         })
-        .catch((error: unknown) => console.log('Error getting the page type:', error));
+        .catch((error: unknown) => logFailure('Error getting the page type', error));
     },
     [nav],
   );

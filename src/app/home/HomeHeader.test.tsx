@@ -93,11 +93,11 @@ describe('HomeHeader', () => {
   });
 
   it('logs a failed load instead of dropping it silently', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     (userAuth as jest.Mock).mockRejectedValue(new Error('disk'));
     renderHeader();
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('🚀 ~ fetchUserDetails ~ error:', expect.any(Error)),
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Reading the customer details failed: ')),
     );
     warn.mockRestore();
   });

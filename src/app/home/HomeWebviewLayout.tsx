@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
 import { AppWebView, originOf, type NavigationRequest } from '../../platform/webView';
 import { HOME_PAGE_PATH, homeLinkAction, isHomePage } from './homeLinkRule';
+import { logFailure } from '../../core/logFailure';
 
 export interface HomeWebviewLayoutProps {
   navigation: { navigate(name: string): void };
@@ -25,7 +26,7 @@ export function HomeWebviewLayout({ navigation, getUrlInfo }: HomeWebviewLayoutP
     },
     [navigation, getUrlInfo],
   );
-  const onError = useCallback((error: unknown) => console.log('error webview: ', error), []);
+  const onError = useCallback((error: unknown) => logFailure('error webview', error), []);
 
   return (
     <AppWebView

@@ -89,5 +89,5 @@ it.each([
   expect(setAppUpdate).not.toHaveBeenCalled();
   expect(setUpdateDetails).not.toHaveBeenCalled();
   expect(console.log).toHaveBeenCalledTimes(1);
-  expect((console.log as jest.Mock).mock.calls[0][0]).toBe(line);
+  expect((console.log as jest.Mock).mock.calls[0][0]).toMatch(new RegExp(`^${line}`));
 });

@@ -6,6 +6,7 @@ import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { Appversion } from './Appversion';
 import { decideUpdate, type AppVersionInfo } from './updateRule';
 import { getUniqueDeviceId } from './uniqueDeviceId';
+import { logFailure } from '../../core/logFailure';
 
 export interface UpdateCheckDeps {
   /** Shows the update sheet (Home's flag). */
@@ -39,6 +40,6 @@ export async function checkUpdateNeeded({ setAppUpdate, setUpdateDetails, now = 
     setAppUpdate(true);
     if (decision.remember) await SaveLocalStorage(LiteralKeys.softUpdateLastShown, String(at));
   } catch (error) {
-    console.log('Error checking update:', error);
+    logFailure('Error checking update', error);
   }
 }

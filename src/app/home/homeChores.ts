@@ -6,6 +6,7 @@ import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { removeToken } from '../../core/tokenStore';
 import { logEvent } from '../../platform/firebaseAnalytics';
 import { getInstallReferrer } from '../../platform/installReferrer';
+import { logFailure } from '../../core/logFailure';
 
 // The one-time chores Home runs when it mounts: the token clean-up after an installation (with the
 // install attribution and the first update check), and the install report.
@@ -33,11 +34,11 @@ export async function fetchTokenVerification(
         () => console.log('Failed to get install referrer info!'),
       );
       // Issued, not awaited: reads made after it see no token.
-      removeToken().catch((error: unknown) => console.log('Could not remove the old sign-in token:', error));
+      removeToken().catch((error: unknown) => logFailure('Could not remove the old sign-in token', error));
       await SaveLocalStorage(LiteralKeys.tokenverify, 2);
     }
   } catch (error) {
-    console.log('Token verification failed:', error);
+    logFailure('Token verification failed', error);
     return undefined;
   }
   if (!stillMounted()) return undefined;
@@ -56,6 +57,6 @@ export async function fetchData(): Promise<void> {
     const reply = await appFbInstall(adId);
     if (reply?.data?.statuscode === 0) await SaveLocalStorage(LiteralKeys.apiCalled, 'true');
   } catch (error) {
-    console.log('Error calling API:', error);
+    logFailure('Error calling API', error);
   }
 }

@@ -13,6 +13,7 @@ import { isOpenableFromOutside } from '../links/guardedRoutes';
 import type { MainStackParamList } from '../navigation/routes';
 import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';
 import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf } from './informationPage';
+import { logFailure } from '../../core/logFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'information'>;
 
@@ -55,7 +56,7 @@ export function Information({ navigation, route }: Props) {
         setTitle(page.title);
         setHtml(pageHtml(page.description));
       })
-      .catch((error: unknown) => console.log('Error loading the information page:', error));
+      .catch((error: unknown) => logFailure('Error loading the information page', error));
     return () => {
       active = false;
     };
@@ -69,7 +70,6 @@ export function Information({ navigation, route }: Props) {
 
   const onMessage = useCallback(
     (data: string) => {
-      console.log('event: ', data);
       const action = informationLinkAction(data);
       if (action.kind === 'orders') nav.navigate('Myorder');
       else if (action.kind === 'whatsapp') openWhatsApp();
@@ -93,7 +93,7 @@ export function Information({ navigation, route }: Props) {
           if (routeNames && !routeNames.includes(pageType)) return;
           nav.navigate(pageType, { url: path });
         })
-        .catch((error: unknown) => console.log('Error getting the page type:', error));
+        .catch((error: unknown) => logFailure('Error getting the page type', error));
       return false;
     },
     [nav],

@@ -9,6 +9,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -51,7 +52,9 @@ describe('handleNotificationRedirect', () => {
     handleNotificationRedirect({ redirectTo: 42 });
     expect((console.error as jest.Mock).mock.calls.map((call) => call[0])).toEqual([
       'Invalid redirectTo format:',
-      'Error handling notification:',
+    ]);
+    expect((console.log as jest.Mock).mock.calls.map((call) => call[0])).toEqual([
+      expect.stringMatching(/^Error handling notification: /),
     ]);
   });
 });

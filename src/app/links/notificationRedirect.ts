@@ -1,6 +1,6 @@
 import { navigate } from '../navigation/NavigationService';
-import { describeFailure } from './describeFailure';
 import { isOpenableFromOutside } from './guardedRoutes';
+import { logFailure } from '../../core/logFailure';
 
 export type RedirectDecision =
   | { kind: 'none' }
@@ -43,7 +43,7 @@ export function handleNotificationRedirect(data: unknown): void {
         break;
     }
   } catch (error) {
-    console.error('Error handling notification:', describeFailure(error));
+    logFailure('Error handling notification', error);
   }
   navigate('Home');
 }

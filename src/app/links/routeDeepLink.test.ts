@@ -90,7 +90,7 @@ describe('routeDeepLink', () => {
       arrange();
       const result = await route(link);
       expect(result.navigated).toEqual([['Home', {}]]);
-      expect(console.error).toHaveBeenCalledWith('Error handling deep link:', expect.any(String));
+      expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Error handling deep link: '));
     },
   );
 

@@ -2,8 +2,8 @@ import { getUrlDetails } from '../../core/catalogueApi';
 import { userAuth } from '../../core/session';
 import { navigate } from '../navigation/NavigationService';
 import { resolveDeepLink } from './deepLinkRules';
-import { describeFailure } from './describeFailure';
 import { isOpenableFromOutside } from './guardedRoutes';
+import { logFailure } from '../../core/logFailure';
 
 /** How long after the decision a link's screen opens. */
 export const LINK_NAVIGATION_DELAY_MS = 1000;
@@ -50,7 +50,7 @@ export async function routeDeepLink(link: string, openSignIn: OpenSignIn): Promi
       }
     }
   } catch (error) {
-    console.error('Error handling deep link:', describeFailure(error));
+    logFailure('Error handling deep link', error);
     navigateWithDelay('Home');
   }
 }

@@ -116,9 +116,9 @@ describe('useLinkHandling', () => {
   );
 
   it('warns when the launching link cannot be read', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mocks.initialLink.mockRejectedValue(new Error('no activity'));
     await mount();
-    expect(warn).toHaveBeenCalledWith('Error getting initial URL:', 'no activity');
+    expect(warn).toHaveBeenCalledWith('Error getting initial URL: no activity');
   });
 });

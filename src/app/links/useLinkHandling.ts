@@ -3,10 +3,10 @@ import { AppState } from 'react-native';
 
 import { getInitialNotification, onNotificationOpenedApp } from '../../platform/messaging';
 import { reset } from '../navigation/NavigationService';
-import { describeFailure } from './describeFailure';
 import { addLinkListener, getInitialLink } from './incomingLinks';
 import { handleNotificationRedirect } from './notificationRedirect';
 import { routeDeepLink } from './routeDeepLink';
+import { logFailure } from '../../core/logFailure';
 
 export interface LinkHandling {
   /** True while the sign-in sheet that a link opened is showing. */
@@ -45,12 +45,12 @@ export function useLinkHandling(): LinkHandling {
       .then((message) => {
         if (message) handleNotificationRedirect(message.data);
       })
-      .catch((error) => console.warn('Error getting initial notification:', describeFailure(error)));
+      .catch((error) => logFailure('Error getting initial notification', error));
     getInitialLink()
       .then((link) => {
         if (link) void routeDeepLink(link, openSignIn);
       })
-      .catch((error) => console.warn('Error getting initial URL:', describeFailure(error)));
+      .catch((error) => logFailure('Error getting initial URL', error));
     const removeLinkListener = addLinkListener((link) => {
       resetToRoot();
       void routeDeepLink(link, openSignIn);

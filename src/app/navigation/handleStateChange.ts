@@ -1,5 +1,6 @@
 import { staticEvents } from '../../core/analytics';
 import { ensureVisitorId } from '../../core/visitor';
+import { logFailure } from '../../core/logFailure';
 
 /** On every navigation change: make sure a visitor id exists and report it to Firebase Analytics. */
 export async function handleStateChange(): Promise<void> {
@@ -7,6 +8,6 @@ export async function handleStateChange(): Promise<void> {
     const visitorId = await ensureVisitorId();
     await staticEvents('userID', { user_id: visitorId });
   } catch (error) {
-    console.log('Visitor id not reported:', error instanceof Error ? error.message : error);
+    logFailure('Visitor id not reported', error);
   }
 }

@@ -174,7 +174,7 @@ describe('set-up', () => {
     hook.setToken(new Error('service unavailable'));
     initializeFirebaseMessaging();
     await flush();
-    expect(log).toHaveBeenCalledWith('Error getting FCM token:', 'service unavailable');
+    expect(log).toHaveBeenCalledWith('Error getting FCM token: service unavailable');
     expect(await GetLocalStorage(FCM_TOKEN_KEY)).toBe('old');
   });
 

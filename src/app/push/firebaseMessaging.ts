@@ -12,6 +12,7 @@ import {
 import { navigate } from '../navigation/NavigationService';
 import { isCheckoutOpen } from '../navigation/checkoutGuard';
 import { localNotification } from './localNotification';
+import { logFailure } from '../../core/logFailure';
 
 // Push set-up: message handlers, permission and the device token, which is kept under "fcmtoken" for
 // the cart and wishlist reports that carry it.
@@ -51,7 +52,7 @@ export async function requestPermissionNotification(): Promise<boolean> {
     if (await checkPostNotificationsPermission()) return true;
     return await requestPostNotificationsPermission();
   } catch (error) {
-    console.log('Notification permission request failed:', error);
+    logFailure('Notification permission request failed', error);
     return false;
   }
 }
@@ -62,7 +63,7 @@ export async function getFcmToken(): Promise<void> {
     console.log('FCM Token:');
     await SaveLocalStorage(FCM_TOKEN_KEY, token);
   } catch (error) {
-    console.log('Error getting FCM token:', error instanceof Error ? error.message : error);
+    logFailure('Error getting FCM token', error);
   }
 }
 
@@ -71,7 +72,7 @@ export async function requestUserPermission(): Promise<void> {
   try {
     status = await requestPermission();
   } catch (error) {
-    console.log('Notification permission request failed:', error);
+    logFailure('Notification permission request failed', error);
     return;
   }
   if (status === 'authorized' || status === 'provisional') {

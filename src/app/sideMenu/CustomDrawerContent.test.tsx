@@ -109,7 +109,7 @@ describe('CustomDrawerContent', () => {
   it('still reports the visit when the navigation bar fails', async () => {
     mockGetNavigationBar.mockRejectedValue(new Error('offline'));
     await renderMenu();
-    expect(log).toHaveBeenCalledWith('Error fetching navigation bar:', 'offline');
+    expect(log).toHaveBeenCalledWith('Error fetching navigation bar: offline');
     expect(mockTrackVisitor).toHaveBeenCalledWith('home', 'app');
   });
 
@@ -221,7 +221,7 @@ describe('CustomDrawerContent', () => {
     mockUserAuth.mockResolvedValue(true);
     mockGetInfo.mockRejectedValue(new Error('timeout'));
     await renderMenu();
-    expect(log).toHaveBeenCalledWith('Error fetching user info:', 'timeout');
+    expect(log).toHaveBeenCalledWith('Error fetching user info: timeout');
     expect(screen.getByTestId('side-menu-greeting').props.children).toBe('Hi, ');
   });
 

@@ -27,12 +27,11 @@ import {
   type MenuTag,
   type SideMenu,
 } from './sideMenuModel';
+import { logFailure } from '../../core/logFailure';
 
 // What the drawer shows: a head (greeting or sign-in picture), a close button and the server's menu of
 // up to three levels. Mounted once with the drawer, so the menu loads once per run and keeps what the
 // customer opened or closed.
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 
 function bodyOf<T>(reply: unknown): ApiResponse<T> | undefined {
   const body = (reply as { data?: unknown } | undefined)?.data;
@@ -68,10 +67,10 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
               setFirstName(typeof name === 'string' ? name : '');
             }
           } catch (error) {
-            console.log('Error fetching user info:', describe(error));
+            logFailure('Error fetching user info', error);
           }
         },
-        (error: unknown) => console.log('Error fetching user info:', describe(error)),
+        (error: unknown) => logFailure('Error fetching user info', error),
       ),
     [setAuth],
   );
@@ -82,14 +81,14 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
         const body = bodyOf<unknown>(await getSideMenu({ device_type: 'app' }));
         if (body?.statuscode === 0) setMenu(readSideMenu(body.data));
       } catch (error) {
-        console.log('Error fetching side menu:', describe(error));
+        logFailure('Error fetching side menu', error);
       }
     };
     const fetchNavigationBar = async () => {
       try {
         await getNavigationBar();
       } catch (error) {
-        console.log('Error fetching navigation bar:', describe(error));
+        logFailure('Error fetching navigation bar', error);
       }
       trackVisitor('home', 'app').catch(() => undefined);
     };
@@ -116,7 +115,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
         const route = body.data?.page_type;
         if (isRoute(route)) open(route, { url: path });
       } catch (error) {
-        console.log('Error navigating URL:', describe(error));
+        logFailure('Error navigating URL', error);
       }
     },
     [open],

@@ -26,6 +26,7 @@ import { Wrong } from '../../ui/Wrong';
 import { INDIA_FLAG_SVG } from './indiaFlag';
 import { ErrorLine, FormField, SheetButton } from './SheetControls';
 import { countdownText, isTakenDigits, RESEND_SECONDS, statusOf } from './loginRules';
+import { logFailure } from '../../core/logFailure';
 
 /** What the sheet needs of a navigation: a screen's own, or the navigation service. */
 export interface LoginNavigation {
@@ -63,10 +64,6 @@ const EMPTY_FIELD: TextField = { value: '', error: '' };
 const EMPTY_OTP: OtpField = { value: '', isValid: undefined };
 const MESSAGE_MS = 5000;
 const USERNAME_TYPE = 'mobile';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function sheetHeight(step: Step): number {
   if (step === 'login') return 400;
@@ -146,7 +143,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
 
   const sendOtp = (phone: string, serviceType: number) => {
     sendOTP(phone, USERNAME_TYPE, serviceType).catch((error: unknown) =>
-      console.log('Sending the one-time password failed:', describe(error)),
+      logFailure('Sending the one-time password failed', error),
     );
   };
 
@@ -168,7 +165,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
         sendOtp(number, 0);
       }
     } catch (error) {
-      console.log('The customer check failed:', describe(error));
+      logFailure('The customer check failed', error);
     } finally {
       setIsChecking(false);
     }
@@ -192,7 +189,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
       const reply = await validateOTP(number, USERNAME_TYPE, otp);
       accepted = statusOf(reply?.data) === 0;
     } catch (error) {
-      console.log('The one-time password check failed:', describe(error));
+      logFailure('The one-time password check failed', error);
     }
     if (phoneAt !== phoneGeneration.current || otpAt !== otpGeneration.current) return;
     setOtpField(accepted ? { value: otp, isValid: true } : { value: otp, isValid: false });
@@ -330,7 +327,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
         setIsRegistering(false);
         showMessage('Error in registration. Please try again');
         handleClevertapEvent('Sign_Up', { ...typed, status: 'Failed' });
-        console.log('Registration failed:', describe(error));
+        logFailure('Registration failed', error);
       }
     } finally {
       void staticEvents('sign_up');

@@ -1,5 +1,6 @@
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
+import { logFailure } from '../../core/logFailure';
 
 /**
  * Once per installation, drops the older recently-viewed list. The flag is written before the removal,
@@ -12,6 +13,6 @@ export async function migrateRecentlyViewed(): Promise<void> {
     await SaveLocalStorage(LiteralKeys.rcntClr, true);
     await RemoveLocalStorage(LiteralKeys.recentViewProduct);
   } catch (error) {
-    console.log('Error handling local storage:', error);
+    logFailure('Error handling local storage', error);
   }
 }

@@ -92,7 +92,7 @@ describe('migrateRecentlyViewed', () => {
     // The store's mock functions are jest mocks already: the failure is for the next call only.
     jest.mocked(AsyncStorage[method]).mockRejectedValueOnce(new Error('disk full'));
     await migrateRecentlyViewed();
-    expect(log).toHaveBeenCalledWith('Error handling local storage:', new Error('disk full'));
+    expect(log).toHaveBeenCalledWith('Error handling local storage: disk full');
     expect(await GetLocalStorage('rcntClr')).toBe(false);
     expect(await GetLocalStorage('RecentViewProduct')).toEqual([{ id: 1 }]);
   });

@@ -7,6 +7,7 @@ import { initializeFirebaseMessaging } from '../push/firebaseMessaging';
 import { configureLocalNotifications } from '../push/localNotification';
 import { migrateRecentlyViewed } from './migrateRecentlyViewed';
 import { registerCleverTapPush } from './registerCleverTapPush';
+import { logFailure } from '../../core/logFailure';
 
 function setUpCleverTap(): void {
   setDebugLevel(3);
@@ -46,10 +47,10 @@ export function runStartupChores(): void {
     try {
       const result = chore();
       if (result instanceof Promise)
-        result.catch((error) => console.log(`Start-up chore ${name} failed:`, error));
+        result.catch((error) => logFailure(`Start-up chore ${name} failed`, error));
     } catch (error) {
       // One chore's failure must not keep the ones after it from starting.
-      console.log(`Start-up chore ${name} failed:`, error);
+      logFailure(`Start-up chore ${name} failed`, error);
     }
   }
 }

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import type { LocalNotificationDetails, LocalNotificationsBackend } from './types';
+import { logFailure } from '../../core/logFailure';
 
 // Local notifications on the phone, through expo-notifications. The small icon is the app's
 // notification icon resource (set in the build's notification settings).
@@ -63,7 +64,7 @@ export const backend: LocalNotificationsBackend = {
     Notifications.scheduleNotificationAsync({
       content: content(details),
       trigger: { channelId: details.channelId },
-    }).catch((error: unknown) => console.log('Local notification not shown:', error));
+    }).catch((error: unknown) => logFailure('Local notification not shown', error));
   },
   localNotificationSchedule: (details) => {
     Notifications.scheduleNotificationAsync({
@@ -73,6 +74,6 @@ export const backend: LocalNotificationsBackend = {
         date: details.date,
         channelId: details.channelId,
       },
-    }).catch((error: unknown) => console.log('Local notification not scheduled:', error));
+    }).catch((error: unknown) => logFailure('Local notification not scheduled', error));
   },
 };

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, PermissionsAndroid, Platform } from 'react-native';
 import type { AuthorizationStatus, MessageHandler, MessagingBackend, PushPayload } from './types';
+import { logFailure } from '../../core/logFailure';
 
 // Cloud messaging on the phone, through expo-notifications: the device token is the platform's push
 // token (FCM on Android), messages received in the foreground come from its listener, data messages
@@ -71,7 +72,7 @@ export const backend: MessagingBackend = {
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
-      console.log('Background message task not registered:', error),
+      logFailure('Background message task not registered', error),
     );
   },
   requestPermission: async () => statusOf(await Notifications.requestPermissionsAsync()),

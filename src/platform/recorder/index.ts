@@ -19,7 +19,7 @@ let calls: RecordedCall[] = [];
 export function recordCall(layer: string, name: string, props?: unknown): RecordedCall {
   const call: RecordedCall = { layer, name, props, at: Date.now() };
   calls.push(call);
-  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`[${layer}] ${name}`, props ?? '');
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`[${layer}] ${name}`);
   forwardCall(call);
   return call;
 }

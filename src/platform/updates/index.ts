@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { recordCall } from '../recorder';
 import { backend, testHook } from './backend';
 import type { UpdatesTestHook } from './types';
+import { logFailure } from '../../core/logFailure';
 
 // Over-the-air updates of the application layer. Only a build that verifies update signatures takes
 // updates at all; an update found while something must not be interrupted (a checkout) waits for the
@@ -40,7 +41,7 @@ export async function syncUpdate(options: SyncOptions): Promise<SyncResult> {
       result = 'applied';
     } else result = 'deferred';
   } catch (error) {
-    console.log('Update sync failed:', error instanceof Error ? error.message : error);
+    logFailure('Update sync failed', error);
     result = 'failed';
   }
   if (result === 'unsigned') console.log('Over-the-air updates are off: this build verifies no signatures');

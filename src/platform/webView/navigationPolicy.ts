@@ -1,3 +1,4 @@
+import { logFailure } from '../../core/logFailure';
 // Which documents a web view of the app may show. Pages are the store's own content, but their links
 // are not: every navigation a page starts goes through this check before anything loads.
 //
@@ -74,7 +75,7 @@ export function decideNavigation(request: NavigationRequest, deps: NavigationDep
   try {
     load = deps.onShouldStartLoadWithRequest(request);
   } catch (error) {
-    console.log('error webview: ', error);
+    logFailure('error webview', error);
     return false;
   }
   return load && allowed;

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { recordCall } from '../recorder';
+import { logFailure } from '../../core/logFailure';
 
 /**
  * The browser build hands a tel:, mailto:, whatsapp: or upi: link to the browser, which passes it to
@@ -7,5 +8,5 @@ import { recordCall } from '../recorder';
  */
 export function openExternal(url: string): void {
   recordCall('webView', 'openExternal', { url });
-  Linking.openURL(url).catch((error: unknown) => console.log('error webview: ', error));
+  Linking.openURL(url).catch((error: unknown) => logFailure('error webview', error));
 }
