@@ -71,3 +71,4 @@ jest.mock('../src/platform/connectivity/backend', () =>
 jest.mock('../src/platform/clipboard/backend', () =>
   jest.requireActual('../src/platform/clipboard/backend.ts'),
 );
+jest.mock('../src/platform/alert/backend', () => jest.requireActual('../src/platform/alert/backend.ts'));

@@ -9,6 +9,7 @@ import {
 import { AppStateProvider } from '../core/AppContext';
 import { CartProvider } from '../core/CartContext';
 import { ReturnPolicyProvider } from '../core/returnPolicy';
+import { AlertHost } from '../platform/alert';
 import { useConnectivity } from '../platform/connectivity';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { withUpdateCheck } from '../platform/updates';
@@ -67,6 +68,7 @@ function AppRoot(): React.JSX.Element {
               <ReturnPolicyProvider>
                 <StatusBar backgroundColor="#fff" barStyle="dark-content" />
                 {isConnected ? <Main /> : <NoInternetConnection onRetry={checkConnection} />}
+                <AlertHost />
               </ReturnPolicyProvider>
             </MenuHost>
           </CartProvider>
