@@ -105,6 +105,83 @@ describe('sandbox cart endpoints', () => {
     expect(summary.productDataArray).toHaveLength(2);
   });
 
+  describe('coupons', () => {
+    const one = JSON.stringify([{ ...kurtaM, quantity: 1 }]);
+    const three = JSON.stringify([kurtaM, kurtaXXL]);
+    const check = (coupon: string, cart = three) =>
+      call('POST', '/api/apply-coupon.json?device_type=web', { coupon, products: '5001,5001', cart });
+
+    it.each([
+      ['an unknown code', 'NOPE', 0, ''],
+      ['an expired coupon', 'MONSOON300', 1, 'Coupon expired'],
+      ['a retired coupon', 'OLDSTORE50', 1, 'This coupon is no longer active'],
+    ])('answers %s', async (_label, code, statuscode, statusmessage) => {
+      const reply = await check(code);
+      expect(reply.statuscode).toBe(statuscode);
+      if (statuscode === 0) expect(reply.data).toEqual([]);
+      else expect(reply.statusmessage).toBe(statusmessage);
+    });
+
+    it('asks for a larger cart with the missing amount', async () => {
+      expect((await check('FESTIVE15', one)).statusmessage).toBe(
+        'Add items worth ₹200 more to use this coupon',
+      );
+    });
+
+    it.each([
+      ['welcome200', { code: 'WELCOME200', type: 'F', discount: 200, useInApp: true, payment_method: '' }],
+      ['Festive15', { code: 'FESTIVE15', type: 'P', discountAmt: 500, useInApp: true }],
+      ['CARD250', { code: 'CARD250', payment_method: 'card', bin_number: ['411111', '524367'] }],
+      ['UPI75', { code: 'UPI75', payment_method: 'upi' }],
+      ['WEBONLY50', { code: 'WEBONLY50', useInApp: false }],
+    ])('accepts %s for this cart', async (code, expected) => {
+      const reply = await check(code);
+      expect(reply.statuscode).toBe(0);
+      expect(reply.data[0]).toMatchObject(expected);
+    });
+
+    it('prices with a coupon only when the check accepts it, in a row named by its code', async () => {
+      const summary = async (coupon_code: string, cart_data = three) =>
+        (await call('POST', '/api/cart_summary.json', { cart_data, coupon_code, isCod: '0', wallet: false }))
+          .data.priceSummary as Array<{ key: string; value: string }>;
+      expect(await summary('welcome200')).toContainEqual({ key: 'Coupon (WELCOME200)', value: '-₹200' });
+      for (const refused of ['MONSOON300', 'WEBONLY50', 'NOPE']) {
+        expect((await summary(refused)).some((r) => r.key.startsWith('Coupon'))).toBe(false);
+      }
+      expect((await summary('FESTIVE15', one)).some((r) => r.key.includes('FESTIVE15'))).toBe(false);
+    });
+
+    it('lists suggestions and offers grouped by tab, leaving out coupons without one', async () => {
+      const { data } = await call('GET', '/api/coupon_offers_new.json?device_type=web');
+      expect(data.initialCouponsArray).toContainEqual({
+        couponCode: 'WELCOME200',
+        offerName: 'Flat ₹200 off on orders above ₹999',
+      });
+      const tabs = data.otherCouponsArray.map((g: { tarvelo_offer_tab: string }) => g.tarvelo_offer_tab);
+      expect(tabs).toEqual(['Best Offers', 'Category Offers', 'Payment Offers']);
+      const codes = data.otherCouponsArray.flatMap((g: { tarvelo_offer: Array<{ couponCode: string }> }) =>
+        g.tarvelo_offer.map((o) => o.couponCode),
+      );
+      expect(codes).not.toContain('QUIZWIN100');
+      expect(codes).not.toContain('OLDSTORE50');
+      expect(data.otherCouponsArray[0].tarvelo_offer[0]).toEqual({
+        couponCode: 'WELCOME200',
+        couponTypeNew: 'F',
+        discount_worth: 200,
+        tarvelo_offer_name: 'Flat ₹200 off on orders above ₹999',
+        expirydate: '2027-03-31',
+        terms: expect.arrayContaining(['Minimum cart value ₹999.']),
+      });
+    });
+
+    it('gives a product picture, or an empty list for an unknown product', async () => {
+      const found = await call('GET', '/api/get_product_image.json?product_id=5001&product_name=Kurta');
+      expect(found).toMatchObject({ statuscode: 0, data: [{ image: expect.stringMatching(/\.png$/) }] });
+      const unknown = await call('GET', '/api/get_product_image.json?product_id=1&product_name=X');
+      expect(unknown).toMatchObject({ statuscode: 1, data: [] });
+    });
+  });
+
   it('serves the payment offers and settings', async () => {
     expect((await call('GET', '/api/payment_offers.json')).data).toMatchObject({ upi: expect.any(Number) });
     expect((await call('GET', '/api/settings.json')).data).toContainEqual({

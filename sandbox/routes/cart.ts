@@ -156,16 +156,86 @@ interface Coupon {
   discount_worth?: number;
   max_discount?: number;
   min_cart_total?: number;
+  category_ids?: number[];
+  expirydate?: string;
+  date_start?: string;
+  useInApp?: boolean;
+  payment_method?: string;
+  bin_number?: string[];
+  is_suggested?: boolean;
+  offerName?: string;
+  tarvelo_offer_tab?: string;
+  tarvelo_offer_name?: string;
+  terms?: string[];
 }
 
-function couponDiscount(ctx: SandboxContext, code: string, total: number): number {
-  if (code === '') return 0;
-  const coupons = Array.isArray(ctx.state.data.coupons) ? (ctx.state.data.coupons as Coupon[]) : [];
-  const coupon = coupons.find((c) => c.code.toLowerCase() === code.toLowerCase() && c.status !== 0);
-  if (!coupon || total < (coupon.min_cart_total ?? 0)) return 0;
+function coupons(ctx: SandboxContext): Coupon[] {
+  return Array.isArray(ctx.state.data.coupons) ? (ctx.state.data.coupons as Coupon[]) : [];
+}
+
+/** The end of a date text's day (a coupon counts through its expiry date), or NaN. */
+function endOfDay(date: string | undefined): number {
+  return date ? new Date(`${date}T23:59:59.999`).getTime() : NaN;
+}
+
+export type CouponVerdict =
+  | { kind: 'unknown' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'accepted'; coupon: Coupon; saving: number };
+
+/**
+ * The store's check of a code against a cart (letter case ignored): unknown, refused with the
+ * store's words, or accepted with the saving on this cart (fractions possible).
+ */
+export function checkCoupon(
+  ctx: SandboxContext,
+  code: string,
+  lines: SandboxCartLine[],
+  now = Date.now(),
+): CouponVerdict {
+  const coupon = coupons(ctx).find((c) => c.code.toLowerCase() === code.trim().toLowerCase());
+  if (!coupon || code.trim() === '') return { kind: 'unknown' };
+  if (coupon.status === 0) return { kind: 'refused', message: 'This coupon is no longer active' };
+  if (endOfDay(coupon.expirydate) < now) return { kind: 'refused', message: 'Coupon expired' };
+  if (coupon.date_start && new Date(`${coupon.date_start}T00:00:00`).getTime() > now) {
+    return { kind: 'refused', message: 'This coupon is not active yet' };
+  }
+  const priced = lines.map((l) => priceLine(ctx, l)).filter((l): l is PricedLine => l !== null);
+  const total = priced.reduce((sum, l) => sum + (l.special + l.surcharge) * l.quantity, 0);
+  if (priced.length === 0) return { kind: 'refused', message: 'Your cart is empty' };
+  const minimum = coupon.min_cart_total ?? 0;
+  if (total < minimum) {
+    return {
+      kind: 'refused',
+      message: `Add items worth ₹${Math.ceil(minimum - total)} more to use this coupon`,
+    };
+  }
+  const categories = coupon.category_ids ?? [];
+  const base =
+    categories.length === 0
+      ? total
+      : priced
+          .filter((l) => {
+            const product = products(ctx).find((p) => p.product_id === l.productId) as
+              | (SandboxProduct & { category_ids?: number[] })
+              | undefined;
+            return (product?.category_ids ?? []).some((id) => categories.includes(id));
+          })
+          .reduce((sum, l) => sum + (l.special + l.surcharge) * l.quantity, 0);
+  if (base <= 0)
+    return { kind: 'refused', message: 'This coupon is not applicable on the products in your cart' };
   const worth = coupon.discount_worth ?? 0;
-  const off = coupon.type === 'P' ? (total * worth) / 100 : worth;
-  return Math.min(off, coupon.max_discount ?? off, total);
+  const off = coupon.type === 'P' ? (base * worth) / 100 : worth;
+  const saving = Math.min(off, coupon.max_discount ?? off, total);
+  return { kind: 'accepted', coupon, saving: Math.round(saving * 100) / 100 };
+}
+
+/** The saving a coupon code gives a cart when priced: only an accepted coupon valid in the app. */
+function couponSaving(ctx: SandboxContext, code: string, lines: SandboxCartLine[]) {
+  if (code === '') return null;
+  const verdict = checkCoupon(ctx, code, lines);
+  if (verdict.kind !== 'accepted' || verdict.coupon.useInApp === false) return null;
+  return { code: verdict.coupon.code, saving: verdict.saving };
 }
 
 /** The sandbox's pricing of a cart, in the shape the cart and checkout screens read. */
@@ -178,7 +248,8 @@ export function summarise(
   const priced = lines.map((l) => priceLine(ctx, l)).filter((l): l is PricedLine => l !== null);
   const mrp = priced.reduce((sum, l) => sum + (l.price + l.surcharge) * l.quantity, 0);
   const selling = priced.reduce((sum, l) => sum + (l.special + l.surcharge) * l.quantity, 0);
-  const coupon = couponDiscount(ctx, String(request.coupon_code ?? ''), selling);
+  const withCoupon = couponSaving(ctx, String(request.coupon_code ?? ''), lines);
+  const coupon = withCoupon?.saving ?? 0;
   const prepaidKey = String(request.prepaidOption ?? '');
   const prepaid = Math.min(PAYMENT_OFFERS[prepaidKey] ?? 0, Math.max(0, selling - coupon));
   const cod = String(request.isCod ?? '0') === '1' ? COD_FEE : 0;
@@ -190,7 +261,7 @@ export function summarise(
 
   const priceSummary = [{ key: 'Total MRP', value: rupees(mrp) }];
   if (mrp > selling) priceSummary.push({ key: 'Discount on MRP', value: saving(mrp - selling) });
-  if (coupon > 0) priceSummary.push({ key: 'Coupon Discount', value: saving(coupon) });
+  if (withCoupon) priceSummary.push({ key: `Coupon (${withCoupon.code})`, value: saving(coupon) });
   if (prepaid > 0) priceSummary.push({ key: 'Prepaid Discount', value: saving(prepaid) });
   if (cod > 0) priceSummary.push({ key: 'COD Charges', value: rupees(cod) });
   if (applied > 0) priceSummary.push({ key: 'Tarvelo Wallet', value: saving(applied) });
@@ -210,7 +281,8 @@ export function summarise(
       options: l.options,
       stock_status: l.stock_status,
     })),
-    autoCouponCode: '',
+    autoCouponCode:
+      typeof ctx.state.options.autoCouponCode === 'string' ? ctx.state.options.autoCouponCode : '',
     totalItem: priced.reduce((sum, l) => sum + l.quantity, 0),
     totalDiscount: Math.round(mrp - selling + coupon + prepaid),
     wallet: { balance, applied, remaining: balance - applied },
@@ -284,6 +356,60 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const lines = parseCartText(body.cart_data);
     if (!lines) return fail('Invalid cart data', 1);
     return ok(summarise(ctx, lines, body, customerOf(ctx, req)));
+  });
+
+  api.post('/apply-coupon.json', async (req) => {
+    const body = bodyOf(req);
+    const lines = parseCartText(body.cart) ?? [];
+    const verdict = checkCoupon(ctx, String(body.coupon ?? ''), lines);
+    if (verdict.kind === 'unknown') return ok([], 'No coupon found');
+    if (verdict.kind === 'refused') return fail(verdict.message, 1);
+    const c = verdict.coupon;
+    return ok([
+      {
+        code: c.code,
+        type: c.type ?? 'F',
+        ...(c.type === 'P' ? { discountAmt: verdict.saving } : { discount: verdict.saving }),
+        useInApp: c.useInApp !== false,
+        payment_method: c.payment_method ?? '',
+        ...(Array.isArray(c.bin_number) && c.bin_number.length > 0 ? { bin_number: c.bin_number } : {}),
+      },
+    ]);
+  });
+
+  api.get('/coupon_offers_new.json', async () => {
+    const live = coupons(ctx).filter((c) => c.status !== 0);
+    const tabs: Array<{ tarvelo_offer_tab: string; tarvelo_offer: unknown[] }> = [];
+    for (const c of live) {
+      const tab = c.tarvelo_offer_tab ?? '';
+      if (tab === '') continue;
+      let group = tabs.find((g) => g.tarvelo_offer_tab === tab);
+      if (!group) {
+        group = { tarvelo_offer_tab: tab, tarvelo_offer: [] };
+        tabs.push(group);
+      }
+      group.tarvelo_offer.push({
+        couponCode: c.code,
+        couponTypeNew: c.type ?? 'F',
+        discount_worth: c.discount_worth ?? 0,
+        tarvelo_offer_name: c.tarvelo_offer_name ?? '',
+        expirydate: c.expirydate ?? '',
+        terms: c.terms ?? [],
+      });
+    }
+    return ok({
+      initialCouponsArray: live
+        .filter((c) => c.is_suggested === true)
+        .map((c) => ({ couponCode: c.code, offerName: c.offerName ?? '' })),
+      otherCouponsArray: tabs,
+    });
+  });
+
+  api.get('/get_product_image.json', async (req) => {
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    const product = products(ctx).find((p) => p.product_id === Number(query.product_id));
+    if (!product || !product.image) return fail('No picture for this product', 1, []);
+    return ok([{ image: product.image, product_id: product.product_id, name: product.name }]);
   });
 
   api.get('/payment_offers.json', async () => ok({ ...PAYMENT_OFFERS }));

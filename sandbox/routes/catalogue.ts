@@ -286,7 +286,6 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return product?.sku ? ok({ sku: product.sku }) : fail('Product not found');
   });
 
-  api.get('/get_product_image.json', async () => fail('No product given'));
   api.get('/buytogether.json', async () => fail('No products to buy together'));
 
   api.get('/customer_product_review.json', async (req) => {

@@ -1,0 +1,248 @@
+// The store's pricing of a cart as every checkout step reads it: the current data of each cart line
+// (/product_carts.json) and the priced summary (cart_summary.json). Replies are read here, at the
+// edge, from `unknown` into typed records; the app does no price arithmetic beyond these rules.
+
+/** One option of a priced line. */
+export interface PricedLineOption {
+  type: string;
+  name: string;
+  value: string;
+  /** The surcharge in whole rupees, a number or its decimal text; 0 for none. */
+  price: number | string;
+  /** "+" adds the surcharge, "-" subtracts it (blanks around the sign do not count). */
+  prefix: string;
+}
+
+/** The server's current view of one device cart line; rows come in cart order. */
+export interface CartItemDetail {
+  productId: number;
+  product_id: number;
+  name: string;
+  name_prefix?: string;
+  href: string;
+  image: string;
+  special: number;
+  price: number;
+  quantity: number;
+  variantQty: number;
+  options: PricedLineOption[];
+  stock_status: string;
+  hasShopTheLookProduct: number;
+  category_name?: string;
+}
+
+/** One line of the breakdown: a label and a display text ("₹1299", "-₹200", "Free"). */
+export interface PriceSummaryRow {
+  key: string;
+  value: string;
+}
+
+/** One priced line of the summary. */
+export interface CartSummaryItem {
+  productId: number;
+  name: string;
+  category_name?: string;
+  special: number;
+  price: number;
+  quantity: number;
+  image: string;
+  options: PricedLineOption[];
+  stock_status: string;
+}
+
+/** The store-wallet figures of a cart, in whole rupees. */
+export interface WalletSummary {
+  balance: number;
+  applied: number;
+  remaining: number;
+}
+
+/** The `data` of a successful cart_summary.json reply. */
+export interface CartSummary {
+  priceSummary: PriceSummaryRow[];
+  productDataArray: CartSummaryItem[];
+  autoCouponCode?: string;
+  totalItem: number;
+  totalDiscount: number;
+  wallet?: WalletSummary;
+  /** 0: cash on delivery is not offered; anything else (or absence): offered. */
+  has_cod?: number;
+}
+
+export const TOTAL_AMOUNT_KEY = 'TOTAL AMOUNT';
+export const OUT_OF_STOCK = 'Out Of Stock';
+const RUPEE = '\u20B9';
+
+type Rec = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Rec {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function num(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function optionOf(value: unknown): PricedLineOption {
+  const o = isRecord(value) ? value : {};
+  const price = typeof o.price === 'number' || typeof o.price === 'string' ? o.price : 0;
+  return { type: text(o.type), name: text(o.name), value: text(o.value), price, prefix: text(o.prefix) };
+}
+
+function optionsOf(value: unknown): PricedLineOption[] {
+  return Array.isArray(value) ? value.map(optionOf) : [];
+}
+
+/** The `data` of a reply when its `statuscode` is 0, else undefined. */
+export function successData(body: unknown): unknown {
+  return isRecord(body) && body.statuscode === 0 ? body.data : undefined;
+}
+
+/** One row of /product_carts.json. */
+export function cartItemDetailOf(value: unknown): CartItemDetail {
+  const r = isRecord(value) ? value : {};
+  const prefix = text(r.name_prefix);
+  return {
+    productId: num(r.productId),
+    product_id: num(r.product_id ?? r.productId),
+    name: text(r.name),
+    ...(prefix !== '' ? { name_prefix: prefix } : {}),
+    href: text(r.href),
+    image: text(r.image),
+    special: num(r.special),
+    price: num(r.price),
+    quantity: num(r.quantity),
+    variantQty: num(r.variantQty),
+    options: optionsOf(r.options),
+    stock_status: text(r.stock_status),
+    hasShopTheLookProduct: num(r.hasShopTheLookProduct),
+    ...(r.category_name !== undefined ? { category_name: text(r.category_name) } : {}),
+  };
+}
+
+/** The rows of a /product_carts.json reply body, or null when it is not a success with a list. */
+export function cartItemDetailsOf(body: unknown): CartItemDetail[] | null {
+  const data = successData(body);
+  return Array.isArray(data) ? data.map(cartItemDetailOf) : null;
+}
+
+function rowOf(value: unknown): PriceSummaryRow {
+  const r = isRecord(value) ? value : {};
+  return { key: text(r.key), value: text(r.value) };
+}
+
+function summaryItemOf(value: unknown): CartSummaryItem {
+  const r = isRecord(value) ? value : {};
+  return {
+    productId: num(r.productId),
+    name: text(r.name),
+    ...(r.category_name !== undefined ? { category_name: text(r.category_name) } : {}),
+    special: num(r.special),
+    price: num(r.price),
+    quantity: num(r.quantity),
+    image: text(r.image),
+    options: optionsOf(r.options),
+    stock_status: text(r.stock_status),
+  };
+}
+
+/** The summary of a cart_summary.json reply body, or null when it is not a success. */
+export function cartSummaryOf(body: unknown): CartSummary | null {
+  const data = successData(body);
+  if (!isRecord(data)) return null;
+  const wallet = isRecord(data.wallet)
+    ? {
+        balance: num(data.wallet.balance),
+        applied: num(data.wallet.applied),
+        remaining: num(data.wallet.remaining),
+      }
+    : undefined;
+  return {
+    priceSummary: Array.isArray(data.priceSummary) ? data.priceSummary.map(rowOf) : [],
+    productDataArray: Array.isArray(data.productDataArray) ? data.productDataArray.map(summaryItemOf) : [],
+    autoCouponCode: text(data.autoCouponCode),
+    totalItem: num(data.totalItem),
+    totalDiscount: num(data.totalDiscount),
+    ...(wallet ? { wallet } : {}),
+    ...(data.has_cod !== undefined ? { has_cod: num(data.has_cod) } : {}),
+  };
+}
+
+/** The payable total's row: the last one, whatever its key. */
+export function lastRow(rows: PriceSummaryRow[] | null | undefined): PriceSummaryRow | undefined {
+  return Array.isArray(rows) && rows.length > 0 ? rows[rows.length - 1] : undefined;
+}
+
+/** The rows shown above the total: all but the last. */
+export function middleRows(rows: PriceSummaryRow[] | null | undefined): PriceSummaryRow[] {
+  return Array.isArray(rows) ? rows.slice(0, -1) : [];
+}
+
+/** The row keyed "TOTAL AMOUNT" (the analytics senders look it up by key). */
+export function totalAmountRow(rows: PriceSummaryRow[] | null | undefined): PriceSummaryRow | undefined {
+  return Array.isArray(rows) ? rows.find((row) => row?.key === TOTAL_AMOUNT_KEY) : undefined;
+}
+
+// The four readings of a total's value. On a well-formed total ("₹" and whole-rupee digits) they all
+// give the same number; they differ only on texts the store does not send.
+
+/** The text after the first "₹" (the whole text when it has none). */
+export function amountAfterRupee(value: string | null | undefined): string {
+  const t = text(value);
+  const at = t.indexOf(RUPEE);
+  return at < 0 ? t : t.slice(at + 1);
+}
+
+/** The text without its first character. */
+export function amountWithoutFirstChar(value: string | null | undefined): string {
+  return text(value).slice(1);
+}
+
+/** The first "₹" and the blanks at either end removed, read as a decimal number; 0 when unreadable. */
+export function decimalAmount(value: string | null | undefined): number {
+  const n = parseFloat(text(value).replace(RUPEE, '').trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Every character outside 7-bit ASCII removed, read as a whole number; 0 when unreadable. */
+export function asciiWholeAmount(value: string | null | undefined): number {
+  // eslint-disable-next-line no-control-regex
+  const n = parseInt(text(value).replace(/[^\x00-\x7F]/g, ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The payable total as a number: the decimal reading of the last row; 0 for a missing or empty list. */
+export function getAmountFromPriceSummary(rows: PriceSummaryRow[] | null | undefined): number {
+  return decimalAmount(lastRow(rows)?.value);
+}
+
+/** The payable total in paise, as the card gateway takes it. */
+export function toPaise(rupees: number): number {
+  return Math.round(rupees * 100);
+}
+
+/** A value shown as a saving (green): exactly "Free", or holding a "-" anywhere. */
+export function isSavingValue(value: string | null | undefined): boolean {
+  const t = text(value);
+  return t === 'Free' || t.includes('-');
+}
+
+/** True while some row's key contains the coupon code (the coupon takes effect). */
+export function hasCouponRow(
+  rows: PriceSummaryRow[] | null | undefined,
+  code: string | null | undefined,
+): boolean {
+  const c = text(code);
+  if (c === '' || !Array.isArray(rows)) return false;
+  return rows.some((row) => text(row?.key).includes(c));
+}
+
+/** A line that can no longer be bought: `stock_status` exactly "Out Of Stock". */
+export function isOutOfStock(row: { stock_status?: unknown } | null | undefined): boolean {
+  return row?.stock_status === OUT_OF_STOCK;
+}
