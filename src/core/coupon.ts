@@ -1,6 +1,7 @@
 import { initialCouponState, type AppliedCoupon } from './CartContext';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalStore';
+import { logFailure } from './logFailure';
 
 // The applied coupon: the check rule that turns a coupon-check reply into an `AppliedCoupon`, the
 // offer records, and the one stored copy under "cO_on" (only accepted coupons, always with the
@@ -185,7 +186,7 @@ export function removeCouponLater(ms: number): Promise<boolean> {
   return new Promise((resolve) => {
     setTimeout(() => {
       started.then(removeCouponIfSame).then(resolve, (error: unknown) => {
-        console.log('Coupon removal failed:', error instanceof Error ? error.message : String(error));
+        logFailure('Coupon removal failed', error);
         resolve(false);
       });
     }, ms);
