@@ -1,14 +1,23 @@
 import { Linking } from 'react-native';
 
-// Links from the platform: the one that launched the app, and those opened while it runs.
+// In the browser the app is always "launched" by its address: the store web address opened is the
+// launching link, while the bare app address (the root path) is an ordinary start and no link. Later
+// changes of the address are the navigation container's own (history, back and forward).
 
-/** The link that launched the app, or null. */
-export function getInitialLink(): Promise<string | null> {
-  return Linking.getInitialURL();
+/** The store web address the app was opened at, or null at the root path. */
+export async function getInitialLink(): Promise<string | null> {
+  const link = await Linking.getInitialURL();
+  if (!link) return null;
+  let path: string;
+  try {
+    path = new URL(link).pathname;
+  } catch {
+    return null;
+  }
+  return path === '' || path === '/' ? null : link;
 }
 
-/** Calls the handler with every link opened while the app runs; returns the unsubscribe. */
-export function addLinkListener(handler: (link: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
-  return () => subscription.remove();
+/** The browser raises no link events of its own. */
+export function addLinkListener(_handler: (link: string) => void): () => void {
+  return () => undefined;
 }

@@ -1,4 +1,13 @@
 import type { InboxMessage } from './index';
 
-/** Only the browser build exposes the inbox seeding to browser tests. */
-export function installInboxTestHook(_seed: (messages: InboxMessage[]) => void): void {}
+declare global {
+  interface Window {
+    __tarveloCleverTap?: { seedInboxMessages(messages: InboxMessage[]): void };
+  }
+}
+
+/** Browser tests seed the app inbox through `window.__tarveloCleverTap.seedInboxMessages(messages)`. */
+export function installInboxTestHook(seed: (messages: InboxMessage[]) => void): void {
+  if (typeof window === 'undefined') return;
+  window.__tarveloCleverTap = { seedInboxMessages: seed };
+}

@@ -1,8 +1,10 @@
-import * as Application from 'expo-application';
-import { Platform } from 'react-native';
+import { recordCall } from '../recorder';
 
-/** The install referrer text; rejects where the system keeps none. */
+// The browser build was not installed from a store: the lookup is recorded and answers with the
+// referrer of a direct installation.
+export const BROWSER_INSTALL_REFERRER = 'utm_source=(not%20set)&utm_medium=(not%20set)';
+
 export async function getInstallReferrer(): Promise<string> {
-  if (Platform.OS !== 'android') throw new Error('No install referrer on this system');
-  return Application.getInstallReferrerAsync();
+  recordCall('installReferrer', 'getInstallReferrer');
+  return BROWSER_INSTALL_REFERRER;
 }

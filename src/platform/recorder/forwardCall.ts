@@ -1,4 +1,24 @@
+import { API_BASE_URL } from '../../core/AppConfig';
 import type { RecordedCall } from './index';
 
-/** Where a recorded call goes besides the in-memory record: nowhere, except in the browser build. */
-export function forwardCall(_call: RecordedCall): void {}
+const eventsUrl = (() => {
+  try {
+    return new URL('/__sandbox/events', API_BASE_URL).toString();
+  } catch {
+    return undefined;
+  }
+})();
+
+/** The browser build posts each recorded call to the sandbox store's event record. */
+export function forwardCall(call: RecordedCall): void {
+  if (!eventsUrl || typeof fetch !== 'function') return;
+  let body: string;
+  try {
+    body = JSON.stringify(call);
+  } catch {
+    return;
+  }
+  fetch(eventsUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).catch(
+    () => undefined,
+  );
+}

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { getInitialLink } from './incomingLinks.web';
+// The browser build's file, which tests would otherwise not see beside the phone's.
+const { getInitialLink } = jest.requireActual<typeof import('./incomingLinks')>('./incomingLinks.ts');
 
 describe('the launching link of the browser build', () => {
   it.each([

@@ -1,0 +1,4 @@
+import type { InboxMessage } from './index';
+
+/** Only the browser build exposes the inbox seeding to browser tests. */
+export function installInboxTestHook(_seed: (messages: InboxMessage[]) => void): void {}
