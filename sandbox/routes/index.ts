@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import * as account from './account';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as content from './content';
 import * as home from './home';
 import * as media from './media';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   content,
   account,
   orders,
+  checkout,
   shell,
   home,
   media,

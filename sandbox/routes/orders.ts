@@ -9,9 +9,7 @@ import { moduleState } from '../state';
 // The pay-later and CRED partners are not reachable from the sandbox, so their endpoints answer with a
 // failure, which the payment screen reads as "not eligible".
 //
-// Test options (POST /__sandbox/options):
-// - `orderNeedsNoPayment`: true makes "/add_order.json" answer `isConf` true (a total covered by a
-//   coupon or wallet credit).
+// Orders are created by the checkout's "/add_order.json" (checkout.ts), which records them here.
 
 type Query = Record<string, unknown>;
 
@@ -77,6 +75,25 @@ export function ownOrder(ctx: SandboxContext, req: FastifyRequest, id: unknown):
   return order && (order.customer_id === undefined || order.customer_id === customer) ? order : undefined;
 }
 
+/**
+ * Records an order the checkout created for `customer`: a fresh id, "Pending", today's date; the
+ * newest order comes first in the customer's list.
+ */
+export function placeNewOrder(ctx: SandboxContext, customer: number, fields: Query): SandboxOrder {
+  const state = ordersState(ctx);
+  const now = new Date();
+  const order: SandboxOrder = {
+    ...fields,
+    order_id: String(state.nextId++),
+    customer_id: customer,
+    order_status: 'Pending',
+    order_date: now.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }),
+    date_added: now.toISOString().slice(0, 19).replace('T', ' '),
+  };
+  state.placed.unshift(order);
+  return order;
+}
+
 /** The signed-in customer's orders. */
 function ordersOf(ctx: SandboxContext, customer: number): SandboxOrder[] {
   return allOrders(ctx).filter((o) => o.customer_id === customer);
@@ -87,25 +104,6 @@ const UNAVAILABLE_PARTNER = 'This payment method is not available right now';
 
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   // Checkout and payment.
-  api.post('/add_order.json', async (req) => {
-    const customer = ctx.customerFor(req);
-    if (customer === null) return fail('Please sign in to place an order');
-    const state = ordersState(ctx);
-    const body = bodyOf(req);
-    const order: SandboxOrder = {
-      ...body,
-      order_id: String(state.nextId++),
-      customer_id: customer,
-      order_status: 'Pending',
-      date_added: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    };
-    state.placed.unshift(order);
-    return ok(
-      { id: order.order_id, isConf: ctx.state.options.orderNeedsNoPayment === true },
-      'Order created',
-    );
-  });
-
   api.post('/update_order.json', async (req) => {
     const body = bodyOf(req);
     const order = ownOrder(ctx, req, body.order_id);

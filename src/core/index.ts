@@ -22,3 +22,5 @@ export * from './returnPolicy';
 export * from './wizzy';
 export * from './orderApi';
 export * from './productApi';
+export * from './addressApi';
+export * from './pickupAddresses';
