@@ -312,7 +312,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       coupon_code_discount: coupon,
       total_discount_amt: discount + coupon,
       wallet_used: wallet,
-      Productdata: summary.productDataArray.map((p, i) => ({
+      Productdata: summary.productDataArray.map((p) => ({
         web_product_id: p.productId,
         product_name: p.name,
         web_category_name: p.category_name,
