@@ -72,3 +72,6 @@ jest.mock('../src/platform/clipboard/backend', () =>
   jest.requireActual('../src/platform/clipboard/backend.ts'),
 );
 jest.mock('../src/platform/alert/backend', () => jest.requireActual('../src/platform/alert/backend.ts'));
+jest.mock('../src/platform/zoomPager/ZoomPager', () =>
+  jest.requireActual('../src/platform/zoomPager/ZoomPager.tsx'),
+);

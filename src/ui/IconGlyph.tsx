@@ -8,6 +8,8 @@ export const GLYPHS = Object.freeze({
   checkcircle: 'check-circle',
   closecircle: 'close-circle',
   close: 'close',
+  leftsquare: 'left-square',
+  rightsquare: 'right-square',
 } as const);
 
 export type GlyphName = keyof typeof GLYPHS;
