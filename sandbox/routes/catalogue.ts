@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
+import { applyProductPageFixtures, saleTimerReply } from './productPageFixtures';
 
 // The catalogue's endpoints: the url checker, product options and records, reviews, the delivery
 // check, filters, related products, search and the search-attribution events. Replies are built from
@@ -51,7 +52,7 @@ export function categoriesOf(ctx: SandboxContext): Category[] {
 }
 
 export function productsOf(ctx: SandboxContext): Product[] {
-  return list<Product>(ctx.state.data.products);
+  return applyProductPageFixtures(ctx, list<Product>(ctx.state.data.products)) as Product[];
 }
 
 function text(value: unknown): string {
@@ -155,7 +156,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       variantQty: quantity,
       productPrice: { special_price: product.special ?? product.price ?? 0 },
       groupedOprionColors: [],
-      saleTimer: '',
+      saleTimer: saleTimerReply(product.saleTimer),
     });
   });
 
