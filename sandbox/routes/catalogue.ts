@@ -87,18 +87,39 @@ export function pageTypeOf(ctx: SandboxContext, url: unknown): string | null {
   return null;
 }
 
-/** A product as listing and related-product cards read it. */
-export function productCard(p: Product) {
+/** What tiles show beyond the product record (listingCards fixture, by product id). */
+function cardExtras(ctx: SandboxContext | undefined, id: number): Record<string, unknown> {
+  const table = (ctx?.state.data.listingCards ?? {}) as Record<string, unknown>;
+  const extra = table[String(id)];
+  return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
+}
+
+/** A product as listing, search and related-product cards read it. */
+export function productCard(p: Product, ctx?: SandboxContext) {
+  const special = p.special ?? p.price ?? 0;
   return {
     product_id: p.product_id,
     name: p.name,
     name_prefix: p.name_prefix ?? '',
-    special: p.special ?? p.price ?? 0,
+    special,
     price: p.price ?? 0,
+    selling_price: p.selling_price ?? special,
     image: p.image ?? '',
+    shopthelookbaseimage: p.shopthelookbaseimage ?? p.image ?? '',
     href: p.href,
     stock_status: p.stock_status ?? 'In Stock',
+    badge_image: p.badge_image ?? '',
+    final_amount: p.final_amount ?? '',
+    best_buy_text: p.best_buy_text ?? '',
+    category_name: p.category_name ?? '',
+    sub_category_name: p.sub_category_name ?? '',
+    ...cardExtras(ctx, p.product_id),
   };
+}
+
+/** The card maker of one sandbox. */
+export function cardsOf(ctx: SandboxContext) {
+  return (p: Product) => productCard(p, ctx);
 }
 
 function matches(ctx: SandboxContext, search: string) {
@@ -207,7 +228,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const related = productsOf(ctx)
       .filter((p) => p.product_id !== productId && (p.category_ids ?? []).includes(categoryId))
       .slice(0, 10)
-      .map(productCard);
+      .map(cardsOf(ctx));
     return ok([{ products: related }]);
   });
 
@@ -216,7 +237,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return ok([
       {
         categories: found.categories.slice(0, 5).map((c) => ({ name: c.name, url: c.href })),
-        products: found.products.slice(0, 5).map(productCard),
+        products: found.products.slice(0, 5).map(cardsOf(ctx)),
         searchResponseId: searchResponseId(ctx),
       },
     ]);
@@ -249,7 +270,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return ok({
       searchResponseId: searchResponseId(ctx),
       redirect: { status: false, url: '' },
-      products: found.slice((page - 1) * perPage, page * perPage).map(productCard),
+      products: found.slice((page - 1) * perPage, page * perPage).map(cardsOf(ctx)),
       totalProducts: found.length,
       searchKey: query,
       facets: [],
@@ -270,7 +291,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return ok([
       {
         newurl: category ? category.href : `search?q=${encodeURIComponent(keyword.trim())}`,
-        products: found.products.slice(0, 10).map(productCard),
+        products: found.products.slice(0, 10).map(cardsOf(ctx)),
       },
     ]);
   });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { encode } from 'html-entities';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
-import { categoriesOf, pathKey, productCard, productsOf } from './catalogue';
+import { cardsOf, categoriesOf, pathKey, productsOf } from './catalogue';
 
 // Page data by site path (get-data.json): the store's content pages, listings and product pages;
 // and the two home-content endpoints. Content pages come back as the server keeps them: entity-encoded
@@ -88,7 +88,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
           category_id: category.category_id,
           title: category.name,
           totalProducts: all.length,
-          products: all.slice((pageNo - 1) * PER_PAGE, pageNo * PER_PAGE).map(productCard),
+          products: all.slice((pageNo - 1) * PER_PAGE, pageNo * PER_PAGE).map(cardsOf(ctx)),
           dynamicStripArray: [],
         },
       ]);

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useEffect, useRef } from 'react';
 import { Dimensions, LogBox, StatusBar } from 'react-native';
 import {
@@ -8,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 import { AppStateProvider } from '../core/AppContext';
 import { CartProvider } from '../core/CartContext';
+import { appQueryClient } from '../core/queryClient';
 import { ReturnPolicyProvider } from '../core/returnPolicy';
 import { AlertHost } from '../platform/alert';
 import { useConnectivity } from '../platform/connectivity';
@@ -62,17 +64,19 @@ function AppRoot(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <SafeAreaView style={commonStyles.flexWhite} testID="app-root">
-        <AppStateProvider>
-          <CartProvider>
-            <MenuHost>
-              <ReturnPolicyProvider>
-                <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-                {isConnected ? <Main /> : <NoInternetConnection onRetry={checkConnection} />}
-                <AlertHost />
-              </ReturnPolicyProvider>
-            </MenuHost>
-          </CartProvider>
-        </AppStateProvider>
+        <QueryClientProvider client={appQueryClient}>
+          <AppStateProvider>
+            <CartProvider>
+              <MenuHost>
+                <ReturnPolicyProvider>
+                  <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+                  {isConnected ? <Main /> : <NoInternetConnection onRetry={checkConnection} />}
+                  <AlertHost />
+                </ReturnPolicyProvider>
+              </MenuHost>
+            </CartProvider>
+          </AppStateProvider>
+        </QueryClientProvider>
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -50,8 +50,8 @@ export function getProductVariant(
   return ApiClient.post('/productVariant.json', { product_id, group_master, product_name });
 }
 
-export function getInfo(): ApiResult<UserInfo> {
-  return ApiClient.get('/get_info.json');
+export function getInfo(signal?: AbortSignal): ApiResult<UserInfo> {
+  return ApiClient.get('/get_info.json', { signal });
 }
 
 export function getUserInfo(): ApiResult<UserInfo> {
