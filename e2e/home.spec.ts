@@ -45,7 +45,6 @@ test.describe('links of the home page', () => {
   for (const [link, route, segment] of [
     ['category-women', 'Category', 'women'],
     ['filtered-listing', 'Category', 'women-kurtas?filter=color:red'],
-    ['product-5001', 'ProductDetail', 'rust-block-print-cotton-kurta'],
   ]) {
     test(`${link} opens ${route} with the page-type lookup's url`, async ({ page, sandbox }) => {
       await openApp(page);
@@ -57,6 +56,16 @@ test.describe('links of the home page', () => {
       expect(lookups.map((r) => r.query.url)).toEqual([segment]);
     });
   }
+
+  test("product-5001 opens ProductDetail with the page-type lookup's url", async ({ page, sandbox }) => {
+    await openApp(page);
+    await homePage(page).getByTestId('product-5001').click();
+    await expect(page.getByTestId('product-name')).toHaveText('Rust Block-Print Cotton Kurta');
+    const lookups = await sandbox.requests('/api/url_checker.json');
+    expect(lookups.map((r) => r.query.url)).toEqual(['rust-block-print-cotton-kurta']);
+    const loads = await sandbox.requests('/api/get-data.json');
+    expect(loads.map((r) => r.query.url)).toContain('rust-block-print-cotton-kurta');
+  });
 
   for (const [link, route] of [
     ['link-contact', 'ContactUs'],

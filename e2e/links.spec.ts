@@ -101,12 +101,15 @@ test.describe('store web addresses', () => {
 });
 
 test.describe('notification taps', () => {
-  test('a tapped notification opens its route at once with its URL', async ({ page }) => {
+  test('a tapped notification opens its route at once with its URL', async ({ page, sandbox }) => {
     await openApp(page);
     await page.evaluate(() =>
       window.__tarveloPush?.tap({ data: { redirectTo: 'ProductDetail~silk-saree-red' } }),
     );
-    expect(await paramsOf(page, 'ProductDetail')).toEqual({ url: 'silk-saree-red' });
+    await expect(page.getByTestId('screen-ProductDetail').getByTestId('product-loader')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests('/api/get-data.json')).map((r) => r.query.url))
+      .toContain('silk-saree-red');
   });
 
   test('the notification that launched the app opens its route', async ({ page }) => {

@@ -250,8 +250,8 @@ test('notification taps reach the app: while it runs and the one that launched i
     window.__tarveloPushInitial = { data: { redirectTo: 'ProductDetail~rust-block-print-cotton-kurta' } };
   });
   await openApp(page);
-  await expect(page.getByTestId('screen-ProductDetail').getByTestId('placeholder-params')).toHaveText(
-    '{"url":"rust-block-print-cotton-kurta"}',
+  await expect(page.getByTestId('screen-ProductDetail').getByTestId('product-name')).toHaveText(
+    'Rust Block-Print Cotton Kurta',
   );
   await page.evaluate(() => window.__tarveloPush!.tap({ data: { redirectTo: 'Category~women' } }));
   await expect(page.getByTestId('screen-Category').getByTestId('placeholder-params')).toHaveText(

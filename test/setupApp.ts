@@ -75,3 +75,4 @@ jest.mock('../src/platform/alert/backend', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/zoomPager/ZoomPager', () =>
   jest.requireActual('../src/platform/zoomPager/ZoomPager.tsx'),
 );
+jest.mock('../src/platform/share/backend', () => jest.requireActual('../src/platform/share/backend.ts'));

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
-import { applyProductPageFixtures, saleTimerReply } from './productPageFixtures';
+import { applyProductPageFixtures } from './productPageFixtures';
 
 // The catalogue's endpoints: the url checker, product options and records, reviews, the delivery
 // check, filters, related products, search and the search-attribution events. Replies are built from
@@ -162,23 +162,6 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const url = (req.query as Query).url;
     const pageType = pageTypeOf(ctx, url);
     return pageType ? ok({ page_type: pageType, url: pathKey(url) }) : fail('Page not found');
-  });
-
-  api.post('/productVariant.json', async (req) => {
-    const body = (req.body ?? {}) as Query;
-    const product = findProduct(ctx, body.product_id);
-    if (!product) return fail('Product not found');
-    const quantity = Number(product.quantity ?? 0);
-    return ok({
-      options: product.options ?? [],
-      groupedOptions: [],
-      isProductOutOfStock: quantity <= 0,
-      stockStatus: product.stock_status ?? (quantity > 0 ? 'In Stock' : 'Out Of Stock'),
-      variantQty: quantity,
-      productPrice: { special_price: product.special ?? product.price ?? 0 },
-      groupedOprionColors: [],
-      saleTimer: saleTimerReply(product.saleTimer),
-    });
   });
 
   api.post('/product-reviews.json', async (req) => {

@@ -89,6 +89,17 @@ const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<never>]
 /** The routes of the main stack, in registration order. */
 export const MAIN_ROUTES: ReadonlyArray<MainRouteName> = MAIN_SCREENS.map(([name]) => name);
 
+/**
+ * Screens whose identity is their `url`: opening one with another url adds a screen of its own,
+ * opening it with the same url returns to the one already there.
+ */
+const ID_BY_URL: ReadonlySet<MainRouteName> = new Set(['ProductDetail']);
+
+function urlId({ params }: { params?: object }): string | undefined {
+  const url = (params as { url?: unknown } | undefined)?.url;
+  return typeof url === 'string' ? url : undefined;
+}
+
 /** The quiz rises from the bottom; every other screen slides in from the right. */
 const OWN_OPTIONS: Partial<Record<MainRouteName, { animation: 'slide_from_bottom' }>> = {
   QnAScreen: { animation: 'slide_from_bottom' },
@@ -106,6 +117,7 @@ export function AppNavigator(): React.JSX.Element {
           name={name}
           component={component as ComponentType<object>}
           options={OWN_OPTIONS[name]}
+          getId={ID_BY_URL.has(name) ? urlId : undefined}
         />
       ))}
     </Stack.Navigator>

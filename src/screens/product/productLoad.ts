@@ -1,0 +1,92 @@
+import { getData, getInfo, getProductVariant, getReview } from '../../core/catalogueApi';
+import { getProductDetailNew } from '../../core/productApi';
+import {
+  EMPTY_VARIANT,
+  pairRecordOf,
+  productRecordOf,
+  reviewsOf,
+  userInfoOf,
+  variantInfoOf,
+  type ProductRecord,
+  type ProductVariantInfo,
+} from './productRecord';
+
+// The product page's loads, in the order the page runs them. Each one catches its own failure and
+// gives what the page keeps (or nothing), so the page can run them without guards of its own.
+
+function failure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The record of a web path, or null when the server has none (or the request failed). */
+export async function fetchProductRecord(url: string): Promise<ProductRecord | null> {
+  try {
+    const reply = await getData({ url, device_type: 'mobile' });
+    return productRecordOf(reply?.data);
+  } catch (error) {
+    console.log('Error loading the product:', failure(error));
+    return null;
+  }
+}
+
+/** The kept parts of the variant reply; the defaults after a failure. */
+export async function fetchProductVariant(record: ProductRecord): Promise<ProductVariantInfo> {
+  try {
+    const reply = await getProductVariant(record.product_id, record.group_master, record.name);
+    return variantInfoOf(reply?.data);
+  } catch (error) {
+    console.log('Error loading the product variants:', failure(error));
+    return EMPTY_VARIANT;
+  }
+}
+
+/** The first five reviews; an empty list on any failure. */
+export async function fetchReviews(record: ProductRecord): Promise<unknown[]> {
+  try {
+    const reply = await getReview({ product_id: record.product_id, page: 1, limit: 5 });
+    return reviewsOf(reply?.data);
+  } catch (error) {
+    console.log('Error loading the product reviews:', failure(error));
+    return [];
+  }
+}
+
+/** Each distinct id once, in list order. */
+export function distinctIds(ids: unknown): unknown[] {
+  if (!Array.isArray(ids)) return [];
+  const seen = new Set<string>();
+  const out: unknown[] = [];
+  for (const id of ids) {
+    const key = `${typeof id}:${String(id)}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(id);
+  }
+  return out;
+}
+
+/** The pair-with records, fetched one after another; an id that fails or has no record is skipped. */
+export async function getFrequentlyBoughtData(ids: unknown): Promise<ProductRecord[]> {
+  const records: ProductRecord[] = [];
+  for (const id of distinctIds(ids)) {
+    try {
+      const reply = await getProductDetailNew(id as string | number);
+      const record = pairRecordOf(reply?.data);
+      if (record) records.push(record);
+    } catch (error) {
+      console.log('Error loading a pair-with product:', failure(error));
+    }
+  }
+  return records;
+}
+
+/** The signed-in customer's details, or null. */
+export async function fetchUserInfo(): Promise<Record<string, unknown> | null> {
+  try {
+    const reply = await getInfo();
+    return userInfoOf(reply?.data);
+  } catch (error) {
+    console.log('Error loading the customer details:', failure(error));
+    return null;
+  }
+}

@@ -1,0 +1,265 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { staticEvents } from '../../core/analytics';
+import { useAppState } from '../../core/AppContext';
+import { getPlatformName } from '../../core/device';
+import { trackVisitor } from '../../core/visitor';
+import { WIZZY_EVENTS_NAME } from '../../core/wizzy';
+import { checkIfAlreadyInWishlist } from '../../core/wishlist';
+import { shareMessage } from '../../platform/share';
+import {
+  getCustomOption,
+  getProductOptions,
+  handleSetCutSizeForPopup,
+  makeCustomOption,
+  onCustomOptionsChange,
+  onOptionsChange,
+  type ChosenValue,
+  type CustomOptionSizes,
+  type SelectedOption,
+} from './optionRules';
+import {
+  fetchProductRecord,
+  fetchProductVariant,
+  fetchReviews,
+  fetchUserInfo,
+  getFrequentlyBoughtData,
+} from './productLoad';
+import {
+  addToWishList,
+  handleSearchEvent as sendSearchEvent,
+  handleShowMoreReview as sendShowMoreReview,
+  handleStaticEvent,
+  handleTabEvent as sendTabEvent,
+  sendFocusEvents,
+  sendSizeChartEvents,
+  sendViewContent,
+  sendWishlistTapEvents,
+  shareMessageText,
+  siblingTarget,
+} from './productPageRules';
+import { EMPTY_VARIANT, hasCustomOption, type ProductRecord, type ProductVariantInfo } from './productRecord';
+
+export interface ProductNavigation {
+  navigate(name: string, params?: object): void;
+  push(name: string, params?: object): void;
+}
+
+export interface ProductRouteParams {
+  url?: string;
+  searchId?: string;
+}
+
+/**
+ * The product page's state and actions: it loads one product, for the `url` it was opened with,
+ * once; on every focus it re-sends its view events and re-reads its wishlist mark.
+ */
+export function useProductDetail(navigation: ProductNavigation, params: ProductRouteParams | undefined) {
+  const { auth } = useAppState();
+  const isFocused = useIsFocused();
+  // The page's identity: the url it was opened with (navigation gives another url a page of its own).
+  const [url] = useState(() => String(params?.url ?? ''));
+  // The search the product was opened from, when the route names one.
+  const searchId = params?.searchId ? String(params.searchId) : '';
+
+  const [record, setRecord] = useState<ProductRecord | null>(null);
+  const [images, setImages] = useState<ProductRecord['imageSlider']>([]);
+  const [pairIds, setPairIds] = useState<unknown[]>([]);
+  const [pairRecords, setPairRecords] = useState<ProductRecord[]>([]);
+  const [similarKey, setSimilarKey] = useState<{ product_id: number; category_id: unknown } | null>(null);
+  const [wishlisted, setWishlisted] = useState(false);
+  const [userInfo, setUserInfo] = useState<Record<string, unknown> | null>(null);
+  const [variant, setVariant] = useState<ProductVariantInfo>(EMPTY_VARIANT);
+  const [reviews, setReviews] = useState<unknown[] | null>(null);
+  const [variantLoading, setVariantLoading] = useState(false);
+
+  const [selection, setSelection] = useState<SelectedOption[]>([]);
+  const [comboSelection, setComboSelection] = useState<SelectedOption[]>([]);
+  const [comboTable, setComboTable] = useState<CustomOptionSizes>([]);
+  const [cutSizeForPopup, setCutSizeForPopup] = useState<string[]>([]);
+  const [optionListVisible, setOptionListVisible] = useState(false);
+
+  const [loginVisible, setLoginVisible] = useState(false);
+  const [searchVisible, setSearchVisible] = useState(false);
+
+  const mounted = useRef(true);
+  const firstMarkRead = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The customer's details, whenever the signed-in flag turns true.
+  useEffect(() => {
+    if (auth !== true) return;
+    void fetchUserInfo().then((info) => {
+      if (mounted.current && info) setUserInfo(info);
+    });
+  }, [auth]);
+
+  // The option model, built from the variant's options (the last build wins).
+  const buildOptions = useCallback((found: ProductRecord, kept: ProductVariantInfo) => {
+    if (kept.options.length === 0) return;
+    try {
+      if (hasCustomOption(found)) {
+        setComboSelection(getCustomOption(kept.options));
+        setComboTable(makeCustomOption(kept.options));
+      } else {
+        setSelection(getProductOptions(kept.options, kept.groupedOptions, found));
+      }
+    } catch (error) {
+      console.log('Error handling product options:', error instanceof Error ? error.message : String(error));
+    }
+  }, []);
+
+  // The record, once; as soon as it is held, the variant and the reviews together, then the
+  // pair-with records one after another in the background.
+  useEffect(() => {
+    void trackVisitor('Product Page', 'app');
+    void (async () => {
+      const found = await fetchProductRecord(url);
+      if (!found || !mounted.current) return;
+      setRecord(found);
+      setVariantLoading(true);
+      sendViewContent(found);
+      setImages(Array.isArray(found.imageSlider) ? found.imageSlider : []);
+      setPairIds(Array.isArray(found.frequentlyBoughtArray) ? found.frequentlyBoughtArray : []);
+      if (found.product_id > 0) {
+        setSimilarKey({ product_id: found.product_id, category_id: found.product_to_category });
+      }
+      const both = Promise.all([fetchProductVariant(found), fetchReviews(found)]);
+      void getFrequentlyBoughtData(found.frequentlyBoughtArray).then((records) => {
+        if (mounted.current) setPairRecords(records);
+      });
+      void both.then(([kept, list]) => {
+        if (!mounted.current) return;
+        setVariant(kept);
+        setReviews(list);
+        setVariantLoading(false);
+        buildOptions(found, kept);
+      });
+      const marked = await checkIfAlreadyInWishlist(found.product_id).catch(() => false);
+      if (!mounted.current) return;
+      setWishlisted(marked);
+      firstMarkRead.current = true;
+    })();
+  }, [url, buildOptions]);
+
+  // The focus events, when the record arrives on a focused page and on every return.
+  useEffect(() => {
+    if (!record || !isFocused || Object.keys(record).length === 0) return;
+    sendFocusEvents(record, url);
+  }, [record, isFocused, url]);
+
+  // The wishlist mark again on every return, once the first read is done.
+  useEffect(() => {
+    if (!record || !isFocused || !firstMarkRead.current) return;
+    void checkIfAlreadyInWishlist(record.product_id)
+      .then((marked) => mounted.current && setWishlisted(marked))
+      .catch(() => undefined);
+  }, [record, isFocused]);
+
+  const isCombo = hasCustomOption(record);
+
+  const changeOption = useCallback((name: string, chosen: ChosenValue, type = '') => {
+    setSelection((current) => onOptionsChange(current, name, chosen, type));
+    setOptionListVisible(false);
+  }, []);
+
+  const changeCustomOption = useCallback(
+    (position: number, chosen: ChosenValue) => {
+      setComboSelection((current) => onCustomOptionsChange(current, comboTable, position, chosen));
+      setOptionListVisible(false);
+    },
+    [comboTable],
+  );
+
+  const addCutSize = useCallback((name: string) => {
+    setCutSizeForPopup((list) => handleSetCutSizeForPopup(list, name));
+  }, []);
+
+  const handleSearchEvent = useCallback(
+    (name: string = WIZZY_EVENTS_NAME.PRODUCT_ADDED_TO_CART) => sendSearchEvent(record, searchId, name),
+    [record, searchId],
+  );
+
+  const onWishlistPress = useCallback(() => {
+    if (!record) return;
+    if (auth === true) {
+      void handleSearchEvent(WIZZY_EVENTS_NAME.PRODUCT_ADDED_TO_WISHLIST);
+      void addToWishList({
+        productId: record.product_id,
+        marked: wishlisted,
+        signedIn: true,
+        userInfo,
+        platform: getPlatformName(),
+      }).then((marked) => mounted.current && setWishlisted(marked));
+    } else {
+      setLoginVisible(true);
+    }
+    sendWishlistTapEvents(record);
+  }, [record, auth, wishlisted, userInfo, handleSearchEvent]);
+
+  const onShare = useCallback(() => {
+    void staticEvents('Share_button');
+    void shareMessage({ message: shareMessageText(record?.link, getPlatformName()) });
+  }, [record]);
+
+  const handleSizeChart = useCallback(() => {
+    if (!record) return;
+    sendSizeChartEvents(record);
+    navigation.navigate('sizechart', { id: record.sizechart_id, product_id: record.product_id });
+  }, [record, navigation]);
+
+  const openSibling = useCallback(
+    (siblingUrl: unknown) => {
+      const target = siblingTarget(siblingUrl, url);
+      if (target) navigation.push('ProductDetail', { url: target });
+    },
+    [navigation, url],
+  );
+
+  const handleShowMoreReview = useCallback(() => record && sendShowMoreReview(record), [record]);
+  const handleTabEvent = useCallback((title: unknown) => record && sendTabEvent(record, title), [record]);
+
+  return {
+    url,
+    searchId,
+    record,
+    images,
+    pairIds,
+    pairRecords,
+    similarKey,
+    wishlisted,
+    userInfo,
+    variant,
+    reviews,
+    variantLoading,
+    isCombo,
+    selection,
+    comboSelection,
+    comboTable,
+    cutSizeForPopup,
+    optionListVisible,
+    setOptionListVisible,
+    changeOption,
+    changeCustomOption,
+    addCutSize,
+    loginVisible,
+    setLoginVisible,
+    searchVisible,
+    setSearchVisible,
+    handleSearchEvent,
+    onWishlistPress,
+    onShare,
+    handleSizeChart,
+    openSibling,
+    handleShowMoreReview,
+    handleStaticEvent,
+    handleTabEvent,
+  };
+}
+
+export type ProductDetailState = ReturnType<typeof useProductDetail>;
