@@ -10,7 +10,11 @@ describe('sandbox product variants', () => {
 
   const call = signedCall(() => sandbox);
   const variant = async (product_id: number) =>
-    (await call('POST', '/api/productVariant.json', { product_id, group_master: 0, product_name: '' })) as {
+    (await call('POST', '/api/productVariant.json', {
+      product_id,
+      group_master: 0,
+      product_name: '',
+    })) as unknown as {
       statuscode: number;
       data: {
         options: unknown[];
