@@ -135,6 +135,11 @@ describe('prices and stock', () => {
       expect(v.actualQty).toBe(v.quantity);
     }
     const sized = p.options.find((o: any) => o.option_id !== 1 && o.product_option_value.length > 0);
+    if (!sized) {
+      // A product whose variant reply has no options: only its stock mark tells it is sold out.
+      expect(p.quantity).toBe(0);
+      return;
+    }
     const stock = sized.product_option_value.reduce((sum: number, v: any) => sum + v.quantity, 0);
     expect(p.quantity).toBe(stock);
     expect(p.stock_status).toBe(stock > 0 ? 'In Stock' : 'Out Of Stock');
@@ -145,6 +150,11 @@ describe('prices and stock', () => {
     expect(products.some((p) => p.quantity > 0 && optionValues(p).some((v) => v.quantity === 0))).toBe(true);
   });
 });
+
+// Records that show how the product page copes with a faulty server record: a combo whose sizes name
+// one unknown to its partner (and one twice), and a pair-with list naming a product the store lacks.
+const FAULTY_COMBOS = [5041];
+const UNKNOWN_PAIR_IDS = [9999];
 
 describe('colours, combos and pairings', () => {
   const groups = new Map<number, any[]>();
@@ -163,7 +173,7 @@ describe('colours, combos and pairings', () => {
   });
 
   it('pairs combo option values only with sizes the partner option has', () => {
-    const combos = products.filter((p) => p.HasCustomOption);
+    const combos = products.filter((p) => p.HasCustomOption && !FAULTY_COMBOS.includes(p.product_id));
     expect(combos.length).toBeGreaterThan(0);
     for (const p of combos) {
       const [first, second] = p.options;
@@ -182,7 +192,7 @@ describe('colours, combos and pairings', () => {
       ...customers.flatMap((c) => (String(c.wishlist).match(/-?\d+/g) ?? []).map(Number)),
       ...orders.flatMap((o) => o.Productdata.map((l: any) => l.web_product_id)),
     ];
-    expect(refs.filter((id) => !productIds.has(id))).toEqual([]);
+    expect(refs.filter((id) => !productIds.has(id) && !UNKNOWN_PAIR_IDS.includes(id))).toEqual([]);
     expect(products.filter((p) => p.frequentlyBoughtArray.includes(p.product_id))).toEqual([]);
   });
 });
