@@ -18,6 +18,7 @@ import { withUpdateCheck } from '../platform/updates';
 import { commonStyles } from '../ui/commonStyles';
 import { useAppFonts } from '../ui/fonts';
 import { MenuHost } from '../ui/MenuHost';
+import { installNavigationTestHook } from './navigation/installNavigationTestHook';
 import { Main } from './navigation/Main';
 import { NoInternetConnection } from './offline/NoInternetConnection';
 // Loading the push module loads the local notifications, which create the app's channel.
@@ -30,6 +31,7 @@ import { runStartupChores } from './startup/runStartupChores';
 applyDefaultTextStyle();
 enableLayoutAnimation();
 keepSplashScreen();
+installNavigationTestHook();
 
 // Known from the start, so the tree (and the navigation root) is part of the very first render; where
 // the platform gives no measure before layout (the browser), the window without insets.

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { signInThroughSheet } from './signInSheet';
+
+// The Shipping step for the fixture customer: the default address, the lines with their delivery date,
+// the order it creates and where it goes next; a refused order stores nothing.
+
+const CART = [
+  { _v: 1, productId: 5001, quantity: 1, options: [] },
+  { _v: 1, productId: 5002, quantity: 2, options: [] },
+];
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test('Shipping shows the default address and lines, creates the order and moves on', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
+  await page.goto('/myaccount/address');
+  await signInThroughSheet(page, (await sandbox.settings()).otp);
+  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
+
+  const screen = page.getByTestId('shipping-screen');
+  await expect(screen.getByTestId('shipping-address-name')).toHaveText('Meera Sundaram (Default)');
+  await expect(screen.getByTestId('shipping-address-card')).toContainText('Contact Number: 9876501234');
+  await expect(screen.getByTestId('shipping-line-1-delivery')).toContainText(/^Delivery By \d\d-\d\d-\d{4}$/);
+  await expect(screen.getByTestId('price-card-total')).toContainText('₹');
+
+  // Refused: the alert, nothing stored.
+  await sandbox.fault({ path: '/api/add_order.json', kind: 'statuscode', statuscode: 1, times: 1 });
+  await screen.getByTestId('price-footer-button').click();
+  const alert = page.getByTestId('system-alert');
+  await expect(alert.getByTestId('system-alert-title')).toHaveText(
+    'Error in adding new order. please try again',
+  );
+  await alert.getByTestId('system-alert-button-0').click();
+  expect(await stored(page, 'or_id')).toBeNull();
+
+  // Accepted: the order id stored, Payment with the phone and the price rows.
+  await screen.getByTestId('price-footer-button').click();
+  await expect(page.getByTestId('screen-Payment')).toBeVisible();
+  const [order] = (await sandbox.requests('/api/add_order.json')).slice(-1);
+  const body = order.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'fullname',
+    'address',
+    'landmark',
+    'pincode',
+    'city',
+    'zone_id',
+    'state',
+    'phone',
+    'locality',
+    'isdefault',
+    'cart_data',
+    'coupon_code',
+    'rid',
+    'address_id',
+    'isAbandonedDevice',
+  ]);
+  expect(body).toMatchObject({ fullname: 'Meera Sundaram', zone_id: 1489, address_id: 301, isdefault: 1 });
+  expect(JSON.parse(String(body.cart_data))).toHaveLength(2);
+  const orderId = JSON.parse((await stored(page, 'or_id')) ?? 'null');
+  expect(orderId).toMatch(/^\d+$/);
+  const params = JSON.parse(
+    (await page.getByTestId('screen-Payment').getByTestId('placeholder-params').textContent()) ?? '{}',
+  );
+  expect(params.telephone).toBe('9876501234');
+  expect(params.order_data.at(-1).key).toBe('TOTAL AMOUNT');
+
+  // Back on Shipping, an order with nothing to pay goes to ZeroPayment, under a new id.
+  await page.getByTestId('screen-Payment').getByTestId('placeholder-back').click();
+  await sandbox.options({ orderNeedsNoPayment: true });
+  await screen.getByTestId('price-footer-button').click();
+  await expect(page.getByTestId('screen-ZeroPayment')).toBeVisible();
+  expect(JSON.parse((await stored(page, 'or_id')) ?? 'null')).not.toBe(orderId);
+});

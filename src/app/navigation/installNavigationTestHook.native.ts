@@ -1,0 +1,2 @@
+/** The phone build has no navigation test hook. */
+export function installNavigationTestHook(): void {}
