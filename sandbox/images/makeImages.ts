@@ -5,7 +5,8 @@ import { deflateSync } from 'node:zlib';
 // Draws the sandbox store's pictures as small flat PNG drawings: one front picture and one fabric
 // close-up per product, the size-guide figures and the listing badges (sandbox/images/product/), the
 // shipment-strip stations of the order screens (sandbox/images/icons/), the quiz pictures
-// (assets/quiz_icons/) and the card marks of the payment screen (assets/cardlogos/). Run it again after changing products.json:
+// (assets/quiz_icons/), the card marks of the payment screen (assets/cardlogos/) and the store web
+// site's cart and coupon pictures (sandbox/images/store/). Run it again after changing products.json:
 //   npx tsx sandbox/images/makeImages.ts
 
 export const ROOT = path.join(__dirname, '..', '..');
@@ -13,6 +14,7 @@ export const PRODUCT_DIR = path.join(__dirname, 'product');
 export const ICON_DIR = path.join(__dirname, 'icons');
 export const QUIZ_DIR = path.join(ROOT, 'assets', 'quiz_icons');
 export const CARD_DIR = path.join(ROOT, 'assets', 'cardlogos');
+export const STORE_DIR = path.join(__dirname, 'store');
 
 export type Rgba = [number, number, number, number];
 
@@ -1135,6 +1137,86 @@ export function cardPictures(): Array<[string, Canvas]> {
 
 // ---------- writing ----------
 
+/** The web site's cart and coupon pictures: the empty cart, the cart strip, the clock, four banners. */
+export function storePictures(): Array<[string, Canvas]> {
+  const emptyCart = createCanvas(240, 240, hex('#f4f4f4'));
+  roundRect(emptyCart, 50, 80, 140, 100, 10, hex('#212121'));
+  roundRect(emptyCart, 60, 90, 120, 80, 6, hex('#ffdd00'));
+  stroke(
+    emptyCart,
+    [
+      [70, 60],
+      [95, 80],
+    ],
+    6,
+    hex('#212121'),
+  );
+  stroke(
+    emptyCart,
+    [
+      [170, 60],
+      [145, 80],
+    ],
+    6,
+    hex('#212121'),
+  );
+  ellipse(emptyCart, 85, 200, 12, 12, hex('#212121'));
+  ellipse(emptyCart, 155, 200, 12, 12, hex('#212121'));
+
+  const strip = createCanvas(360, 60, hex('#fff7d6'));
+  for (let i = 0; i < 3; i++)
+    ellipse(strip, 60 + i * 120, 30, 20, 20, hex(['#ff9933', '#ffffff', '#138808'][i]));
+  stroke(
+    strip,
+    [
+      [20, 55],
+      [340, 55],
+    ],
+    3,
+    hex('#212121'),
+    [8, 6],
+  );
+
+  const clock = createCanvas(20, 20);
+  ellipse(clock, 10, 10, 9, 9, hex('#757575'));
+  ellipse(clock, 10, 10, 7, 7, WHITE);
+  stroke(
+    clock,
+    [
+      [10, 10],
+      [10, 5],
+    ],
+    1.5,
+    hex('#212121'),
+  );
+  stroke(
+    clock,
+    [
+      [10, 10],
+      [14, 10],
+    ],
+    1.5,
+    hex('#212121'),
+  );
+
+  const banner = (colour: string, bars: number) => {
+    const c = createCanvas(500, 200, hex(colour));
+    roundRect(c, 20, 20, 460, 160, 14, hex('#ffffff', 60));
+    for (let i = 0; i < bars; i++) roundRect(c, 60 + i * 50, 70, 30, 60, 6, hex('#212121'));
+    roundRect(c, 340, 70, 110, 60, 30, hex('#ffdd00'));
+    return c;
+  };
+  return [
+    ['CHECKOUT.png', emptyCart],
+    ['Checkout--page-strip.png', strip],
+    ['time-left.png', clock],
+    ['100-off.png', banner('#2c7be5', 1)],
+    ['150-off.png', banner('#30b208', 2)],
+    ['250-off.png', banner('#e55353', 3)],
+    ['500-off.png', banner('#6f42c1', 4)],
+  ];
+}
+
 function writeAll(dir: string, pictures: Array<[string, Canvas]>): number {
   mkdirSync(dir, { recursive: true });
   let bytes = 0;
@@ -1155,6 +1237,7 @@ export function main() {
     [ICON_DIR, trackingIcons()],
     [QUIZ_DIR, quizPictures()],
     [CARD_DIR, cardPictures()],
+    [STORE_DIR, storePictures()],
   ];
   for (const [dir, pictures] of sets) {
     const bytes = writeAll(dir, pictures);

@@ -182,6 +182,17 @@ describe('sandbox cart endpoints', () => {
     });
   });
 
+  it("serves the web site's cart and coupon pictures", async () => {
+    for (const route of [
+      '/desktop/images/checkout/CHECKOUT.jpg',
+      '/desktop/images/new-my-account/Images/500-off.jpg',
+    ]) {
+      const res = await sandbox.app.inject({ method: 'GET', url: route });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+    }
+  });
+
   it('serves the payment offers and settings', async () => {
     expect((await call('GET', '/api/payment_offers.json')).data).toMatchObject({ upi: expect.any(Number) });
     expect((await call('GET', '/api/settings.json')).data).toContainEqual({

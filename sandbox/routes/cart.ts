@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
@@ -420,4 +422,29 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       { key: 'config_free_shipping_above', value: '0' },
     ]),
   );
+}
+
+export const STORE_PICTURES_DIR = path.join(__dirname, '..', 'images', 'store');
+
+/** The store web site's cart and coupon pictures, at the paths the app loads them from. */
+export const STORE_PICTURES: Readonly<Record<string, string>> = {
+  '/desktop/images/checkout/CHECKOUT.jpg': 'CHECKOUT.png',
+  '/mobile/images/home/new/Checkout--page-strip.png': 'Checkout--page-strip.png',
+  '/mobile/images/checkout/time-left.png': 'time-left.png',
+  '/desktop/images/new-my-account/Images/100-off.jpg': '100-off.png',
+  '/desktop/images/new-my-account/Images/150-off.jpg': '150-off.png',
+  '/desktop/images/new-my-account/Images/250-off.jpg': '250-off.png',
+  '/desktop/images/new-my-account/Images/500-off.jpg': '500-off.png',
+};
+
+export function registerWeb(app: FastifyInstance, _ctx: SandboxContext) {
+  for (const [route, file] of Object.entries(STORE_PICTURES)) {
+    // The drawings are PNG files whatever the web path's extension says.
+    app.get(route, async (_req, reply) =>
+      reply
+        .type('image/png')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(await readFile(path.join(STORE_PICTURES_DIR, file))),
+    );
+  }
 }
