@@ -216,6 +216,13 @@ const SETTINGS = [
     fallback: (e) => `${sandboxOrigin(e)}/app-store/tarvelo`,
     about: 'App Store page of the app (update sheet on iOS)',
   },
+  {
+    name: 'HTTP_TIMEOUT_MS',
+    env: 'TARVELO_HTTP_TIMEOUT_MS',
+    kind: 'number',
+    fallback: () => '30000',
+    about: 'milliseconds after which an unanswered HTTP request fails (both API clients)',
+  },
 ];
 
 /**

@@ -17,6 +17,8 @@ describe('build settings', () => {
     ['TARVELO_IS_DEVELOPMENT', 'true', 'isDevelopment', true],
     ['TARVELO_IS_DEVELOPMENT', '0', 'isDevelopment', false],
     ['TARVELO_MERCHANT_MID', '42', 'MERCHANT_MID', 42],
+    ['TARVELO_HTTP_TIMEOUT_MS', '', 'HTTP_TIMEOUT_MS', 30000],
+    ['TARVELO_HTTP_TIMEOUT_MS', '5000', 'HTTP_TIMEOUT_MS', 5000],
     ['TARVELO_API_BASE_URL', 'https://shop.example/api/', 'API_BASE_URL', 'https://shop.example/api/'],
   ])('reads %s=%s', (variable, value, name, expected) => {
     expect(readBuildSettings({ [variable]: value })[name]).toBe(expected);

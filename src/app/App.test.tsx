@@ -52,17 +52,20 @@ describe('App', () => {
     connectivity.setOnline(false, { notify: false });
     render(<App />);
     expect(screen.getByTestId('offline-screen')).toBeTruthy();
-    expect(screen.queryByTestId('main')).toBeNull();
     expect(mockChores).toHaveBeenCalledTimes(1);
   });
 
-  it('swaps the navigation root for the offline screen and back, keeping the stores', () => {
+  it('draws the offline screen over the navigation root, which stays mounted, and takes it away', () => {
     render(<App />);
     fireEvent.press(screen.getByTestId('main'));
     expect(screen.getByTestId('auth').props.children).toBe('true');
+    const root = screen.getByTestId('main');
     act(() => connectivity.setOnline(false));
-    expect(screen.queryByTestId('main')).toBeNull();
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByTestId('main')).toBe(root);
+    act(() => connectivity.setOnline(true));
+    expect(screen.queryByTestId('offline-screen')).toBeNull();
+    expect(screen.getByTestId('main')).toBe(root);
     act(() => connectivity.setOnline(true));
     expect(screen.getByTestId('auth').props.children).toBe('true');
   });
@@ -80,8 +83,8 @@ describe('App', () => {
     expect(screen.getByText('Retry')).toBeTruthy();
     // The connection is back, unnoticed until the second re-check finds it.
     connectivity.setOnline(true, { notify: false });
-    expect(screen.queryByTestId('main')).toBeNull();
+    expect(screen.getByTestId('offline-screen')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('main')).toBeTruthy();
+    expect(screen.queryByTestId('offline-screen')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useEffect, useRef } from 'react';
-import { Dimensions, LogBox, StatusBar } from 'react-native';
+import { Dimensions, LogBox, Modal, StatusBar } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -9,7 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 import { AppStateProvider } from '../core/AppContext';
 import { CartProvider } from '../core/CartContext';
-import { appQueryClient } from '../core/queryClient';
+import { DataProvider } from '../core/DataProvider';
 import { ReturnPolicyProvider } from '../core/returnPolicy';
 import { AlertHost } from '../platform/alert';
 import { useConnectivity } from '../platform/connectivity';
@@ -48,8 +47,10 @@ const IGNORED_WARNINGS = [
 ];
 
 /**
- * The root: the app-wide stores around the status bar and either the navigation root or, while the
- * device is offline, the offline screen. The stores sit above both, so their state survives the switch.
+ * The root: the app-wide stores and the data layer around the status bar and the navigation root.
+ * While the device is offline the offline screen is drawn over the navigation root, which stays
+ * mounted (its stack, an open sheet, a payment in flight), so coming back online returns the customer
+ * exactly where they were.
  */
 function AppRoot(): React.JSX.Element {
   LogBox.ignoreLogs(IGNORED_WARNINGS);
@@ -66,23 +67,35 @@ function AppRoot(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <SafeAreaView style={commonStyles.flexWhite} testID="app-root">
-        <QueryClientProvider client={appQueryClient}>
+        <DataProvider>
           <AppStateProvider>
             <CartProvider>
               <MenuHost>
                 <ReturnPolicyProvider>
                   <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-                  {isConnected ? <Main /> : <NoInternetConnection onRetry={checkConnection} />}
+                  <Main />
                   <AlertHost />
+                  {/* A modal of its own, so that it covers the sheets and modals open below too. */}
+                  <Modal
+                    visible={!isConnected}
+                    animationType="none"
+                    onRequestClose={ignoreBack}
+                    statusBarTranslucent
+                  >
+                    <NoInternetConnection onRetry={checkConnection} />
+                  </Modal>
                 </ReturnPolicyProvider>
               </MenuHost>
             </CartProvider>
           </AppStateProvider>
-        </QueryClientProvider>
+        </DataProvider>
       </SafeAreaView>
     </SafeAreaProvider>
   );
 }
+
+/** The offline screen stays until the connection is back: the back button does not close it. */
+const ignoreBack = () => undefined;
 
 /** The root, wrapped so that the update check runs on every app start. */
 export const App = withUpdateCheck(AppRoot);

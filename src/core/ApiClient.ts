@@ -8,7 +8,7 @@ import axios, {
 import Base64 from 'crypto-js/enc-base64';
 import HmacSHA512 from 'crypto-js/hmac-sha512';
 import Utf8 from 'crypto-js/enc-utf8';
-import { API_BASE_URL, ERP_API_BASE_URL, REQUEST_SIGNING_KEY } from './AppConfig';
+import { API_BASE_URL, ERP_API_BASE_URL, HTTP_TIMEOUT_MS, REQUEST_SIGNING_KEY } from './AppConfig';
 import { getAppVersion, getPlatformName, getPlatformVersion } from './device';
 import { readToken } from './tokenStore';
 import { logFailure } from './logFailure';
@@ -18,8 +18,7 @@ import { logFailure } from './logFailure';
 // and, when a sign-in token is stored, the bearer token. Nothing here logs a request.
 
 /** The envelope of every reply of the store API. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   /** 0 success; 1 nothing found where a list may be empty; 8 sign-in no longer valid. */
   statuscode: number;
   statusmessage: string;
@@ -42,8 +41,7 @@ export interface ApiRequestOptions {
   signal?: GenericAbortSignal;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiResult<T = any> = Promise<AxiosResponse<ApiResponse<T>>>;
+export type ApiResult<T = unknown> = Promise<AxiosResponse<ApiResponse<T>>>;
 
 // U+2600-U+27BF, U+1F300-U+1F3FF, U+1F400-U+1F64F, U+1F680-U+1F6FF and U+1F900-U+1F9FF, matched as
 // UTF-16 units so that a lone surrogate half is left alone.
@@ -136,7 +134,9 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   return config;
 }
 
-const client = axios.create({ baseURL: API_BASE_URL, allowAbsoluteUrls: false });
+// A request that is not answered in time fails like any other failed request, so that no caller (the
+// cart module's queue above all) waits for ever.
+const client = axios.create({ baseURL: API_BASE_URL, allowAbsoluteUrls: false, timeout: HTTP_TIMEOUT_MS });
 client.interceptors.request.use(prepareRequest);
 
 function options(o: ApiRequestOptions = {}) {
@@ -145,20 +145,16 @@ function options(o: ApiRequestOptions = {}) {
 
 /** The shared client of the store API. Paths are relative to its base address, with or without "/". */
 export const ApiClient = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  get<T = any>(path: string, o?: ApiRequestOptions): ApiResult<T> {
+  get<T = unknown>(path: string, o?: ApiRequestOptions): ApiResult<T> {
     return client.get(path, options(o));
   },
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  delete<T = any>(path: string, o?: ApiRequestOptions): ApiResult<T> {
+  delete<T = unknown>(path: string, o?: ApiRequestOptions): ApiResult<T> {
     return client.delete(path, options(o));
   },
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  post<T = any>(path: string, body?: ApiBody, o?: ApiRequestOptions): ApiResult<T> {
+  post<T = unknown>(path: string, body?: ApiBody, o?: ApiRequestOptions): ApiResult<T> {
     return client.post(path, body, options(o));
   },
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  put<T = any>(path: string, body?: ApiBody, o?: ApiRequestOptions): ApiResult<T> {
+  put<T = unknown>(path: string, body?: ApiBody, o?: ApiRequestOptions): ApiResult<T> {
     return client.put(path, body, options(o));
   },
   /** The underlying HTTP client, for tests that need its adapter or the full address of a path. */
@@ -166,4 +162,8 @@ export const ApiClient = {
 };
 
 /** The bare client of the back-office API: no device headers, no cleaning, no signature, no token. */
-export const ErpClient = axios.create({ baseURL: ERP_API_BASE_URL, allowAbsoluteUrls: false });
+export const ErpClient = axios.create({
+  baseURL: ERP_API_BASE_URL,
+  allowAbsoluteUrls: false,
+  timeout: HTTP_TIMEOUT_MS,
+});

@@ -36,10 +36,10 @@ export function getUrlDetails(url: string): ApiResult<UrlDetails> {
  * The page record of a site path (`data[0]`). Adds `plateform` "website" to the caller's own record,
  * as its last member, and sends that record.
  */
-export function getData(params: ApiParams): ApiResult {
+export function getData(params: ApiParams, signal?: AbortSignal): ApiResult {
   delete params.plateform;
   params.plateform = 'website';
-  return ApiClient.get('get-data.json', { params });
+  return ApiClient.get('get-data.json', { params, signal });
 }
 
 export function getProductVariant(
@@ -146,9 +146,12 @@ export async function getAutoSearch(search: string): Promise<Awaited<ApiResult> 
 }
 
 /** The side menu (`data`: `headerImage`, `menus`); nothing after a failure. */
-export async function getSideMenu(body: ApiBody): Promise<Awaited<ApiResult> | undefined> {
+export async function getSideMenu(
+  body: ApiBody,
+  signal?: AbortSignal,
+): Promise<Awaited<ApiResult> | undefined> {
   try {
-    return await ApiClient.post('/custom_navigation.json', body);
+    return await ApiClient.post('/custom_navigation.json', body, { signal });
   } catch (error) {
     logFailure('ERROR while getSideMenu', error);
     return undefined;

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { API_BASE_URL, CLIENT_BASE_URL } from '../../core/AppConfig';
 import { getData, getUrlDetails } from '../../core/catalogueApi';
@@ -6,6 +6,7 @@ import { openWhatsApp } from '../../core/device';
 import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { Information } from './Information';
 import { PAGE_WRAPPER } from './informationPage';
+import { renderWithQuery } from '../../../test/queryKit';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -42,7 +43,7 @@ function renderPage(url?: string) {
       route={{ key: 'info', name: 'information', params: u === undefined ? undefined : { url: u } } as never}
     />
   );
-  const { rerender } = render(element(url));
+  const { rerender } = renderWithQuery(element(url));
   return Object.assign(navigation, { openWith: (u: string) => rerender(element(u)) });
 }
 
@@ -65,7 +66,10 @@ describe('Information', () => {
   it.each([undefined, ''])('opened with url %p loads "about-us"', async (url) => {
     renderPage(url);
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Page about-us'));
-    expect(pages).toHaveBeenCalledWith({ url: 'about-us', device_type: 'mobile', page: 1 });
+    expect(pages).toHaveBeenCalledWith(
+      { url: 'about-us', device_type: 'mobile', page: 1 },
+      expect.anything(),
+    );
   });
 
   it('shows the wrapper, then the body with its paths refined and its entities decoded', async () => {
@@ -116,17 +120,22 @@ describe('Information', () => {
     ).toEqual([{ url: 'about-us' }]);
   });
 
-  it('drops the reply of a page it has already left', async () => {
+  it('aborts and drops the request of a page it has already left', async () => {
     let answerAbout: (v: unknown) => void = () => undefined;
-    pages.mockImplementation(({ url }: { url: string }) =>
+    let aboutSignal: AbortSignal | undefined;
+    pages.mockImplementation(({ url }: { url: string }, signal: AbortSignal) =>
       url === 'about-us'
-        ? new Promise((resolve) => (answerAbout = resolve))
+        ? new Promise((resolve) => {
+            answerAbout = resolve;
+            aboutSignal = signal;
+          })
         : Promise.resolve(page('Refunds', 'r')),
     );
     const { openWith } = renderPage('about-us');
     await flush();
     openWith('refund-demo');
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Refunds'));
+    expect(aboutSignal?.aborted).toBe(true);
     await act(async () => answerAbout(page('About us', 'a')));
     expect(screen.getByTestId('header-title')).toHaveTextContent('Refunds');
   });

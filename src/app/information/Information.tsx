@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +7,7 @@ import { handleClevertapScreenView } from '../../core/analytics';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
 import { getData, getUrlDetails } from '../../core/catalogueApi';
 import { openWhatsApp } from '../../core/device';
+import { useInstanceKey } from '../../core/queryClient';
 import { AppWebView, type NavigationRequest } from '../../platform/webView';
 import { Header } from '../../ui/Header';
 import { SearchTopSheet } from '../home/SearchTopSheet';
@@ -30,8 +32,6 @@ export function Information({ navigation, route }: Props) {
   const nav = navigation as unknown as LooseNavigation;
   const routeUrl = route.params?.url || DEFAULT_PAGE;
   const [url, setUrl] = useState(routeUrl);
-  const [title, setTitle] = useState(DEFAULT_TITLE);
-  const [html, setHtml] = useState<string | null>(null);
   const [searchVisible, setSearchVisible] = useState(false);
 
   // Opened again with another page: show that one.
@@ -46,21 +46,20 @@ export function Information({ navigation, route }: Props) {
     currentUrl.current = url;
   }, [url]);
 
-  // The page is loaded once per `url`; a reply for a page no longer shown is dropped.
+  // The page is loaded once per `url`, and its request aborted when the page changes or the screen
+  // goes away; the page shown stays until the next one has arrived.
+  const instance = useInstanceKey();
+  const { data: page, error } = useQuery({
+    queryKey: [instance, 'information-page', url],
+    queryFn: async ({ signal }) =>
+      pageRecordOf((await getData({ url, device_type: 'mobile', page: 1 }, signal))?.data),
+    placeholderData: keepPreviousData,
+  });
   useEffect(() => {
-    let active = true;
-    getData({ url, device_type: 'mobile', page: 1 })
-      .then((reply) => {
-        const page = pageRecordOf(reply?.data);
-        if (!active || !page) return;
-        setTitle(page.title);
-        setHtml(pageHtml(page.description));
-      })
-      .catch((error: unknown) => logFailure('Error loading the information page', error));
-    return () => {
-      active = false;
-    };
-  }, [url]);
+    if (error) logFailure('Error loading the information page', error);
+  }, [error]);
+  const title = page?.title ?? DEFAULT_TITLE;
+  const html = useMemo(() => (page ? pageHtml(page.description) : null), [page]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,10 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 import { AppStateProvider, useAppState } from '../../core/AppContext';
 import { eventBus } from '../eventBus';
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { renderWithQuery } from '../../../test/queryKit';
 
 const mockUserAuth = jest.fn();
 const mockGetInfo = jest.fn();
@@ -89,13 +90,14 @@ function AuthSwitch() {
 }
 
 async function renderMenu() {
-  render(
+  renderWithQuery(
     <AppStateProvider>
       <CustomDrawerContent {...({ navigation } as unknown as DrawerContentComponentProps)} />
       <AuthSwitch />
     </AppStateProvider>,
   );
-  await act(async () => undefined);
+  // The data layer hands its replies on after a timer tick.
+  for (let i = 0; i < 2; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('CustomDrawerContent', () => {
@@ -226,11 +228,11 @@ describe('CustomDrawerContent', () => {
   });
 
   it('sends a visitor Home and asks for sign-in 300 ms later', async () => {
-    jest.useFakeTimers();
     const asked = jest.fn();
     eventBus.on('drawer_login', asked);
     try {
       await renderMenu();
+      jest.useFakeTimers();
       fireEvent.press(screen.getByTestId('side-menu-header-image'));
       expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined);
       act(() => jest.advanceTimersByTime(299));

@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ApiResponse } from '../../core/ApiClient';
@@ -6,6 +7,7 @@ import { API_BASE_URL } from '../../core/AppConfig';
 import { useAppState } from '../../core/AppContext';
 import { staticEvents } from '../../core/analytics';
 import { getInfo, getNavigationBar, getSideMenu, getUrlDetails } from '../../core/catalogueApi';
+import { useInstanceKey } from '../../core/queryClient';
 import { userAuth } from '../../core/session';
 import { trackVisitor } from '../../core/visitor';
 import { htmlDecode } from '../../core/formatters';
@@ -46,6 +48,21 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
   const { auth, setAuth } = useAppState();
   const [firstName, setFirstName] = useState('');
   const [menu, setMenu] = useState<SideMenu | null>(null);
+
+  // The menu is loaded once with the drawer; what the customer opens or closes is kept on top of it.
+  const instance = useInstanceKey();
+  const { data: loaded } = useQuery({
+    queryKey: [instance, 'side-menu'],
+    queryFn: async ({ signal }) => {
+      const body = bodyOf<unknown>(await getSideMenu({ device_type: 'app' }, signal));
+      return body?.statuscode === 0 ? readSideMenu(body.data) : null;
+    },
+  });
+  const [shownFrom, setShownFrom] = useState<SideMenu | null | undefined>(undefined);
+  if (loaded !== undefined && loaded !== shownFrom) {
+    setShownFrom(loaded);
+    setMenu(loaded);
+  }
   const list = useRef<ScrollView>(null);
 
   const open = useCallback(
@@ -76,14 +93,6 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
   );
 
   useEffect(() => {
-    const fetchSideMenu = async () => {
-      try {
-        const body = bodyOf<unknown>(await getSideMenu({ device_type: 'app' }));
-        if (body?.statuscode === 0) setMenu(readSideMenu(body.data));
-      } catch (error) {
-        logFailure('Error fetching side menu', error);
-      }
-    };
     const fetchNavigationBar = async () => {
       try {
         await getNavigationBar();
@@ -92,7 +101,6 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
       }
       trackVisitor('home', 'app').catch(() => undefined);
     };
-    void fetchSideMenu();
     void fetchNavigationBar();
   }, []);
 
