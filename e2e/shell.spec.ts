@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { STARTUP_CHORE_CALLS } from '../src/app/startup/startupChoreCalls';
 import { expect, openApp, test } from './fixtures';
+import { askForPassword, CUSTOMER_PHONE } from './signInSheet';
 
 // The app shell against the sandbox: start-up, the drawer and its menu, the offline screen, push.
 
@@ -162,7 +163,7 @@ test('a refused menu leaves only the head and the close button', async ({ page, 
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
 });
 
-test('the offline screen replaces the app, and the app comes back on Home', async ({
+test('the offline screen covers the app, which comes back where it was', async ({
   page,
   context,
   sandbox,
@@ -182,10 +183,34 @@ test('the offline screen replaces the app, and the app comes back on Home', asyn
   await expect(page.getByTestId('offline-retry')).toHaveText('Retry', { timeout: 5000 });
   await expect(page.getByTestId('offline-screen')).toBeVisible();
 
-  // The connection returns: the navigation starts again at Home.
+  // The connection returns: the screen below is still there.
   await context.setOffline(false);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('screen-ContactUs')).toHaveCount(0);
+  await expect(page.getByTestId('offline-screen')).toHaveCount(0);
+  await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
+});
+
+test('offline in the middle of the sign-in sheet leaves the sheet and the screen below as they were', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  void sandbox; // a fresh sandbox state
+  await openApp(page);
+  await page.getByTestId('home-header-menu').click();
+  await page.getByTestId('side-menu-header-image').click();
+  await askForPassword(page, CUSTOMER_PHONE);
+  await page.getByTestId('signin-otp').fill('12');
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-screen')).toBeVisible();
+  // Drawn over the sheet: its button takes the pointer.
+  await page.getByTestId('offline-retry').click({ trial: true });
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-screen')).toHaveCount(0);
+
+  await expect(page.getByTestId('signin-phone')).toHaveValue(CUSTOMER_PHONE);
+  await expect(page.getByTestId('signin-otp')).toHaveValue('12');
+  await expect(page.getByTestId('home-screen')).toBeAttached();
 });
 
 test('"Retry" brings the app back when the return of the connection went unnoticed', async ({

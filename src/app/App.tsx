@@ -75,15 +75,12 @@ function AppRoot(): React.JSX.Element {
                   <StatusBar backgroundColor="#fff" barStyle="dark-content" />
                   <Main />
                   <AlertHost />
-                  {/* A modal of its own, so that it covers the sheets and modals open below too. */}
-                  <Modal
-                    visible={!isConnected}
-                    animationType="none"
-                    onRequestClose={ignoreBack}
-                    statusBarTranslucent
-                  >
-                    <NoInternetConnection onRetry={checkConnection} />
-                  </Modal>
+                  {/* A modal of its own, mounted when needed, so that it covers the sheets open below. */}
+                  {isConnected ? null : (
+                    <Modal visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+                      <NoInternetConnection onRetry={checkConnection} />
+                    </Modal>
+                  )}
                 </ReturnPolicyProvider>
               </MenuHost>
             </CartProvider>
