@@ -3,6 +3,8 @@
 process.env.SANDBOX_PORT = process.env.JEST_SANDBOX_PORT || '8792';
 
 module.exports = {
+  // Several runs share these machines: a first test that pays for a cold transform may be slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -11,7 +13,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setupApp.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|html-entities|mitt|axios))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|html-entities|mitt|axios|@noble/.*))',
       ],
     },
     {
@@ -20,7 +22,7 @@ module.exports = {
       roots: ['<rootDir>/sandbox', '<rootDir>/test', '<rootDir>/config'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(cookie|set-cookie-parser)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(cookie|set-cookie-parser|@noble/.*)/)'],
     },
   ],
 };

@@ -5,11 +5,9 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosRequestHeaders,
 } from 'axios';
-import Base64 from 'crypto-js/enc-base64';
-import HmacSHA512 from 'crypto-js/hmac-sha512';
-import Utf8 from 'crypto-js/enc-utf8';
 import { API_BASE_URL, ERP_API_BASE_URL, HTTP_TIMEOUT_MS, REQUEST_SIGNING_KEY } from './AppConfig';
 import { getAppVersion, getPlatformName, getPlatformVersion } from './device';
+import { base64OfUtf8, hmacSha512Base64 } from './crypto';
 import { readToken } from './tokenStore';
 import { logFailure } from './logFailure';
 
@@ -67,8 +65,7 @@ export function createSalt(payload: SignaturePayload, log: boolean): string {
   }
   // Request bodies are never printed; the trace says only how much was signed.
   if (log) console.log(`Signing a request payload of ${text.length} characters`);
-  const presigned = Base64.stringify(Utf8.parse(text));
-  return Base64.stringify(HmacSHA512(presigned, REQUEST_SIGNING_KEY));
+  return hmacSha512Base64(base64OfUtf8(text), REQUEST_SIGNING_KEY);
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Base64 from 'crypto-js/enc-base64';
-import Latin1 from 'crypto-js/enc-latin1';
 import { LiteralKeys } from './Keywords';
+import { base64OfLatin1, latin1OfBase64 } from './crypto';
 
 // The app's only access to the device's key-value store (AsyncStorage; localStorage in the browser
 // build). Values are kept as JSON text, and a key that holds nothing reads as false.
@@ -24,11 +23,11 @@ const BEYOND_LATIN1 = /[\u0100-\uffff]/;
 
 function toBase64(latin1Text: string): string {
   if (BEYOND_LATIN1.test(latin1Text)) throw new Error('Encoded mode stores Latin-1 text only');
-  return Base64.stringify(Latin1.parse(latin1Text));
+  return base64OfLatin1(latin1Text);
 }
 
 function fromBase64(text: string): string {
-  return Latin1.stringify(Base64.parse(text));
+  return latin1OfBase64(text);
 }
 
 function entryKey(key: string, encoded: boolean): string {
