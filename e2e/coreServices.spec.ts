@@ -1,4 +1,4 @@
-import { testCartLine } from '../src/core/testCartLine';
+import { cartLine } from '../test/cartLine';
 import { expect, openApp, test } from './fixtures';
 
 // The shared endpoint wrappers and app-wide stores as the browser build uses them against the sandbox.
@@ -23,7 +23,7 @@ test('a content page address is routed by page type and loads its signed page da
 
 test('the home header loads the device cart into the cart store on start', async ({ page }) => {
   // Two valid lines of 2 and 1 pieces; the line without `_v` is dropped.
-  const cart = JSON.stringify([testCartLine(5001, 2), testCartLine(5004, 1), { productId: 9 }]);
+  const cart = JSON.stringify([cartLine(5001, 2, []), cartLine(5004, 1, []), { productId: 9 }]);
   await page.addInitScript((stored) => window.localStorage.setItem('tarvelo_pc', stored), cart);
   await openApp(page);
   await expect(page.getByTestId('home-header-cart-badge')).toHaveText('3');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STARTUP_CHORE_CALLS } from '../src/app/startup/startupChoreCalls';
+import { STARTUP_CHORE_CALLS } from '../test/startupChoreCalls';
 import { expect, openApp, test } from './fixtures';
 import { askForPassword, CUSTOMER_PHONE } from './signInSheet';
 

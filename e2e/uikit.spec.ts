@@ -1,5 +1,7 @@
 import { expect, openApp, test } from './fixtures';
-import { testCartLine as line } from '../src/core/testCartLine';
+import { cartLine } from '../test/cartLine';
+
+const line = (productId: number, quantity: number) => cartLine(productId, quantity, []);
 
 // The shared look in the browser build, seen through the shared header of an information page: the
 // packaged faces really load, the icons draw, and the cart badge counts the device cart.

@@ -13,7 +13,7 @@ import {
 import { ApiClient } from './ApiClient';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
-import { apiReply, resetDeviceStores, settle } from './serviceTestKit';
+import { apiReply, resetDeviceStores, settle } from '../../test/serviceTestKit';
 import { writeToken } from './tokenStore';
 
 jest.mock('./ApiClient', () => ({

@@ -16,7 +16,7 @@ import {
 } from './cart';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
-import { apiReply, cartLine as line } from './serviceTestKit';
+import { apiReply, cartLine as line } from '../../test/serviceTestKit';
 import { removeToken, writeToken } from './tokenStore';
 
 // The store API is replaced by a recording transport: each call is kept, and a route table answers.

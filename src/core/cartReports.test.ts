@@ -9,7 +9,7 @@ import {
 } from './cartReports';
 import { Keywords } from './Keywords';
 import { SaveLocalStorage } from './LocalStore';
-import { apiReply } from './serviceTestKit';
+import { apiReply } from '../../test/serviceTestKit';
 
 jest.mock('./ApiClient', () => ({
   ApiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },

@@ -17,7 +17,7 @@ import {
   type AppliedCoupon,
 } from './coupon';
 import { Keywords } from './Keywords';
-import { cartLine, resetDeviceStores } from './serviceTestKit';
+import { cartLine, resetDeviceStores } from '../../test/serviceTestKit';
 
 const reply = (data: unknown, statuscode = 0, statusmessage = 'Success') => ({
   statuscode,

@@ -13,7 +13,7 @@ import {
   userAuth,
   type RegistrationBody,
 } from './session';
-import { apiReply as reply, resetDeviceStores } from './serviceTestKit';
+import { apiReply as reply, resetDeviceStores } from '../../test/serviceTestKit';
 import { getIPAddress } from './visitor';
 
 // The store API is replaced by a recording transport; the device store and the secure store are the

@@ -3,7 +3,7 @@ import React, { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { AppContext, AppStateProvider } from './AppContext';
 import { CartContext, CartProvider, initialCouponState, type CartContextValue } from './CartContext';
-import { testCartLine } from './testCartLine';
+import { cartLine } from '../../test/cartLine';
 import { useCartReload } from './useCartReload';
 
 jest.mock('./session', () => ({ userAuth: jest.fn(), getUserDetails: jest.fn() }));
@@ -12,7 +12,7 @@ jest.mock('./cart', () => ({ getCartData: jest.fn() }));
 const session = jest.requireMock('./session') as { userAuth: jest.Mock; getUserDetails: jest.Mock };
 const cartModel = jest.requireMock('./cart') as { getCartData: jest.Mock };
 
-const line = testCartLine;
+const line = (productId: number, quantity = 1) => cartLine(productId, quantity, []);
 
 const probe: { store?: CartContextValue } = {};
 const cartStore = () => probe.store!;

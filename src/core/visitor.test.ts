@@ -4,7 +4,7 @@ import { resetAdvertisingId, setAdvertisingIdAnswer } from '../platform/advertis
 import { ApiClient } from './ApiClient';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
-import { settle } from './serviceTestKit';
+import { settle } from '../../test/serviceTestKit';
 import {
   ensureVisitorId,
   getIPAddress,

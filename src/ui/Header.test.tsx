@@ -6,7 +6,9 @@ import { AppContext, AppStateProvider } from '../core/AppContext';
 import { CartProvider } from '../core/CartContext';
 import { Header, type HeaderProps } from './Header';
 import { IconGlyph } from './IconGlyph';
-import { testCartLine as line } from '../core/testCartLine';
+import { cartLine } from '../../test/cartLine';
+
+const line = (productId: number, quantity = 1) => cartLine(productId, quantity, []);
 
 jest.mock('../core/session', () => ({ userAuth: jest.fn(), getUserDetails: jest.fn() }));
 jest.mock('../core/cart', () => ({

@@ -1,19 +1,11 @@
-/**
- * Routes that only the checkout flow opens, after the cart's checks and with the order and payment data it
- * hands them. Links, page types and notification taps never open them: a route opened from outside the
- * app carries only a `url`, and a checkout step, a payment screen or the order confirmation shown without
- * the flow before it would mislead the customer.
- */
-export const CHECKOUT_ONLY_ROUTES: ReadonlySet<string> = new Set([
-  'Shipping',
-  'Success',
-  'Payment',
-  'ZeroPayment',
-  'PayUDemo',
-  'SimplWebviewScreen',
-]);
+import { CHECKOUT_ROUTES } from '../navigation/routes';
 
-/** Whether a route name from outside the app (a server page type, a notification) may be opened. */
+const CHECKOUT: ReadonlySet<string> = new Set(CHECKOUT_ROUTES);
+
+/**
+ * Whether a route name from outside the app (a server page type, a notification) may be opened: any
+ * named route but the checkout routes, which only the checkout flow opens.
+ */
 export function isOpenableFromOutside(route: unknown): route is string {
-  return typeof route === 'string' && route.trim() !== '' && !CHECKOUT_ONLY_ROUTES.has(route);
+  return typeof route === 'string' && route.trim() !== '' && !CHECKOUT.has(route);
 }

@@ -72,13 +72,17 @@ export type DrawerParamList = { App: undefined };
 export type RootStackParamList = { Drawer: undefined };
 
 /**
- * The checkout routes: while one of them is in the main stack a payment may be in flight (the customer
- * may be in a payment partner's app), so nothing may restart the app or move them away from it.
+ * The checkout routes, the one list of them. While one of them is in the main stack a payment may be
+ * in flight (the customer may be in a payment partner's app), so nothing may restart the app for an
+ * update or move them away for a background message. And only the checkout flow opens them, after
+ * the cart's checks and with the order and payment data it hands them: links, page types and
+ * notification taps never do, since a route opened from outside carries only a `url`.
  */
 export const CHECKOUT_ROUTES: ReadonlyArray<MainRouteName> = [
   'Shipping',
   'Payment',
   'ZeroPayment',
+  'PayUDemo',
   'SimplWebviewScreen',
   'Success',
 ];

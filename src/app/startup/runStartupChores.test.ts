@@ -7,7 +7,7 @@ import { getUpdatesTestHook, syncUpdate } from '../../platform/updates';
 import { setCheckoutStateSource } from '../navigation/checkoutGuard';
 import { migrateRecentlyViewed } from './migrateRecentlyViewed';
 import { runStartupChores } from './runStartupChores';
-import { STARTUP_CHORE_CALLS } from './startupChoreCalls';
+import { STARTUP_CHORE_CALLS } from '../../../test/startupChoreCalls';
 
 const updates = getUpdatesTestHook()!;
 const flush = async () => {
