@@ -3,7 +3,7 @@ import React from 'react';
 import { ApiClient } from '../../core/ApiClient';
 import { AppStateProvider } from '../../core/AppContext';
 import { CartProvider } from '../../core/CartContext';
-import { apiReply, resetDeviceStores, settle } from '../../core/serviceTestKit';
+import { apiReply, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { getRecordedCalls } from '../../platform/recorder';
 import { ProductDetail } from './ProductDetail';
 

@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/ApiClient';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
 import { LiteralKeys } from '../../core/Keywords';
 import { SaveLocalStorage } from '../../core/LocalStore';
-import { apiReply, resetDeviceStores, settle } from '../../core/serviceTestKit';
+import { apiReply, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { addToWishlist, getWishlistItems } from '../../core/wishlist';
 import {
   addToWishList,
