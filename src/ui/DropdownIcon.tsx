@@ -5,7 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { colors } from './colors';
-import { horizontalTreeDot } from './icons';
+import { horizontalTreeDot } from './shellIcons';
 
 export interface DropdownIconProps {
   onDelete?: () => void;

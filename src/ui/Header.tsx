@@ -20,7 +20,7 @@ import { AppIcon } from './AppIcon';
 import { CartBadge } from './CartBadge';
 import { colors } from './colors';
 import { IconGlyph } from './IconGlyph';
-import { blackShareIcon, cartHeaderIcon, searchIcon } from './icons';
+import { blackShareIcon, cartHeaderIcon, searchIcon } from './shellIcons';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const shieldPicture = require('../../assets/shield.png');

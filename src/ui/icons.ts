@@ -3,6 +3,41 @@
 // copyright (c) Lucide Icons and Contributors; the rest are drawn for this app in the same style.
 // Ids inside the documents are prefixed with the entry name, since the browser build shares one id space.
 
+import {
+  blackShareIcon,
+  blueCheckbox,
+  burgerIcon,
+  cartHeaderIcon,
+  cross,
+  horizontalTreeDot,
+  menuDownArrow,
+  menuUpArrow,
+  notificationIcon,
+  notificationUnreadIcon,
+  rightArrow,
+  searchIcon,
+  tarveloIcon,
+  uncheckedboxIcon,
+} from './shellIcons';
+
+// The drawings of the shell's first screens live in ./shellIcons, so that start-up carries only those.
+export {
+  blackShareIcon,
+  blueCheckbox,
+  burgerIcon,
+  cartHeaderIcon,
+  cross,
+  horizontalTreeDot,
+  menuDownArrow,
+  menuUpArrow,
+  notificationIcon,
+  notificationUnreadIcon,
+  rightArrow,
+  searchIcon,
+  tarveloIcon,
+  uncheckedboxIcon,
+};
+
 export const addPhotoIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M16 5h6"/> <path d="M19 2v6"/> <path d="M21 11.5V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h7.5"/> <path d="m21 15-3.086-3.086a2 2 0 0 0-2.828 0L6 21"/> <circle cx="9" cy="9" r="2"/></svg>';
 export const bigFilledStar =
@@ -23,22 +58,14 @@ export const blackInfoIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#3b3b3b"><path fill-rule="evenodd" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-1.1 8.5h2.2V17h-2.2v-6.5Zm0-3.5h2.2v2.2h-2.2V7Z"/></svg>';
 export const blackRightArrow =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m9 18 6-6-6-6"/></svg>';
-export const blackShareIcon =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50"><g transform="scale(2.0833)" fill="none" stroke="#191919" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="18" cy="5" r="3"/> <circle cx="6" cy="12" r="3"/> <circle cx="18" cy="19" r="3"/> <line x1="8.59" x2="15.42" y1="13.51" y2="17.49"/> <line x1="15.41" x2="8.59" y1="6.51" y2="10.49"/></g></svg>';
 export const blackStar =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24"><path d="M11.525 2.295a.53.53 0 0 1 .95 0l2.31 4.679a2.12 2.12 0 0 0 1.595 1.16l5.166.756a.53.53 0 0 1 .294.904l-3.736 3.638a2.12 2.12 0 0 0-.611 1.878l.882 5.14a.53.53 0 0 1-.771.56l-4.618-2.428a2.12 2.12 0 0 0-1.973 0L6.396 21.01a.53.53 0 0 1-.77-.56l.881-5.139a2.12 2.12 0 0 0-.611-1.879L2.16 9.795a.53.53 0 0 1 .294-.906l5.165-.755a2.12 2.12 0 0 0 1.597-1.16z" fill="#212121" stroke="none" stroke-width="1.5" stroke-linejoin="round"/></svg>';
-export const blueCheckbox =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><!-- ticked consent box --><rect id="box-✅" x="2" y="2" width="20" height="20" rx="4" fill="#007BFF"/><path id="tick-✔️" d="m7 12.2 3.4 3.4L17.2 8.8" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 export const boldHelpIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10"/> <path d="M9 9.5a3 2.5 0 0 1 6 0c0 2-2 2-3 3.5"/> <path d="M12 17h.01"/></svg>';
 export const boldTimerIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><line x1="10" x2="14" y1="2" y2="2"/> <line x1="12" x2="15" y1="14" y2="11"/> <circle cx="12" cy="14" r="8"/></svg>';
 export const borderFilledStar =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24"><path d="M11.525 2.295a.53.53 0 0 1 .95 0l2.31 4.679a2.12 2.12 0 0 0 1.595 1.16l5.166.756a.53.53 0 0 1 .294.904l-3.736 3.638a2.12 2.12 0 0 0-.611 1.878l.882 5.14a.53.53 0 0 1-.771.56l-4.618-2.428a2.12 2.12 0 0 0-1.973 0L6.396 21.01a.53.53 0 0 1-.77-.56l.881-5.139a2.12 2.12 0 0 0-.611-1.879L2.16 9.795a.53.53 0 0 1 .294-.906l5.165-.755a2.12 2.12 0 0 0 1.597-1.16z" fill="#FFDD00" stroke="#F7AE00" stroke-width="1.5" stroke-linejoin="round"/></svg>';
-export const burgerIcon =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#191919" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16"/> <path d="M4 12h16"/> <path d="M4 19h16"/></svg>';
-export const cartHeaderIcon =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#191919" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M16 10a4 4 0 0 1-8 0"/> <path d="M3.103 6.034h17.794"/> <path d="M3.4 5.467a2 2 0 0 0-.4 1.2V20a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6.667a2 2 0 0 0-.4-1.2l-2-2.667A2 2 0 0 0 17 2H7a2 2 0 0 0-1.6.8z"/></svg>';
 export const cartIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m2.05 2.05 1.099-.028a1 1 0 0 1 1.008.815l2.69 14.347A1 1 0 0 0 7.83 18H18"/> <path d="M4.563 5h16.435a1 1 0 0 1 .981 1.204l-1.026 6.226A2 2 0 0 1 18.962 14H6.25"/> <circle cx="18" cy="20" r="2"/> <circle cx="8" cy="20" r="2"/></svg>';
 export const cartTickIcon =
@@ -55,8 +82,6 @@ export const confirmLocation =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M20 10c0 4.993-5.539 10.193-7.399 11.799a1 1 0 0 1-1.202 0C9.539 20.193 4 14.993 4 10a8 8 0 0 1 16 0"/> <path d="m9 10 2 2 4-4"/></svg>';
 export const copyIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><rect width="14" height="14" x="8" y="8" rx="2" ry="2"/> <path d="M4 16c-1.1 0-2-.9-2-2V4c0-1.1.9-2 2-2h10c1.1 0 2 .9 2 2"/></svg>';
-export const cross =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="20px" height="20px" viewBox="0 0 24 24"><path style="fill:none;stroke:#000000;stroke-width:2;stroke-linecap:round;stroke-linejoin:round" d="M18 6 6 18M6 6l12 12"/></svg>';
 export const discountIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#30B208" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M3.85 8.62a4 4 0 0 1 4.78-4.77 4 4 0 0 1 6.74 0 4 4 0 0 1 4.78 4.78 4 4 0 0 1 0 6.74 4 4 0 0 1-4.77 4.78 4 4 0 0 1-6.75 0 4 4 0 0 1-4.78-4.77 4 4 0 0 1 0-6.76"/> <path d="m15 9-6 6"/> <path d="M9 9h.01"/> <path d="M15 15h.01"/></svg>';
 export const downArrow =
@@ -107,8 +132,6 @@ export const greenTickWithBorder =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#30B208" stroke-width="2"/><path d="m7.5 12.3 3 3 6-6.3" fill="none" stroke="#30B208" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 export const homeLocation =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M15 22a1 1 0 0 1-1-1v-4a1 1 0 0 1 .445-.832l3-2a1 1 0 0 1 1.11 0l3 2A1 1 0 0 1 22 17v4a1 1 0 0 1-1 1z"/> <path d="M18 10a8 8 0 0 0-16 0c0 4.993 5.539 10.193 7.399 11.799a1 1 0 0 0 .601.2"/> <path d="M18 22v-3"/> <circle cx="10" cy="10" r="3"/></svg>';
-export const horizontalTreeDot =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#1E293B" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="1"/> <circle cx="19" cy="12" r="1"/> <circle cx="5" cy="12" r="1"/></svg>';
 export const infoIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10"/> <path d="M12 16v-4"/> <path d="M12 8h.01"/></svg>';
 export const leftArrow =
@@ -117,10 +140,6 @@ export const likeIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M15 5.88 14 10h5.83a2 2 0 0 1 1.92 2.56l-2.33 8A2 2 0 0 1 17.5 22H4a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2h2.76a2 2 0 0 0 1.79-1.11L12 2a3.13 3.13 0 0 1 3 3.88"/> <path d="M7 10v12"/></svg>';
 export const mail =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m22 7-8.991 5.727a2 2 0 0 1-2.009 0L2 7"/> <rect x="2" y="4" width="20" height="16" rx="2"/></svg>';
-export const menuDownArrow =
-  '<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="800px" height="800px" viewBox="0 0 330 330"><g transform="rotate(90 165 165)"><path d="M250.6 154.4 100.6 4.4a15 15 0 0 0-21.2 21.2L218.8 165 79.4 304.4a15 15 0 0 0 21.2 21.2l150-150a15 15 0 0 0 0-21.2z" fill="#000000"/></g></svg>';
-export const menuUpArrow =
-  '<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="800px" height="800px" viewBox="0 0 330 330"><g transform="rotate(-90 165 165)"><path d="M250.6 154.4 100.6 4.4a15 15 0 0 0-21.2 21.2L218.8 165 79.4 304.4a15 15 0 0 0 21.2 21.2l150-150a15 15 0 0 0 0-21.2z" fill="#000000"/></g></svg>';
 export const minusGrayIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="#888888" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12h14"/></svg>';
 export const minusIcon =
@@ -129,10 +148,6 @@ export const newEmptyHeartIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M2 9.5a5.5 5.5 0 0 1 9.591-3.676.56.56 0 0 0 .818 0A5.49 5.49 0 0 1 22 9.5c0 2.29-1.5 4-3 5.5l-5.492 5.313a2 2 0 0 1-3 .019L5 15c-1.5-1.5-3-3.2-3-5.5"/></svg>';
 export const noNotificationPlaceholder =
   '<svg xmlns="http://www.w3.org/2000/svg" width="250" height="200" viewBox="0 0 250 200" fill="none"><ellipse cx="125" cy="104" rx="100" ry="84" fill="#F3F7FF"/><rect x="68" y="52" width="114" height="96" rx="12" fill="#FFFFFF" stroke="#FFDD00" stroke-width="2.5"/><g transform="translate(101 74) scale(2)" fill="none" stroke="#FFDD00" stroke-width="1.25" stroke-linecap="round" stroke-linejoin="round"><path d="M10.268 21a2 2 0 0 0 3.464 0"/> <path d="M17 17H4a1 1 0 0 1-.74-1.673C4.59 13.956 6 12.499 6 8a6 6 0 0 1 .258-1.742"/> <path d="m2 2 20 20"/> <path d="M8.668 3.01A6 6 0 0 1 18 8c0 2.687.77 4.653 1.707 6.05"/></g><path d="M58 170h134" fill="none" stroke="#FFDD00" stroke-width="2.5" stroke-linecap="round"/><path d="M188 30h12l-12 14h12M206 16h8l-8 9h8" fill="none" stroke="#FFDD00" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="48" cy="52" r="5" fill="#FFFFFF" stroke="#FFDD00" stroke-width="2.5"/><circle cx="206" cy="140" r="4" fill="#FFFFFF" stroke="#FFDD00" stroke-width="2.5"/></svg>';
-export const notificationIcon =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><mask id="notificationIcon-mask" style="mask-type:alpha" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24"><rect width="24" height="24" fill="#D9D9D9"/></mask><g mask="url(#notificationIcon-mask)"><g fill="none" stroke="#1C1B1F" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M10.268 21a2 2 0 0 0 3.464 0"/> <path d="M3.262 15.326A1 1 0 0 0 4 17h16a1 1 0 0 0 .74-1.673C19.41 13.956 18 12.499 18 8A6 6 0 0 0 6 8c0 4.499-1.411 5.956-2.738 7.326"/></g></g></svg>';
-export const notificationUnreadIcon =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><mask id="notificationUnreadIcon-mask" style="mask-type:alpha" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24"><rect width="24" height="24" fill="#D9D9D9"/></mask><g mask="url(#notificationUnreadIcon-mask)"><g fill="none" stroke="#1C1B1F" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M10.268 21a2 2 0 0 0 3.464 0"/> <path d="M3.262 15.326A1 1 0 0 0 4 17h16a1 1 0 0 0 .74-1.673C19.41 13.956 18 12.499 18 8A6 6 0 0 0 6 8c0 4.499-1.411 5.956-2.738 7.326"/></g></g><circle cx="18.5" cy="5.5" r="4" fill="#FFDD00" stroke="#FFFFFF" stroke-width="1.5"/></svg>';
 export const offersBenefitsIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M12 7v14"/> <path d="M20 11v8a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2v-8"/> <path d="M7.5 7a1 1 0 0 1 0-5A4.8 8 0 0 1 12 7a4.8 8 0 0 1 4.5-5 1 1 0 0 1 0 5"/> <rect x="3" y="7" width="18" height="4" rx="1"/></svg>';
 export const orangeCalendarIcon =
@@ -167,8 +182,6 @@ export const returnRequestedDoneIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#30B208"/><g transform="translate(6.8 6.8) scale(0.6)" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"><rect width="8" height="4" x="8" y="2" rx="1" ry="1"/> <path d="M16 4h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2"/> <path d="M12 11h4"/> <path d="M12 16h4"/> <path d="M8 11h.01"/> <path d="M8 16h.01"/></g></svg>';
 export const returnRequestedIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#FFDD00"/><g transform="translate(6.8 6.8) scale(0.6)" stroke="#212121" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"><rect width="8" height="4" x="8" y="2" rx="1" ry="1"/> <path d="M16 4h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2"/> <path d="M12 11h4"/> <path d="M12 16h4"/> <path d="M8 11h.01"/> <path d="M8 16h.01"/></g></svg>';
-export const rightArrow =
-  '<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="800px" height="800px" viewBox="0 0 330 330"><path d="M250.6 154.4 100.6 4.4a15 15 0 0 0-21.2 21.2L218.8 165 79.4 304.4a15 15 0 0 0 21.2 21.2l150-150a15 15 0 0 0 0-21.2z" fill="#000000"/></svg>';
 export const rightEasternBlueArrow =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="#28A4A9" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m9 18 6-6-6-6"/></svg>';
 export const rightGrayArrow =
@@ -177,16 +190,12 @@ export const roundCheckboxIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="10" fill="#30B208"/><path d="m5.8 10.2 2.7 2.7 5.7-5.8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 export const roundUncheckoxIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10.0" cy="10.0" r="8.5" fill="none" stroke="#C1C1C1" stroke-width="1.5"/></svg>';
-export const searchIcon =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#191919" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m21 21-4.34-4.34"/> <circle cx="11" cy="11" r="8"/></svg>';
 export const sizeIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M21.3 15.3a2.4 2.4 0 0 1 0 3.4l-2.6 2.6a2.4 2.4 0 0 1-3.4 0L2.7 8.7a2.41 2.41 0 0 1 0-3.4l2.6-2.6a2.41 2.41 0 0 1 3.4 0Z"/> <path d="m14.5 12.5 2-2"/> <path d="m11.5 9.5 2-2"/> <path d="m8.5 6.5 2-2"/> <path d="m17.5 15.5 2-2"/></svg>';
 export const snapmintLogo =
   '<svg xmlns="http://www.w3.org/2000/svg" width="35" height="35" viewBox="0 0 35 35"><rect width="35" height="35" rx="8" fill="#21409A"/><path d="M23.2 11.6c-1.2-1.4-3.2-2.3-5.6-2.3-3.3 0-5.6 1.8-5.6 4.4 0 5.6 11.4 3.3 11.4 8.4 0 2.4-2.4 4.1-5.8 4.1-2.5 0-4.6-.9-5.9-2.5" fill="none" stroke="#FFFFFF" stroke-width="2.8" stroke-linecap="round"/></svg>';
 export const supportIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="23" viewBox="0 0.5 24 23" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M3 11h3a2 2 0 0 1 2 2v3a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2zm0 0a9 9 0 1 1 18 0m0 0v5a2 2 0 0 1-2 2h-1a2 2 0 0 1-2-2v-3a2 2 0 0 1 2-2z"/> <path d="M21 16v2a4 4 0 0 1-4 4h-5"/></svg>';
-export const tarveloIcon =
-  '<?xml version="1.0" encoding="UTF-8"?><!-- Tarvelo word-mark --><svg xmlns="http://www.w3.org/2000/svg" width="110px" height="24px" viewBox="0 0 887.38 109.91"><defs><style>.cls-1{fill:#010101;}</style></defs><title>Tarvelo</title><rect class="cls-1" x="0.00" y="0.00" width="113.00" height="22.00"/><rect class="cls-1" x="45.50" y="0.00" width="22.00" height="109.91"/><polygon class="cls-1" points="129.06,109.91 174.56,0.00 196.56,0.00 153.26,109.91"/><polygon class="cls-1" points="174.56,0.00 196.56,0.00 242.06,109.91 217.86,109.91"/><rect class="cls-1" x="159.57" y="65.95" width="51.98" height="17.60"/><rect class="cls-1" x="258.12" y="0.00" width="22.00" height="109.91"/><path class="cls-1" fill-rule="evenodd" d="M258.12 0H339.12Q371.12 0 371.12 32V31.75Q371.12 63.75 339.12 63.75H258.12ZM280.12 22.00H335.12Q349.12 22.00 349.12 36.00V27.75Q349.12 41.75 335.12 41.75H280.12Z"/><polygon class="cls-1" points="301.06,59.75 327.46,59.75 371.12,109.91 344.72,109.91"/><polygon class="cls-1" points="387.18,0.00 411.38,0.00 454.68,109.91 432.68,109.91"/><polygon class="cls-1" points="475.98,0.00 500.18,0.00 454.68,109.91 432.68,109.91"/><rect class="cls-1" x="516.24" y="0.00" width="22.00" height="109.91"/><rect class="cls-1" x="516.24" y="0.00" width="113.00" height="22.00"/><rect class="cls-1" x="516.24" y="43.95" width="96.05" height="22.00"/><rect class="cls-1" x="516.24" y="87.91" width="113.00" height="22.00"/><rect class="cls-1" x="645.30" y="0.00" width="22.00" height="109.91"/><rect class="cls-1" x="645.30" y="87.91" width="113.00" height="22.00"/><path class="cls-1" fill-rule="evenodd" d="M774.36 54.95a56.50 54.95 0 1 0 113.00 0a56.50 54.95 0 1 0 -113.00 0ZM796.36 54.95a34.50 32.95 0 1 0 69.00 0a34.50 32.95 0 1 0 -69.00 0Z"/></svg>';
 export const tarveloWallet =
   '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none"><rect x="2.75" y="6.75" width="20.5" height="15.5" rx="3" fill="#9E9E9E" stroke="#424242" stroke-width="1.5"/><path d="m5 6.75 11.5-3.6a1.5 1.5 0 0 1 1.9 1.1l.6 2.5" fill="none" stroke="#424242" stroke-width="1.5" stroke-linejoin="round"/><rect x="15.75" y="11.75" width="7.5" height="5.5" rx="1.5" fill="#FFFFFF" stroke="#424242" stroke-width="1.5"/><circle cx="18.5" cy="14.5" r="1" fill="#424242"/></svg>';
 export const thumbsDown =
@@ -199,8 +208,6 @@ export const triangleBlue =
   '<svg xmlns="http://www.w3.org/2000/svg" width="175" height="175" viewBox="0 0 175 175" fill="none"><g filter="url(#triangleBlue-shadow)"><path d="M87.5 18 160 148H15Z" fill="#3C9BF2" stroke="#000000" stroke-width="3" stroke-linejoin="round"/></g><defs><filter id="triangleBlue-shadow" x="0" y="0" width="175" height="175" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB"><feFlood flood-opacity="0" result="BackgroundImageFix"/><feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/><feOffset dx="4" dy="5"/><feComposite in2="hardAlpha" operator="out"/><feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 1 0"/><feBlend mode="normal" in2="BackgroundImageFix" result="triangleBlue-drop"/><feBlend mode="normal" in="SourceGraphic" in2="triangleBlue-drop" result="shape"/></filter></defs></svg>';
 export const triangleRed =
   '<svg xmlns="http://www.w3.org/2000/svg" width="175" height="175" viewBox="0 0 175 175" fill="none"><g filter="url(#triangleRed-shadow)"><path d="M87.5 18 160 148H15Z" fill="#F23C3F" stroke="#000000" stroke-width="3" stroke-linejoin="round"/></g><defs><filter id="triangleRed-shadow" x="0" y="0" width="175" height="175" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB"><feFlood flood-opacity="0" result="BackgroundImageFix"/><feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/><feOffset dx="4" dy="5"/><feComposite in2="hardAlpha" operator="out"/><feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 1 0"/><feBlend mode="normal" in2="BackgroundImageFix" result="triangleRed-drop"/><feBlend mode="normal" in="SourceGraphic" in2="triangleRed-drop" result="shape"/></filter></defs></svg>';
-export const uncheckedboxIcon =
-  '<?xml version="1.0" encoding="UTF-8"?><!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="800px" height="800px" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><rect width="18" height="18" x="3" y="3" rx="2"/></svg>';
 export const unCheckRadio =
   '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10.0" cy="10.0" r="8.5" fill="none" stroke="#212121" stroke-width="1.5"/></svg>';
 export const unselectedRadio =

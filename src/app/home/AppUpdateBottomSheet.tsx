@@ -5,7 +5,7 @@ import AppIcon from '../../ui/AppIcon';
 import AppText from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/colors';
-import { icons } from '../../ui/common';
+import { cross } from '../../ui/shellIcons';
 import { storePageUrl } from './storePageUrl';
 import { logFailure } from '../../core/logFailure';
 
@@ -55,7 +55,7 @@ export function AppUpdateBottomSheet({ appUpdate, setAppUpdate, updateDetails }:
             hitSlop={8}
             onPress={() => setAppUpdate(false)}
           >
-            <AppIcon name={icons.cross} size={24} />
+            <AppIcon name={cross} size={24} />
           </Pressable>
         ) : null}
       </View>

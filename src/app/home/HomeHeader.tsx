@@ -15,7 +15,14 @@ import { CartContext } from '../../core/CartContext';
 import { useCartReload } from '../../core/useCartReload';
 import AppIcon from '../../ui/AppIcon';
 import { CartBadge } from '../../ui/CartBadge';
-import { icons } from '../../ui/common';
+import {
+  burgerIcon,
+  cartHeaderIcon,
+  notificationIcon,
+  notificationUnreadIcon,
+  searchIcon,
+  tarveloIcon,
+} from '../../ui/shellIcons';
 
 export interface HomeHeaderProps {
   /** The burger button's action. */
@@ -75,24 +82,24 @@ export function HomeHeader({ menuClick, onSearch, notificationCount = 0 }: HomeH
     <View style={styles.bar} testID="home-header">
       <View style={styles.content}>
         <BarButton testID="home-header-menu" label="Menu" style={styles.burger} onPress={onMenu}>
-          <AppIcon name={icons.burgerIcon} size={22} />
+          <AppIcon name={burgerIcon} size={22} />
         </BarButton>
         <View style={styles.wordMark} pointerEvents="none" testID="home-header-logo">
-          <AppIcon name={icons.tarveloIcon} width={110} height={24} />
+          <AppIcon name={tarveloIcon} width={110} height={24} />
         </View>
         <View style={styles.right}>
           <BarButton testID="home-header-search" label="Search" onPress={onSearch}>
-            <AppIcon name={icons.searchIcon} size={22} />
+            <AppIcon name={searchIcon} size={22} />
           </BarButton>
           <BarButton testID="home-header-inbox" label="Inbox" onPress={onInbox}>
             <AppIcon
               testID={notificationCount > 0 ? 'home-header-inbox-unread' : 'home-header-inbox-read'}
-              name={notificationCount > 0 ? icons.notificationUnreadIcon : icons.notificationIcon}
+              name={notificationCount > 0 ? notificationUnreadIcon : notificationIcon}
               size={26}
             />
           </BarButton>
           <BarButton testID="home-header-cart" label="Cart" onPress={onCart}>
-            <AppIcon name={icons.cartHeaderIcon} size={22} />
+            <AppIcon name={cartHeaderIcon} size={22} />
             <CartBadge
               count={getCartItemCount(cart).items}
               style={styles.badge}

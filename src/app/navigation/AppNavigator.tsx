@@ -1,89 +1,63 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
-import { AppInbox } from '../../screens/account/AppInbox';
-import { BrandAmbassador } from '../../screens/account/BrandAmbassador';
-import { ContactUs } from '../../screens/account/ContactUs';
-import { DeleteAccount } from '../../screens/account/DeleteAccount';
-import { Faqs } from '../../screens/account/Faqs';
-import { Myaccount } from '../../screens/account/Myaccount';
-import { Myprofile } from '../../screens/account/Myprofile';
-import { QnAScreen } from '../../screens/account/QnAScreen';
-import { TarveloWallet } from '../../screens/account/TarveloWallet';
-import { WalletTransactions } from '../../screens/account/WalletTransactions';
-import { Wishlist } from '../../screens/account/Wishlist';
-import { BinLocking } from '../../screens/cart/BinLocking';
-import { Cart } from '../../screens/cart/Cart';
-import { Coupons } from '../../screens/cart/Coupons';
-import { Category } from '../../screens/catalogue/Category';
-import { Search } from '../../screens/catalogue/Search';
-import { SearchResults } from '../../screens/catalogue/SearchResults';
-import { EditAddAddress } from '../../screens/checkout/EditAddAddress';
-import { Myaddress } from '../../screens/checkout/Myaddress';
-import { PayUDemo } from '../../screens/checkout/PayUDemo';
-import { Payment } from '../../screens/checkout/Payment';
-import { Shipping } from '../../screens/checkout/Shipping';
-import { Shippingaddress } from '../../screens/checkout/Shippingaddress';
-import { SimplWebviewScreen } from '../../screens/checkout/SimplWebviewScreen';
-import { Success } from '../../screens/checkout/Success';
-import { ZeroPayment } from '../../screens/checkout/ZeroPayment';
 import { Home } from '../home/Home';
 import { Information } from '../information/Information';
-import { ModifyAddress } from '../../screens/orders/ModifyAddress';
-import { Myorder } from '../../screens/orders/Myorder';
-import { NeedHelp } from '../../screens/orders/NeedHelp';
-import { Orderinfo } from '../../screens/orders/Orderinfo';
-import { ReturnOrderSuccess } from '../../screens/orders/ReturnOrderSuccess';
-import { TrackOrder } from '../../screens/orders/TrackOrder';
-import { UpdateAddress } from '../../screens/orders/UpdateAddress';
-import { ProductDetail } from '../../screens/product/ProductDetail';
-import { RatingsScreen } from '../../screens/product/RatingsScreen';
-import { SizeChart } from '../../screens/product/SizeChart';
+import { defineArea, lazyScreen } from './lazyArea';
 import type { MainRouteName, MainStackParamList } from './routes';
+
+// Each area's module, asked for the first time one of its screens opens.
+const accountArea = defineArea(() => import('../../screens/account'));
+const cartArea = defineArea(() => import('../../screens/cart'));
+const catalogueArea = defineArea(() => import('../../screens/catalogue'));
+const checkoutArea = defineArea(() => import('../../screens/checkout'));
+const ordersArea = defineArea(() => import('../../screens/orders'));
+const productArea = defineArea(() => import('../../screens/product'));
 
 // The main stack: every screen of the app, opening on Home. Screens draw their own headers.
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** The screens of the main stack, in registration order. */
-const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<never>]> = [
-  ['Home', Home],
-  ['Search', Search],
-  ['Cart', Cart],
-  ['ZeroPayment', ZeroPayment],
-  ['BinLocking', BinLocking],
-  ['Searchresults', SearchResults],
-  ['Wishlist', Wishlist],
-  ['TarveloWallet', TarveloWallet],
-  ['WalletTransactions', WalletTransactions],
-  ['Shipping', Shipping],
-  ['Shippingaddress', Shippingaddress],
-  ['Payment', Payment],
-  ['Myaccount', Myaccount],
-  ['Coupons', Coupons],
-  ['Orderinfo', Orderinfo],
-  ['Myorder', Myorder],
-  ['ReturnOrderSuccess', ReturnOrderSuccess],
-  ['Success', Success],
-  ['Myaddress', Myaddress],
-  ['Myprofile', Myprofile],
-  ['Category', Category],
-  ['ProductDetail', ProductDetail],
-  ['information', Information],
-  ['sizechart', SizeChart],
-  ['RatingsScreen', RatingsScreen],
-  ['ContactUs', ContactUs],
-  ['NeedHelp', NeedHelp],
-  ['UpdateAddress', UpdateAddress],
-  ['Faqs', Faqs],
-  ['ModifyAddress', ModifyAddress],
-  ['DeleteAccount', DeleteAccount],
-  ['EditAddAddress', EditAddAddress],
-  ['TrackOrder', TrackOrder],
-  ['PayUDemo', PayUDemo],
-  ['BrandAmbassador', BrandAmbassador],
-  ['AppInbox', AppInbox],
-  ['SimplWebviewScreen', SimplWebviewScreen],
-  ['QnAScreen', QnAScreen],
+// The screens of the main stack, in registration order. Home and the information pages come with the
+// start-up bundle; every other screen arrives with its area.
+const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<object>]> = [
+  ['Home', Home as ComponentType<object>],
+  ['Search', lazyScreen(catalogueArea, 'Search')],
+  ['Cart', lazyScreen(cartArea, 'Cart')],
+  ['ZeroPayment', lazyScreen(checkoutArea, 'ZeroPayment')],
+  ['BinLocking', lazyScreen(cartArea, 'BinLocking')],
+  ['Searchresults', lazyScreen(catalogueArea, 'SearchResults')],
+  ['Wishlist', lazyScreen(accountArea, 'Wishlist')],
+  ['TarveloWallet', lazyScreen(accountArea, 'TarveloWallet')],
+  ['WalletTransactions', lazyScreen(accountArea, 'WalletTransactions')],
+  ['Shipping', lazyScreen(checkoutArea, 'Shipping')],
+  ['Shippingaddress', lazyScreen(checkoutArea, 'Shippingaddress')],
+  ['Payment', lazyScreen(checkoutArea, 'Payment')],
+  ['Myaccount', lazyScreen(accountArea, 'Myaccount')],
+  ['Coupons', lazyScreen(cartArea, 'Coupons')],
+  ['Orderinfo', lazyScreen(ordersArea, 'Orderinfo')],
+  ['Myorder', lazyScreen(ordersArea, 'Myorder')],
+  ['ReturnOrderSuccess', lazyScreen(ordersArea, 'ReturnOrderSuccess')],
+  ['Success', lazyScreen(checkoutArea, 'Success')],
+  ['Myaddress', lazyScreen(checkoutArea, 'Myaddress')],
+  ['Myprofile', lazyScreen(accountArea, 'Myprofile')],
+  ['Category', lazyScreen(catalogueArea, 'Category')],
+  ['ProductDetail', lazyScreen(productArea, 'ProductDetail')],
+  ['information', Information as ComponentType<object>],
+  ['sizechart', lazyScreen(productArea, 'SizeChart')],
+  ['RatingsScreen', lazyScreen(productArea, 'RatingsScreen')],
+  ['ContactUs', lazyScreen(accountArea, 'ContactUs')],
+  ['NeedHelp', lazyScreen(ordersArea, 'NeedHelp')],
+  ['UpdateAddress', lazyScreen(ordersArea, 'UpdateAddress')],
+  ['Faqs', lazyScreen(accountArea, 'Faqs')],
+  ['ModifyAddress', lazyScreen(ordersArea, 'ModifyAddress')],
+  ['DeleteAccount', lazyScreen(accountArea, 'DeleteAccount')],
+  ['EditAddAddress', lazyScreen(checkoutArea, 'EditAddAddress')],
+  ['TrackOrder', lazyScreen(ordersArea, 'TrackOrder')],
+  ['PayUDemo', lazyScreen(checkoutArea, 'PayUDemo')],
+  ['BrandAmbassador', lazyScreen(accountArea, 'BrandAmbassador')],
+  ['AppInbox', lazyScreen(accountArea, 'AppInbox')],
+  ['SimplWebviewScreen', lazyScreen(checkoutArea, 'SimplWebviewScreen')],
+  ['QnAScreen', lazyScreen(accountArea, 'QnAScreen')],
 ];
 
 /** The routes of the main stack, in registration order. */
@@ -115,7 +89,7 @@ export function AppNavigator(): React.JSX.Element {
         <Stack.Screen
           key={name}
           name={name}
-          component={component as ComponentType<object>}
+          getComponent={() => component}
           options={OWN_OPTIONS[name]}
           getId={ID_BY_URL.has(name) ? urlId : undefined}
         />

@@ -14,7 +14,7 @@ import { htmlDecode } from '../../core/formatters';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { icons } from '../../ui/icons';
+import { cross, menuDownArrow, menuUpArrow, rightArrow } from '../../ui/shellIcons';
 import { DRAWER_LOGIN, eventBus } from '../eventBus';
 import { isOpenableFromOutside } from '../links/guardedRoutes';
 import { MAIN_ROUTES } from '../navigation/AppNavigator';
@@ -175,7 +175,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
               </AppText>
             </View>
             <View style={styles.headArrow}>
-              <AppIcon name={icons.rightArrow} size={12} />
+              <AppIcon name={rightArrow} size={12} />
             </View>
           </TouchableOpacity>
         ) : (
@@ -194,7 +194,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
           accessibilityLabel="Close menu"
           testID="side-menu-close"
         >
-          <AppIcon name={icons.cross} size={20} />
+          <AppIcon name={cross} size={20} />
         </TouchableOpacity>
       </View>
       <ScrollView ref={list} style={styles.list} testID="side-menu-list">
@@ -220,7 +220,7 @@ const entryId = (path: number[]) => `side-menu-item-${path.join('-')}`;
 
 function Arrow({ item }: { item: MenuItem }) {
   if (!hasSubmenu(item)) return null;
-  return <AppIcon name={isOpen(item) ? icons.menuUpArrow : icons.menuDownArrow} size={13} />;
+  return <AppIcon name={isOpen(item) ? menuUpArrow : menuDownArrow} size={13} />;
 }
 
 function Tag({ tag }: { tag?: MenuTag }) {

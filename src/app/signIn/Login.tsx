@@ -20,7 +20,7 @@ import AppIcon from '../../ui/AppIcon';
 import AppText from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { GreenCheck } from '../../ui/GreenCheck';
-import { icons } from '../../ui/common';
+import { blueCheckbox, uncheckedboxIcon } from '../../ui/shellIcons';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Wrong } from '../../ui/Wrong';
 import { INDIA_FLAG_SVG } from './indiaFlag';
@@ -458,7 +458,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
                 accessibilityState={{ checked: isConsentGiven }}
                 onPress={() => setIsConsentGiven((given) => !given)}
               >
-                <AppIcon name={isConsentGiven ? icons.blueCheckbox : icons.uncheckedboxIcon} size={18} />
+                <AppIcon name={isConsentGiven ? blueCheckbox : uncheckedboxIcon} size={18} />
                 <AppText size={12} color={colors.lead2} style={styles.consentText}>
                   I agree to receive promotions/offers updates via SMS, WhatsApp, email, and other channels,
                   with the option to unsubscribe anytime.

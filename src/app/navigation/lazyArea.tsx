@@ -1,0 +1,117 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useConnectivity } from '../../platform/connectivity';
+import { Loader } from '../../ui/Loader';
+import { NoInternetConnection } from '../offline/NoInternetConnection';
+
+// Screen areas load on demand: the navigation registers each of their routes with `getComponent`, and the
+// area's module is asked for the first time one of its screens opens. The browser build splits every
+// area into a chunk of its own, fetched then; on a phone the module is already in the one bundle and
+// arrives at once. While the chunk arrives the screen shows the loader; when it cannot be fetched
+// (offline) it shows the offline message, and tries again on "Retry" or when the connection returns.
+
+export type AreaModule = Record<string, unknown>;
+
+/** One area: its module, asked for once and shared by all its screens; a failed load is asked again. */
+export function defineArea<M extends AreaModule>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | undefined;
+  return () => {
+    if (!pending) {
+      pending = load().catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
+    }
+    return pending;
+  };
+}
+
+type LoadState =
+  | { kind: 'loading' }
+  | { kind: 'ready'; component: React.ComponentType<object> }
+  | { kind: 'failed' };
+
+/**
+ * A screen of an area: a component that stands for `exportName` of the area's module until it has
+ * arrived, then draws it with the route's props.
+ */
+export function lazyScreen<M extends AreaModule>(
+  area: () => Promise<M>,
+  exportName: keyof M & string,
+): React.ComponentType<object> {
+  let loaded: React.ComponentType<object> | undefined;
+
+  function LazyScreen(props: object): React.JSX.Element {
+    const [state, setState] = useState<LoadState>(() =>
+      loaded ? { kind: 'ready', component: loaded } : { kind: 'loading' },
+    );
+    const { isConnected, checkConnection } = useConnectivity();
+
+    const mounted = useRef(true);
+    useEffect(
+      () => () => {
+        mounted.current = false;
+      },
+      [],
+    );
+
+    const load = useCallback(() => {
+      setState((s) => (s.kind === 'ready' ? s : { kind: 'loading' }));
+      area()
+        .then((module) => {
+          const component = module[exportName] as React.ComponentType<object> | undefined;
+          if (!component) throw new Error(`the area has no screen ${exportName}`);
+          loaded = component;
+          if (mounted.current) setState({ kind: 'ready', component });
+        })
+        .catch(() => {
+          if (mounted.current) setState((s) => (s.kind === 'ready' ? s : { kind: 'failed' }));
+        });
+    }, []);
+
+    useEffect(() => {
+      if (!loaded) load();
+    }, [load]);
+
+    // The connection came back while the area was missing: fetch it again.
+    const wasConnected = useRef(isConnected);
+    useEffect(() => {
+      const cameBack = isConnected && !wasConnected.current;
+      wasConnected.current = isConnected;
+      if (cameBack && state.kind === 'failed') load();
+    }, [isConnected, state.kind, load]);
+
+    if (state.kind === 'ready') {
+      const Screen = state.component;
+      return (
+        <View style={styles.fill} testID={`lazy-${exportName}`}>
+          <Screen {...props} />
+        </View>
+      );
+    }
+    if (state.kind === 'failed') {
+      return (
+        <View style={styles.fill} testID="area-offline">
+          <NoInternetConnection
+            onRetry={() => {
+              checkConnection();
+              load();
+            }}
+          />
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.fill, styles.center]} testID="area-loading">
+        <Loader />
+      </View>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
