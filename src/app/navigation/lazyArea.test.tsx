@@ -13,8 +13,7 @@ function Probe({ label }: { label?: string }) {
 
 /** An area whose loads are settled by the test, in order. */
 function controlledArea() {
-  const pending: Array<{ resolve: (m: { Probe: typeof Probe }) => void; reject: (e: Error) => void }> =
-    [];
+  const pending: Array<{ resolve: (m: { Probe: typeof Probe }) => void; reject: (e: Error) => void }> = [];
   const load = jest.fn(
     () =>
       new Promise<{ Probe: typeof Probe }>((resolve, reject) => {
