@@ -20,7 +20,10 @@ import { MenuHost } from '../ui/MenuHost';
 import { installNavigationTestHook } from './navigation/installNavigationTestHook';
 import { Main } from './navigation/Main';
 import { NoInternetConnection } from './offline/NoInternetConnection';
-// Loading the push module loads the local notifications, which create the app's channel.
+// Loaded for what they do at load, before anything else of theirs is used (requires are inlined, so a
+// module whose exports are not used yet would not run): the local notifications create the app's
+// channel, the push module sets up its background handler.
+import './push/localNotification';
 import './push/firebaseMessaging';
 import { applyDefaultTextStyle } from './startup/defaultTextStyle';
 import { enableLayoutAnimation } from './startup/enableLayoutAnimation';
