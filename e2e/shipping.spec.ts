@@ -23,7 +23,7 @@ test('Shipping shows the default address and lines, creates the order and moves 
   await signInThroughSheet(page, (await sandbox.settings()).otp);
   await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
 
-  const screen = page.getByTestId('shipping-screen');
+  const screen = page.getByTestId('screen-Shipping');
   await expect(screen.getByTestId('shipping-address-name')).toHaveText('Meera Sundaram (Default)');
   await expect(screen.getByTestId('shipping-address-card')).toContainText('Contact Number: 9876501234');
   await expect(screen.getByTestId('shipping-line-1-delivery')).toContainText(/^Delivery By \d\d-\d\d-\d{4}$/);

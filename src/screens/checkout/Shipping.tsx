@@ -60,7 +60,7 @@ function AlreadyLoggedIn(props: ShippingBodyInput & { products: CartItemDetail[]
 export function Shipping({ navigation }: Props): React.JSX.Element {
   const step = useShipping();
   return (
-    <View style={styles.screen} testID="shipping-screen">
+    <View style={styles.screen} testID="screen-Shipping">
       <Header navigation={navigation} headerTitle="Shipping Details" shieldIcon />
       {step.loading ? (
         <View style={[styles.center, { height: Dimensions.get('window').height / 1.03 }]}>

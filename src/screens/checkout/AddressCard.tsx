@@ -1,0 +1,106 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { AddressRecord } from '../../core/addressApi';
+import { AppIcon } from '../../ui/AppIcon';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { icons } from '../../ui/icons';
+import { displayType } from './addressFormRules';
+
+export interface AddressCardProps {
+  name?: string;
+  address?: string;
+  mobileNumber?: string;
+  addressType?: string;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  testID?: string;
+}
+
+/** The address book's card texts from a saved address; a missing value stands as empty text. */
+export function addressCardTexts(a: Partial<AddressRecord> | undefined) {
+  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  return {
+    name: `${t(a?.firstname)} ${t(a?.lastname)}`,
+    address: `${t(a?.address_1)} ${t(a?.address_2)} ${t(a?.state)}`,
+    mobileNumber: t(a?.mobile_number),
+    addressType: t(a?.address_type),
+  };
+}
+
+export function AddressCard({
+  name = '',
+  address = '',
+  mobileNumber,
+  addressType = '',
+  onEdit = () => {},
+  onDelete = () => {},
+  testID = 'address-card',
+}: AddressCardProps) {
+  return (
+    <View style={styles.wrap} testID={testID}>
+      <View style={styles.box}>
+        <AppText size={15} type="p-medium" color={colors.lead} testID={`${testID}-name`}>
+          {name}
+        </AppText>
+        <AppText size={13} color={colors.lead2} testID={`${testID}-address`}>
+          {address}
+        </AppText>
+        <AppText size={13} color={colors.lead2} testID={`${testID}-mobile`}>
+          {`Mobile: ${mobileNumber ?? ''}`}
+        </AppText>
+        {addressType !== '' ? (
+          <View
+            style={[styles.pill, { backgroundColor: addressType === 'home' ? colors.green : colors.yellow }]}
+            testID={`${testID}-type`}
+          >
+            <AppText size={11} color={colors.white}>
+              {displayType(addressType)}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.icons}>
+        <Pressable
+          onPress={onEdit}
+          testID={`${testID}-edit`}
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+        >
+          <AppIcon name={icons.grayEditIcon} size={20} />
+        </Pressable>
+        <Pressable
+          onPress={onDelete}
+          testID={`${testID}-delete`}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          style={styles.gap}
+        >
+          <AppIcon name={icons.grayDeleteIcon} size={20} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 14, marginTop: 12 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border5,
+    padding: 12,
+    paddingBottom: 28,
+  },
+  pill: {
+    position: 'absolute',
+    right: 10,
+    bottom: 8,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  icons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  gap: { marginLeft: 16 },
+});

@@ -1,0 +1,85 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { addressListOf, getAllAddresses, removeAddress, type AddressRecord } from '../../core/addressApi';
+import { handleClevertapScreenView } from '../../core/analytics';
+import { logFailure } from '../../core/logFailure';
+import { showAlert } from '../../platform/alert';
+import { profileSet } from '../../platform/clevertap';
+import { isDefaultAddress, makeDefaultAddress } from './addressRules';
+
+export const DELETE_TITLE = 'Delete Address';
+export const DELETE_MESSAGE = 'Are you sure you want to delete this address?';
+
+/** The book's split of a list: the default rows and all the rest, in list order. */
+export function splitAddresses(list: AddressRecord[]) {
+  return {
+    defaults: list.filter(isDefaultAddress),
+    others: list.filter((a) => !isDefaultAddress(a)),
+  };
+}
+
+// The address book: loaded on every focus; removal after the alert's "Yes".
+export function useMyaddress() {
+  const [all, setAll] = useState<AddressRecord[]>([]);
+  const alive = useRef(true);
+  const latest = useRef(all);
+  useEffect(() => {
+    latest.current = all;
+  }, [all]);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchGetAddress = useCallback(() => {
+    getAllAddresses()
+      .then((reply) => {
+        const body = reply?.data;
+        if (!alive.current) return;
+        if (body?.statuscode === 0) {
+          const list = addressListOf(body.data);
+          setAll(list);
+          const [first] = splitAddresses(list).defaults;
+          profileSet({ State: first?.state, City: first?.city });
+        } else if (body?.statuscode === 1 && Array.isArray(body.data) && body.data.length === 0) {
+          setAll([]);
+        } else {
+          console.log('Error fetching address data:', String(body?.statusmessage ?? 'unreadable reply'));
+        }
+      })
+      .catch((e) => logFailure('Error fetching address data:', e));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      handleClevertapScreenView('Myaddress');
+      fetchGetAddress();
+    }, [fetchGetAddress]),
+  );
+
+  const fetchMakeDefaultOnRemove = useCallback(
+    (address: AddressRecord) => {
+      const next = makeDefaultAddress(latest.current, address.address_id);
+      removeAddress(address.address_id, next)
+        .then((reply) => {
+          if (reply?.data?.statuscode === 0) fetchGetAddress();
+        })
+        .catch((e) => logFailure('Address removal', e));
+    },
+    [fetchGetAddress],
+  );
+
+  const askToDelete = useCallback(
+    (address: AddressRecord) => {
+      showAlert(DELETE_TITLE, DELETE_MESSAGE, [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => fetchMakeDefaultOnRemove(address) },
+      ]);
+    },
+    [fetchMakeDefaultOnRemove],
+  );
+
+  return { ...splitAddresses(all), askToDelete };
+}
