@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { addAddress, getAllStates, getPinCodeDetails, type AddressRecord } from '../../core/addressApi';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
-import { apiReply, resetDeviceStores, settle } from '../../core/serviceTestKit';
+import { apiReply, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { buildAddressFormBody, initialFormValues, validAllData, type FormValues } from './addressFormRules';
 import { EditAddAddress } from './EditAddAddress';
 
