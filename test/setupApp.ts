@@ -76,3 +76,6 @@ jest.mock('../src/platform/zoomPager/ZoomPager', () =>
   jest.requireActual('../src/platform/zoomPager/ZoomPager.tsx'),
 );
 jest.mock('../src/platform/share/backend', () => jest.requireActual('../src/platform/share/backend.ts'));
+jest.mock('../src/platform/vibration/backend', () =>
+  jest.requireActual('../src/platform/vibration/backend.ts'),
+);

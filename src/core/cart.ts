@@ -158,6 +158,41 @@ export function addItemToCart(list: CartLine[], line: CartLine, deviceType: stri
   return oneAtATime(async () => commit(mergeCartLine(await startingList(list), line), deviceType));
 }
 
+/** What a checked add did: stopped by the caller's check (with its reason), or saved. */
+export type CheckedAddResult =
+  | { added: false; reason: string }
+  | { added: true; list: CartLine[]; gained: boolean };
+
+/** The pieces of the line a new line joins (0 when it joins none). */
+function joinedQuantity(list: CartLine[], line: CartLine): number {
+  const at = checkIfItemExists(list, line);
+  return at < 0 ? 0 : wholeNumber(list[at].quantity);
+}
+
+/**
+ * Adds a line as `addItemToCart` does, after a check of the stored cart made inside the same turn of
+ * the queue: `check` sees the cart the add will start from and gives a reason to stop, or null. So two
+ * quick adds cannot both pass a check that only one of them should. The result tells whether the
+ * line gained a piece (a line already at the most pieces gains none, though the cart is still
+ * mirrored and saved). Rejects, saving nothing, when the customer's cart mirror fails.
+ */
+export function addCheckedItemToCart(
+  line: CartLine,
+  deviceType: string,
+  check: (stored: CartLine[]) => string | null,
+): Promise<CheckedAddResult> {
+  return oneAtATime(async () => {
+    const base = await startingList([]);
+    const reason = check(base);
+    if (reason !== null) return { added: false as const, reason };
+    const before = joinedQuantity(base, line);
+    const next = mergeCartLine(base, line);
+    const after = joinedQuantity(next, line);
+    const gained = before === 0 || after > before;
+    return { added: true as const, list: await commit(next, deviceType), gained };
+  });
+}
+
 function sameLine(a: CartLine, b: CartLine): boolean {
   return JSON.stringify({ ...a, quantity: null }) === JSON.stringify({ ...b, quantity: null });
 }

@@ -281,6 +281,11 @@ export function handleSetCutSizeForPopup(list: string[], name: string): string[]
   return list.includes(name) ? list : [name, ...list];
 }
 
+/** The list with drawn crossed-out names added in drawing order (so the last drawn stands first). */
+export function addCutSizes(list: string[], names: string[]): string[] {
+  return names.reduce(handleSetCutSizeForPopup, list);
+}
+
 /** How a size chip is drawn. */
 export type ValueState = 'hidden' | 'crossed' | 'choosable';
 

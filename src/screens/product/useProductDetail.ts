@@ -1,16 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { staticEvents } from '../../core/analytics';
+import type { ScrollView } from 'react-native';
+import { handleClevertapEvent, staticEvents } from '../../core/analytics';
+import { useCartState } from '../../core/CartContext';
 import { useAppState } from '../../core/AppContext';
 import { getPlatformName } from '../../core/device';
 import { trackVisitor } from '../../core/visitor';
 import { WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import { checkIfAlreadyInWishlist } from '../../core/wishlist';
 import { shareMessage } from '../../platform/share';
+import { handleButtonPress, onAddCartHandleClickNew, sendCartTapEvents, type AddMode } from './productCart';
 import {
+  chosenValueOf,
   getCustomOption,
+  handleCheckSingleSizeOption,
   getProductOptions,
-  handleSetCutSizeForPopup,
+  addCutSizes,
   makeCustomOption,
   onCustomOptionsChange,
   onOptionsChange,
@@ -31,6 +36,7 @@ import {
   handleShowMoreReview as sendShowMoreReview,
   handleStaticEvent,
   handleTabEvent as sendTabEvent,
+  productProperties,
   sendFocusEvents,
   sendSizeChartEvents,
   sendViewContent,
@@ -38,7 +44,13 @@ import {
   shareMessageText,
   siblingTarget,
 } from './productPageRules';
-import { EMPTY_VARIANT, hasCustomOption, type ProductRecord, type ProductVariantInfo } from './productRecord';
+import {
+  EMPTY_VARIANT,
+  hasCustomOption,
+  type OptionValue,
+  type ProductRecord,
+  type ProductVariantInfo,
+} from './productRecord';
 
 export interface ProductNavigation {
   navigate(name: string, params?: object): void;
@@ -79,6 +91,20 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
   const [cutSizeForPopup, setCutSizeForPopup] = useState<string[]>([]);
   const [optionListVisible, setOptionListVisible] = useState(false);
 
+  const [prompts, setPrompts] = useState(false);
+  const [tappedSize, setTappedSize] = useState<number | null>(null);
+  const [quickSheet, setQuickSheet] = useState<{ visible: boolean; mode: AddMode }>({
+    visible: false,
+    mode: undefined,
+  });
+  const [optionListPosition, setOptionListPosition] = useState(0);
+  const [notifyVisible, setNotifyVisible] = useState(false);
+  const [toast, setToast] = useState<{ text: string; error: boolean } | null>(null);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const { setChange } = useCartState();
+
   const [loginVisible, setLoginVisible] = useState(false);
   const [searchVisible, setSearchVisible] = useState(false);
 
@@ -88,6 +114,8 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+      if (sheetTimer.current) clearTimeout(sheetTimer.current);
     };
   }, []);
 
@@ -176,8 +204,11 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
     [comboTable],
   );
 
-  const addCutSize = useCallback((name: string) => {
-    setCutSizeForPopup((list) => handleSetCutSizeForPopup(list, name));
+  const addCutSize = useCallback((names: string[]) => {
+    setCutSizeForPopup((list) => {
+      const next = addCutSizes(list, names);
+      return next.length === list.length ? list : next;
+    });
   }, []);
 
   const handleSearchEvent = useCallback(
@@ -221,6 +252,118 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
     [navigation, url],
   );
 
+  // Choosing and buying.
+  const tapSizeChip = useCallback(
+    (optionName: string, value: OptionValue, position: number) => {
+      changeOption(optionName, chosenValueOf(value, position));
+      setTappedSize(position);
+      setPrompts(false);
+    },
+    [changeOption],
+  );
+
+  const openOptionList = useCallback((position: number) => {
+    setOptionListPosition(position);
+    setOptionListVisible(true);
+  }, []);
+
+  const showToast = useCallback((text: string, error: boolean) => {
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    setToast({ text, error });
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = null;
+      if (mounted.current) setToast(null);
+    }, 2000);
+  }, []);
+
+  const onPressTouch = useCallback(() => {
+    scrollRef.current?.scrollTo({ y: 300, animated: true });
+  }, []);
+
+  const addToCartClickFunction = useCallback(
+    (mode?: AddMode) => {
+      if (!record) return Promise.resolve();
+      return onAddCartHandleClickNew({
+        record,
+        selection: isCombo ? comboSelection : selection,
+        variantOptions: variant.options,
+        mode,
+        signedIn: auth,
+        userInfo,
+        promptMissing: () => {
+          if (!mounted.current) return;
+          setPrompts(true);
+          onPressTouch();
+        },
+        cartChanged: () => setChange(true),
+        showToast: (text, error) => mounted.current && showToast(text, error),
+        openCart: () => mounted.current && navigation.push('Cart'),
+      });
+    },
+    [
+      record,
+      isCombo,
+      comboSelection,
+      selection,
+      variant.options,
+      auth,
+      userInfo,
+      onPressTouch,
+      setChange,
+      showToast,
+      navigation,
+    ],
+  );
+
+  const sizeCount = handleCheckSingleSizeOption(variant.options);
+
+  /** A footer button: "Add to Cart" or "Buy Now". */
+  const onFooterPress = useCallback(
+    (mode: AddMode) => {
+      if (!record) return;
+      if (handleButtonPress(sizeCount, tappedSize) === 'sheet') {
+        setQuickSheet({ visible: true, mode });
+        return;
+      }
+      void handleSearchEvent();
+      void addToCartClickFunction(mode);
+      sendCartTapEvents(record, mode);
+    },
+    [record, sizeCount, tappedSize, handleSearchEvent, addToCartClickFunction],
+  );
+
+  /** The quick size sheet's button; it does nothing while the prompts show. */
+  const onQuickSheetPress = useCallback(() => {
+    if (!record || prompts) return;
+    const mode = quickSheet.mode;
+    void handleSearchEvent();
+    void addToCartClickFunction(mode);
+    sendCartTapEvents(record, mode, mode === 'buy_now' ? 'Buy_now' : 'add_to_cart');
+    if (sheetTimer.current) clearTimeout(sheetTimer.current);
+    sheetTimer.current = setTimeout(() => {
+      sheetTimer.current = null;
+      if (mounted.current) setQuickSheet((sheet) => ({ ...sheet, visible: false }));
+    }, 500);
+  }, [record, prompts, quickSheet.mode, handleSearchEvent, addToCartClickFunction]);
+
+  const setQuickSheetVisible = useCallback(
+    (visible: boolean) => setQuickSheet((sheet) => ({ ...sheet, visible })),
+    [],
+  );
+
+  /** "Notify Me" under the options: the back-in-stock request and its events. */
+  const openNotify = useCallback(() => {
+    setNotifyVisible(true);
+    void staticEvents('Notify_me');
+    handleClevertapEvent('Notify_me', productProperties(record));
+  }, [record]);
+
+  /** "Notify Me" of the out-of-stock block: the request and its CleverTap event. */
+  const openOutOfStockNotify = useCallback(() => {
+    setNotifyVisible(true);
+    handleClevertapEvent('Notify_me', productProperties(record));
+  }, [record]);
+
   const handleShowMoreReview = useCallback(() => record && sendShowMoreReview(record), [record]);
   const handleTabEvent = useCallback((title: unknown) => record && sendTabEvent(record, title), [record]);
 
@@ -247,6 +390,23 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
     changeOption,
     changeCustomOption,
     addCutSize,
+    prompts,
+    tappedSize,
+    sizeCount,
+    tapSizeChip,
+    openOptionList,
+    optionListPosition,
+    quickSheet,
+    setQuickSheetVisible,
+    onQuickSheetPress,
+    onFooterPress,
+    addToCartClickFunction,
+    notifyVisible,
+    setNotifyVisible,
+    openNotify,
+    openOutOfStockNotify,
+    toast,
+    scrollRef,
     loginVisible,
     setLoginVisible,
     searchVisible,

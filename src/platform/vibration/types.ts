@@ -1,0 +1,4 @@
+export interface VibrationBackend {
+  /** One vibration with the platform's default pattern. */
+  vibrate(): void;
+}
