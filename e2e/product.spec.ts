@@ -46,6 +46,7 @@ test.describe('the store address', () => {
     const names = async () => (await sandbox.events()).map((e) => `${String(e.layer)}:${String(e.name)}`);
     await expect.poll(async () => (await names()).filter((n) => n === 'clevertap:view_item').length).toBe(1);
 
+    await expect.poll(async () => (await sandbox.requests('/api/get-product-new.json')).length).toBe(2);
     const loads = (await sandbox.requests()).filter((r) => PRODUCT_PATHS.test(r.path)).length;
     await page.getByTestId('header-cart').click();
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
