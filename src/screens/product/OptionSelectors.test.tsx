@@ -72,13 +72,16 @@ it.each([
     0,
   ],
   ['shop the look, two options', [size, radio('Skirt Size', [v('M', 2)])], true, 2],
-])('with the prompts on and %s, the size prompt shows under the right options', (_case, options, look, prompts) => {
-  renderArea(options, {
-    prompts: true,
-    record: { product_id: 1, name: 'P', hasShopTheLookProduct: look ? 1 : 0 } as ProductRecord,
-  });
-  expect(screen.queryAllByText('Please select a Size')).toHaveLength(prompts);
-});
+])(
+  'with the prompts on and %s, the size prompt shows under the right options',
+  (_case, options, look, prompts) => {
+    renderArea(options, {
+      prompts: true,
+      record: { product_id: 1, name: 'P', hasShopTheLookProduct: look ? 1 : 0 } as ProductRecord,
+    });
+    expect(screen.queryAllByText('Please select a Size')).toHaveLength(prompts);
+  },
+);
 
 it('names the tapped size in the title and offers "Notify Me" once sizes are crossed out', () => {
   const { onNotify } = renderArea([size], { tappedSize: 2, cutSizeForPopup: ['XL', 'S'] });
