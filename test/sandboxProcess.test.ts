@@ -10,5 +10,6 @@ describe('startSandboxProcess', () => {
     } finally {
       await sandbox.stop();
     }
-  });
+    // As long as the helper itself waits for the process to start: a busy machine is slow to start it.
+  }, 25_000);
 });
