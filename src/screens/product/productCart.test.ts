@@ -2,7 +2,7 @@ import * as analytics from '../../core/analytics';
 import { ApiClient } from '../../core/ApiClient';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
-import { apiReply, cartLine, resetDeviceStores, settle } from '../../core/serviceTestKit';
+import { apiReply, cartLine, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { removeToken, writeToken } from '../../core/tokenStore';
 import { getRecordedCalls } from '../../platform/recorder';
 import { notifyEnquiry, validatePhone } from './notifyRules';
