@@ -155,6 +155,96 @@ function deliveryDate(from: number, days: number): string {
   return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
+/** Products per page of /search.json: small, so that paging shows with the fixtures. */
+export const SEARCH_PAGE_SIZE = 6;
+
+/** An autocomplete product suggestion. */
+function suggestedProduct(p: Product) {
+  const price = Number(p.special ?? p.price ?? 0);
+  const originalPrice = Number(p.price ?? price);
+  return {
+    id: p.product_id,
+    name: p.name,
+    url: `/${p.href}`,
+    image: p.image ?? '',
+    price,
+    originalPrice,
+    discount: originalPrice > 0 ? Math.round(((originalPrice - price) / originalPrice) * 100) : 0,
+  };
+}
+
+/** The category a whole query names (by name or path), which the search redirects to. */
+function categoryNamed(ctx: SandboxContext, query: string): Category | undefined {
+  const needle = query.trim().toLowerCase();
+  if (!needle) return undefined;
+  return categoriesOf(ctx).find((c) => c.name.toLowerCase() === needle || c.href === needle);
+}
+
+/** Facets of the search: four of the store's keys and one of its own, by what the products hold. */
+const FACETS: { key: string; label: string; values: (p: Product) => string[] }[] = [
+  { key: 'product_Categories', label: 'Categories', values: (p) => [text(p.sub_category_name)] },
+  { key: 'product_Fabric', label: 'Fabric', values: (p) => [text(p.fabric)] },
+  {
+    key: 'sizes',
+    label: 'Size',
+    values: (p) =>
+      list<{ name?: unknown; product_option_value?: unknown }>(p.options)
+        .filter((o) => o.name === 'Size')
+        .flatMap((o) => list<{ name?: unknown }>(o.product_option_value).map((v) => text(v.name))),
+  },
+  { key: 'colors', label: 'Colour', values: (p) => [text(p.color)] },
+  {
+    key: 'product_Price Band',
+    label: 'Price',
+    values: (p) => [Number(p.special ?? p.price ?? 0) < 1000 ? 'under-1000' : '1000-and-above'],
+  },
+];
+
+function facetValuesOf(p: Product, key: string): string[] {
+  const facet = FACETS.find((f) => f.key === key);
+  return facet ? facet.values(p).filter((v) => v !== '') : [];
+}
+
+function slug(value: string): string {
+  return value.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+}
+
+function facetsFor(products: Product[]) {
+  return FACETS.map((f) => {
+    const counts = new Map<string, { label: string; count: number }>();
+    for (const p of products) {
+      for (const label of new Set(f.values(p).filter((v) => v !== ''))) {
+        const key = slug(label);
+        counts.set(key, { label, count: (counts.get(key)?.count ?? 0) + 1 });
+      }
+    }
+    return {
+      key: f.key,
+      label: f.label,
+      data: [...counts].map(([key, v]) => ({ key, label: v.label, count: v.count })),
+    };
+  }).filter((f) => f.data.length > 0);
+}
+
+/** The facet filters of a search request: [key, chosen value keys] for every known facet sent. */
+function chosenFacets(q: Query): [string, string[]][] {
+  return FACETS.filter((f) => text(q[f.key]) !== '').map((f) => [
+    f.key,
+    text(q[f.key])
+      .split(',')
+      .filter((v) => v !== ''),
+  ]);
+}
+
+function sortProducts(products: Product[], sort: string): Product[] {
+  const price = (p: Product) => Number(p.special ?? p.price ?? 0);
+  const sorted = [...products];
+  if (sort === 'p.price-ASC') sorted.sort((a, b) => price(a) - price(b));
+  else if (sort === 'p.price-DESC') sorted.sort((a, b) => price(b) - price(a));
+  else if (sort === 'launched') sorted.sort((a, b) => text(b.date_added).localeCompare(text(a.date_added)));
+  return sorted;
+}
+
 export const TRENDING_SEARCHES = ['kurta', 'saree', 'shirt', 'dupatta', 'summer dress'];
 
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
@@ -219,8 +309,10 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const found = matches(ctx, text((req.query as Query).search));
     return ok([
       {
-        categories: found.categories.slice(0, 5).map((c) => ({ name: c.name, url: c.href })),
-        products: found.products.slice(0, 5).map(cardsOf(ctx)),
+        categories: found.categories
+          .slice(0, 5)
+          .map((c) => ({ id: c.category_id, name: c.name, url: `/${c.href}` })),
+        products: found.products.slice(0, 5).map(suggestedProduct),
         searchResponseId: searchResponseId(ctx),
       },
     ]);
@@ -246,23 +338,40 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
 
   api.get('/search.json', async (req) => {
     const q = req.query as Query;
-    const query = text(q.q);
+    const query = text(q.q).trim();
+    const searchId = searchResponseId(ctx);
+    const category = categoryNamed(ctx, query);
+    if (category) {
+      return ok({ searchResponseId: searchId, redirect: { status: true, url: category.href }, products: [] });
+    }
     const found = matches(ctx, query).products;
+    const chosen = chosenFacets(q);
+    const filtered = sortProducts(
+      found.filter((p) =>
+        chosen.every(([key, values]) => facetValuesOf(p, key).some((v) => values.includes(slug(v)))),
+      ),
+      text(q.sort),
+    );
     const page = Math.max(1, whole(q.page) || 1);
-    const perPage = 20;
     return ok({
-      searchResponseId: searchResponseId(ctx),
+      searchResponseId: searchId,
       redirect: { status: false, url: '' },
-      products: found.slice((page - 1) * perPage, page * perPage).map(cardsOf(ctx)),
-      totalProducts: found.length,
-      searchKey: query,
-      facets: [],
-      nextPage: page * perPage < found.length ? page + 1 : 0,
+      products: filtered.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE).map(cardsOf(ctx)),
+      totalProducts: filtered.length,
+      searchKey: query ? `sk-${query.toLowerCase()}` : '',
+      facets: facetsFor(found),
+      nextPage: page * SEARCH_PAGE_SIZE < filtered.length ? page + 1 : 0,
     });
   });
 
   api.get('/trending_search.json', async () =>
-    ok({ trendingSearch: TRENDING_SEARCHES.map((name) => ({ name })) }),
+    ok({
+      trendingSearch: TRENDING_SEARCHES.map((name, i) => ({
+        id: i + 1,
+        name,
+        url: `/search?q=${encodeURIComponent(name)}`,
+      })),
+    }),
   );
 
   api.get('/catalogsearch/search-products.json', async (req) => {

@@ -55,3 +55,62 @@ describe('tile records', () => {
     expect(res.body).toMatch(shape);
   });
 });
+
+describe('search', () => {
+  const search = async (qs: string) => (await get(`search.json?${qs}`)).json().data;
+
+  it('pages a query with its total, search key and next page', async () => {
+    const first = await search('q=kurta&page=1&searchkey=&sort=');
+    expect(first).toMatchObject({
+      redirect: { status: false },
+      totalProducts: 9,
+      searchKey: 'sk-kurta',
+      nextPage: 2,
+    });
+    expect(first.products).toHaveLength(6);
+    const second = await search('q=kurta&page=2&searchkey=sk-kurta&sort=');
+    expect(second.products).toHaveLength(3);
+    expect(second.nextPage).toBe(0);
+  });
+
+  it('offers facets with counts, one outside the usual keys, and filters by chosen values', async () => {
+    const { facets } = await search('q=kurta&page=1');
+    const keys = facets.map((f: { key: string }) => f.key);
+    expect(keys).toEqual(expect.arrayContaining(['sizes', 'colors', 'product_Fabric', 'product_Price Band']));
+    const filtered = await search('q=kurta&page=1&sizes=xxl&colors=rust,indigo');
+    expect(filtered.products.map((p: { product_id: number }) => p.product_id).sort()).toEqual([5001, 5002]);
+  });
+
+  it.each([
+    ['p.price-ASC', (a: number, b: number) => a <= b],
+    ['p.price-DESC', (a: number, b: number) => a >= b],
+  ])('sorts by %s', async (sort, inOrder) => {
+    const { products } = await search(`q=kurta&page=1&sort=${sort}`);
+    const prices = products.map((p: { special: number }) => p.special);
+    expect(prices.every((v: number, i: number) => i === 0 || inOrder(prices[i - 1], v))).toBe(true);
+  });
+
+  it('redirects a query naming a category', async () => {
+    const reply = await search('q=sarees&page=1');
+    expect(reply.redirect).toEqual({ status: true, url: 'women-sarees' });
+    expect(reply.searchResponseId).toMatch(/^sr-/);
+  });
+
+  it('suggests categories and products with paths beginning "/", and nothing for an unknown text', async () => {
+    const [found] = (await get('search_auto_complete.json?search=kur')).json().data;
+    expect(found.categories[0]).toMatchObject({ id: expect.any(Number), url: expect.stringMatching(/^\//) });
+    expect(found.products[0]).toEqual({
+      id: expect.any(Number),
+      name: expect.any(String),
+      url: expect.stringMatching(/^\//),
+      image: expect.any(String),
+      price: expect.any(Number),
+      originalPrice: expect.any(Number),
+      discount: expect.any(Number),
+    });
+    const [none] = (await get('search_auto_complete.json?search=zzzq')).json().data;
+    expect(none).toMatchObject({ categories: [], products: [] });
+    const trending = (await get('trending_search.json')).json().data.trendingSearch;
+    expect(trending[0]).toEqual({ id: 1, name: 'kurta', url: '/search?q=kurta' });
+  });
+});

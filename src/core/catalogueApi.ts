@@ -136,9 +136,12 @@ function htmlDecodeText(value: unknown): string {
 }
 
 /** Search suggestions (`data[0]`: `categories`, `products`, `searchResponseId`); nothing after a failure. */
-export async function getAutoSearch(search: string): Promise<Awaited<ApiResult> | undefined> {
+export async function getAutoSearch(
+  search: string,
+  signal?: AbortSignal,
+): Promise<Awaited<ApiResult> | undefined> {
   try {
-    return await ApiClient.get('/search_auto_complete.json', { params: { search } });
+    return await ApiClient.get('/search_auto_complete.json', { params: { search }, signal });
   } catch (error) {
     logFailure('ERROR while getAutoSearch', error);
     return undefined;

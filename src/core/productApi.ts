@@ -13,12 +13,12 @@ export function getProductDetailNew(product_id: string | number): ApiResult {
 }
 
 /** Query `q`, `page`, `searchkey`, `sort` and the chosen facet filters. */
-export function getNewSearchProducts(params: ApiParams): ApiResult {
-  return ApiClient.get('/search.json', { params });
+export function getNewSearchProducts(params: ApiParams, signal?: AbortSignal): ApiResult {
+  return ApiClient.get('/search.json', { params, signal });
 }
 
-export function getTrendingSearch(): ApiResult {
-  return ApiClient.get('/trending_search.json');
+export function getTrendingSearch(signal?: AbortSignal): ApiResult {
+  return ApiClient.get('/trending_search.json', { signal });
 }
 
 export function getSearchProducts(

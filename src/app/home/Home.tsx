@@ -19,7 +19,7 @@ import { checkUpdateNeeded } from './checkUpdateNeeded';
 import { fetchData, fetchTokenVerification } from './homeChores';
 import { HomeHeader } from './HomeHeader';
 import { HomeWebviewLayout } from './HomeWebviewLayout';
-import { SearchTopSheet } from './SearchTopSheet';
+import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
 import { logFailure } from '../../core/logFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;

@@ -10,7 +10,7 @@ import { openWhatsApp } from '../../core/device';
 import { useInstanceKey } from '../../core/queryClient';
 import { AppWebView, type NavigationRequest } from '../../platform/webView';
 import { Header } from '../../ui/Header';
-import { SearchTopSheet } from '../home/SearchTopSheet';
+import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
 import { isOpenableFromOutside } from '../links/guardedRoutes';
 import type { MainStackParamList } from '../navigation/routes';
 import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';

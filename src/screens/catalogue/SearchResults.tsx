@@ -1,10 +1,128 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-import type { MainStackParamList } from '../../app/navigation/routes';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import React, { useCallback, useContext, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export function SearchResults({
-  route,
-}: NativeStackScreenProps<MainStackParamList, 'Searchresults'>): React.JSX.Element {
-  return <PlaceholderScreen route="Searchresults" title="Search Results" params={route.params} />;
+import type { MainStackParamList } from '../../app/navigation/routes';
+import { Login, type LoginNavigation } from '../../app/signIn/Login';
+import { AppContext } from '../../core/AppContext';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { SearchResultShimmer } from '../../ui/shimmers';
+import { ProductCardScope } from './cardCustomer';
+import { ProductGrid } from './ProductGrid';
+import type { ListingProduct } from './productCardRules';
+import { SORT_DATA } from './searchResultsRules';
+import { FilterBottomsheet, SortBottomsheet } from './searchSheets';
+import type { CardNavigation } from './useProductCard';
+import { useSearchResults, type ResultsNavigation } from './useSearchResults';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Searchresults'>;
+
+/** The results of one search: a grid of tiles, facets and sort applied by the store, paging and refresh. */
+export function SearchResults({ navigation, route }: Props): React.JSX.Element {
+  const { auth } = useContext(AppContext);
+  const [loginVisible, setLoginVisible] = useState(false);
+  const results = useSearchResults(route.params?.query ?? '', navigation as unknown as ResultsNavigation);
+  const list = useRef<FlatList<ListingProduct>>(null);
+  const scrollTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  const head = (
+    <View style={styles.head} testID="search-results-head">
+      <AppText size={13} type="p-semibold" color={colors.lead} style={styles.headText}>
+        {`search result for: ${results.query}`.toUpperCase()}
+        <AppText size={12} color={colors.gray}>{` (${results.total} Products)`}</AppText>
+      </AppText>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="search-results-screen">
+      {loginVisible ? (
+        <Login
+          modalVisible={loginVisible}
+          setModalVisible={setLoginVisible}
+          navigation={navigation as unknown as LoginNavigation}
+        />
+      ) : null}
+      <Header navigation={navigation} headerTitle={results.query} showCart />
+      {results.firstPageLoading ? (
+        <SearchResultShimmer />
+      ) : (
+        <>
+          <ProductCardScope>
+            <ProductGrid
+              ref={list}
+              testID="search-results-grid"
+              products={results.rows}
+              header={head}
+              navigation={navigation as unknown as CardNavigation}
+              isLoggedIn={auth}
+              setModalVisible={setLoginVisible}
+              onEndReached={results.onEndReached}
+              refreshing={results.refreshing}
+              onRefresh={results.onRefresh}
+              loadingMore={results.nextPageLoading}
+            />
+          </ProductCardScope>
+          <FilterBottomsheet
+            isVisible={results.filterVisible}
+            setIsVisible={results.setFilterVisible}
+            facets={results.facets}
+            filterData={results.filterData}
+            setFilterData={results.setFilterData}
+            onApply={(selection) => results.onApply(selection, scrollTop)}
+            onClearAll={() => results.onClearAll(scrollTop)}
+            selectedIndex={results.selectedIndex}
+            setSelectedIndex={results.setSelectedIndex}
+            selectedFilters={results.selectedFilters}
+          />
+          <SortBottomsheet
+            isVisible={results.sortVisible}
+            setIsVisible={results.setSortVisible}
+            selectedSort={results.selectedSort}
+            onSelect={(key) => results.onSort(key, scrollTop)}
+            sortData={SORT_DATA}
+          />
+          <View style={styles.bar}>
+            <Pressable
+              style={styles.barButton}
+              onPress={() => results.setSortVisible(!results.sortVisible)}
+              testID="search-results-sort"
+              accessibilityRole="button"
+            >
+              <AppText size={13} type="p-semibold" textTransform="uppercase">
+                {'\u21C5 Sort'}
+              </AppText>
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable
+              style={styles.barButton}
+              onPress={() => results.setFilterVisible(!results.filterVisible)}
+              testID="search-results-filter"
+              accessibilityRole="button"
+            >
+              <AppText size={13} type="p-semibold" textTransform="uppercase">
+                {'\u2630 Filter'}
+              </AppText>
+            </Pressable>
+          </View>
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  head: { paddingHorizontal: 8, paddingVertical: 10 },
+  headText: { flexShrink: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: colors.border7,
+    backgroundColor: colors.white,
+  },
+  barButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  divider: { width: 1, backgroundColor: colors.border7, marginVertical: 8 },
+});
