@@ -1,5 +1,6 @@
 import { createSandbox, type Sandbox } from '../server';
 import { accessTokenFor } from '../signature';
+import { productsOf } from './catalogue';
 
 // What listing and search tiles read of the product replies, and the badge drawings they download.
 
@@ -60,16 +61,19 @@ describe('search', () => {
   const search = async (qs: string) => (await get(`search.json?${qs}`)).json().data;
 
   it('pages a query with its total, search key and next page', async () => {
+    const total = productsOf(sandbox.ctx).filter((p) => p.name.toLowerCase().includes('kurta')).length;
+    expect(total).toBeGreaterThan(6);
+    expect(total).toBeLessThanOrEqual(12);
     const first = await search('q=kurta&page=1&searchkey=&sort=');
     expect(first).toMatchObject({
       redirect: { status: false },
-      totalProducts: 9,
+      totalProducts: total,
       searchKey: 'sk-kurta',
       nextPage: 2,
     });
     expect(first.products).toHaveLength(6);
     const second = await search('q=kurta&page=2&searchkey=sk-kurta&sort=');
-    expect(second.products).toHaveLength(3);
+    expect(second.products).toHaveLength(total - 6);
     expect(second.nextPage).toBe(0);
   });
 
