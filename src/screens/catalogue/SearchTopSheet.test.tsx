@@ -9,9 +9,8 @@ import { sendWizzyEvent } from '../../core/wizzy';
 import { SearchTopSheet } from './SearchTopSheet';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+jest.mock('../../app/navigation/NavigationService', () => ({
+  NavigationService: { navigate: (...args: unknown[]) => mockNavigate(...args) },
 }));
 jest.mock('../../core/catalogueApi', () => ({ getAutoSearch: jest.fn() }));
 jest.mock('../../core/productApi', () => ({ getTrendingSearch: jest.fn() }));

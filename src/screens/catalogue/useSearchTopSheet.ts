@@ -1,5 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
 
 import { staticEvents } from '../../core/analytics';
 import { getAutoSearch } from '../../core/catalogueApi';
@@ -33,7 +35,8 @@ function message(error: unknown): string {
 
 /** The overlay's state: typed text, recent and trending searches, suggestions and the row taps. */
 export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: boolean) => void) {
-  const navigation = useNavigation() as unknown as OverlayNavigation;
+  // The host screen's navigation; outside any screen (a host drawn on its own), the app's service.
+  const navigation = (useContext(NavigationContext) ?? NavigationService) as unknown as OverlayNavigation;
   const [typed, setTyped] = useState('');
   const [recent, setRecent] = useState<RecentSearch[]>([]);
   const [trending, setTrending] = useState<SearchSuggestion[]>([]);

@@ -112,7 +112,8 @@ it('loads the record, then variant and reviews together, then each pair-with id 
   expect(screen.getByTestId('product-loader')).toBeTruthy();
   expect(await screen.findByTestId('product-name')).toHaveTextContent('Rust Kurta');
   await act(settle);
-  const products = sent.filter((p) => p !== '/get_cart_data.json');
+  // The header's cart pull and the search overlay's trending list are not the page's own loads.
+  const products = sent.filter((p) => p !== '/get_cart_data.json' && p !== '/trending_search.json');
   expect(products).toEqual([
     'get-data.json',
     '/productVariant.json',
