@@ -124,8 +124,11 @@ test.describe('notification taps', () => {
     test.use({ expectedConsoleErrors: [/^Invalid redirectTo format:/] });
 
     test('a redirect without a URL opens Home', async ({ page }) => {
+      await page.clock.install();
       await openApp(page, '/checkout/cart');
       await expect(page.getByTestId('screen-Cart')).toBeVisible();
+      // The address's own navigation, a second after it arrived, is over before the tap.
+      await page.clock.runFor(1500);
       await page.evaluate(() => window.__tarveloPush?.tap({ data: { redirectTo: 'Category' } }));
       await expect(page.getByTestId('home-screen').last()).toBeVisible();
       await expect(page.getByTestId('screen-Cart')).toBeHidden();
