@@ -83,11 +83,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     },
   };
 
-  // Bodies the app may send besides JSON: forms (the review upload) and plain text.
+  // Bodies the app may send besides JSON: forms (the review upload) and plain text. A multipart form
+  // may carry binary files, so it is read as bytes and kept as one character per byte (latin1).
   app.addContentTypeParser(
-    ['multipart/form-data', 'application/x-www-form-urlencoded', 'text/plain'],
+    ['application/x-www-form-urlencoded', 'text/plain'],
     { parseAs: 'string' },
     (_req, body, done) => done(null, body),
+  );
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, (body as Buffer).toString('latin1')),
   );
 
   // The browser build served by `npm run dev` lives on another origin.

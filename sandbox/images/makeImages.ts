@@ -4,14 +4,16 @@ import { deflateSync } from 'node:zlib';
 
 // Draws the sandbox store's pictures as small flat PNG drawings: one front picture and one fabric
 // close-up per product, the size-guide figures and the listing badges (sandbox/images/product/), the
-// shipment-strip stations of the order screens (sandbox/images/icons/), the quiz pictures
-// (assets/quiz_icons/), the card marks of the payment screen (assets/cardlogos/) and the store web
-// site's cart and coupon pictures (sandbox/images/store/). Run it again after changing products.json:
+// shipment-strip stations of the order screens (sandbox/images/icons/), the track-by-id banner and
+// illustration (sandbox/images/track/), the quiz pictures (assets/quiz_icons/), the card marks of the
+// payment screen (assets/cardlogos/) and the store web site's cart and coupon pictures
+// (sandbox/images/store/). Run it again after changing products.json:
 //   npx tsx sandbox/images/makeImages.ts
 
 export const ROOT = path.join(__dirname, '..', '..');
 export const PRODUCT_DIR = path.join(__dirname, 'product');
 export const ICON_DIR = path.join(__dirname, 'icons');
+export const TRACK_DIR = path.join(__dirname, 'track');
 export const QUIZ_DIR = path.join(ROOT, 'assets', 'quiz_icons');
 export const CARD_DIR = path.join(ROOT, 'assets', 'cardlogos');
 export const STORE_DIR = path.join(__dirname, 'store');
@@ -884,6 +886,10 @@ export function trackingIcons(): Array<[string, Canvas]> {
     ellipse(c, 45, 28, 4, 4, ink);
     stroke(c, arc(35, 36, 14, 12, 20, 160), 4, ink);
   };
+  const bag = (c: Canvas, ink: Rgba) => {
+    roundRect(c, 18, 26, 34, 28, 4, ink);
+    stroke(c, arc(35, 26, 9, 9, 180, 360), 4, ink);
+  };
   const cross = (c: Canvas, ink: Rgba) => {
     stroke(
       c,
@@ -910,6 +916,32 @@ export function trackingIcons(): Array<[string, Canvas]> {
     ['smile1.png', disc('#22c55e', smile)],
     ['smileblack.png', disc('#2b2b2b', smile)],
     ['cancelled.png', disc('#e4483b', cross)],
+    ['bag.png', disc('#f5b400', bag)],
+  ];
+}
+
+/** The track-by-id screen's banner strip and its parcel illustration. */
+export function trackPictures(): Array<[string, Canvas]> {
+  const banner = createCanvas(780, 150, hex('#fff3c4'));
+  roundRect(banner, 24, 30, 200, 90, 18, hex('#f5b400'));
+  for (let i = 0; i < 5; i += 1) rect(banner, 260 + i * 100, 60, 70, 30, hex('#2b2b2b', 200 - i * 30));
+  const art = createCanvas(226, 217, hex('#ffffff'));
+  roundRect(art, 43, 60, 140, 110, 10, hex('#c98a4b'));
+  rect(art, 103, 60, 20, 110, hex('#a56b34'));
+  ellipse(art, 170, 55, 26, 26, hex('#f5b400'));
+  stroke(
+    art,
+    [
+      [160, 55],
+      [168, 63],
+      [182, 47],
+    ],
+    5,
+    WHITE,
+  );
+  return [
+    ['track-order.png', banner],
+    ['mobile-track-4nov24.png', art],
   ];
 }
 
@@ -1235,6 +1267,7 @@ export function main() {
   const sets: Array<[string, Array<[string, Canvas]>]> = [
     [PRODUCT_DIR, productPictures(products)],
     [ICON_DIR, trackingIcons()],
+    [TRACK_DIR, trackPictures()],
     [QUIZ_DIR, quizPictures()],
     [CARD_DIR, cardPictures()],
     [STORE_DIR, storePictures()],

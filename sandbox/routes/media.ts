@@ -6,10 +6,11 @@ import type { SandboxContext } from '../context';
 
 // Pictures under the API address: the catalogue's product pictures ("media/catalog/product/<file>",
 // the relative paths that product records carry) and the station pictures of the shipment strip
-// ("catalog/myaccount-icon/icons/<file>"). Files are drawn by sandbox/images/makeImages.ts.
+// ("catalog/myaccount-icon/icons/<file>"), and the track-by-id banner and illustration. Files are drawn by sandbox/images/makeImages.ts.
 
 export const PRODUCT_PICTURES_DIR = path.join(__dirname, '..', 'images', 'product');
 export const ICON_PICTURES_DIR = path.join(__dirname, '..', 'images', 'icons');
+export const TRACK_PICTURES_DIR = path.join(__dirname, '..', 'images', 'track');
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -28,7 +29,8 @@ export function isPictureName(name: string): boolean {
   );
 }
 
-async function sendPicture(dir: string, name: string, reply: FastifyReply) {
+/** Sends a picture file of the folder, or a 404 failure. */
+export async function sendPicture(dir: string, name: string, reply: FastifyReply) {
   if (!isPictureName(name)) return reply.code(404).send(fail('No such picture'));
   let bytes: Buffer;
   try {
@@ -48,5 +50,12 @@ export function registerApi(api: FastifyInstance, _ctx: SandboxContext) {
   );
   api.get('/catalog/myaccount-icon/icons/:file', async (req, reply) =>
     sendPicture(ICON_PICTURES_DIR, (req.params as { file: string }).file, reply),
+  );
+  // The track-by-id screen's banner and illustration.
+  api.get('/media/banners/track-order.png', async (_req, reply) =>
+    sendPicture(TRACK_PICTURES_DIR, 'track-order.png', reply),
+  );
+  api.get('/catalog/mobile-track-4nov24.png', async (_req, reply) =>
+    sendPicture(TRACK_PICTURES_DIR, 'mobile-track-4nov24.png', reply),
   );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
+import { parseMultipart, type FormPart } from '../multipart';
 import { moduleState } from '../state';
 
 // Orders, payments by CRED and Simpl, tracking, returns and exchanges, failed-delivery follow-ups,
@@ -10,6 +11,13 @@ import { moduleState } from '../state';
 // failure, which the payment screen reads as "not eligible".
 //
 // Orders are created by the checkout's "/add_order.json" (checkout.ts), which records them here.
+//
+// Test options (POST /__sandbox/options):
+// - `orderCount`: a number (such as 200) pads the signed-in customer's order list with made-up orders
+//   up to that many, for paging tests and the order-list benchmark.
+//
+// Test reads: GET /__sandbox/orders/reviews gives the review uploads received, each with its parts
+// (name, file name, type and size of file parts, values of the others), and whether it was accepted.
 
 type Query = Record<string, unknown>;
 
@@ -24,13 +32,27 @@ export interface SandboxOrder {
   [key: string]: unknown;
 }
 
+/** One review as the reviews list gives it: the rated row and its whole stars. */
+export interface StoredReview {
+  product_id_index: string;
+  rating: number;
+}
+
+export interface ReviewUpload {
+  accepted: boolean;
+  statusmessage: string;
+  parts: Array<Omit<FormPart, 'value'> & { value?: string; size?: number }>;
+}
+
 interface OrdersState {
   placed: SandboxOrder[];
   nextId: number;
   ndrReplies: Set<string>;
   enquiries: Query[];
   returnRequests: Query[];
-  reviews: number;
+  reviews: Map<string, StoredReview[]>;
+  reviewUploads: ReviewUpload[];
+  generated: { customer: number; count: number; orders: SandboxOrder[] } | null;
 }
 
 function ordersState(ctx: SandboxContext): OrdersState {
@@ -40,7 +62,9 @@ function ordersState(ctx: SandboxContext): OrdersState {
     ndrReplies: new Set(),
     enquiries: [],
     returnRequests: [],
-    reviews: 0,
+    reviews: new Map(),
+    reviewUploads: [],
+    generated: null,
   }));
 }
 
@@ -58,7 +82,8 @@ function bodyOf(req: FastifyRequest): Query {
 }
 
 export function allOrders(ctx: SandboxContext): SandboxOrder[] {
-  return [...ordersState(ctx).placed, ...list<SandboxOrder>(ctx.state.data.orders)];
+  const state = ordersState(ctx);
+  return [...state.placed, ...list<SandboxOrder>(ctx.state.data.orders), ...(state.generated?.orders ?? [])];
 }
 
 /** An order of the fixture or of this run, by its id (text or number). */
@@ -94,9 +119,128 @@ export function placeNewOrder(ctx: SandboxContext, customer: number, fields: Que
   return order;
 }
 
-/** The signed-in customer's orders. */
+/** The signed-in customer's orders, padded with made-up ones up to the `orderCount` option. */
 function ordersOf(ctx: SandboxContext, customer: number): SandboxOrder[] {
+  const state = ordersState(ctx);
+  const count = Number(ctx.state.options.orderCount);
+  const own = () =>
+    [...state.placed, ...list<SandboxOrder>(ctx.state.data.orders)].filter((o) => o.customer_id === customer);
+  if (Number.isInteger(count) && count > 0) {
+    if (!state.generated || state.generated.customer !== customer || state.generated.count !== count) {
+      state.generated = { customer, count, orders: madeUpOrders(customer, count - own().length) };
+    }
+  }
   return allOrders(ctx).filter((o) => o.customer_id === customer);
+}
+
+const MADE_UP_STATUSES = ['Delivered', 'Shipped', 'Pending', 'Delivered', 'Cancelled'];
+const MADE_UP_PRODUCTS = [
+  [5001, 'Rust Block-Print Cotton Kurta', 'media/catalog/product/rust-block-print-cotton-kurta.png'],
+  [5004, 'Sage Chikankari Straight Kurta', 'media/catalog/product/sage-chikankari-straight-kurta.png'],
+] as const;
+
+/** Older orders of a customer, one or two rows each; every third row comes without its picture. */
+function madeUpOrders(customer: number, count: number): SandboxOrder[] {
+  const orders: SandboxOrder[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const id = String(200000 + i);
+    const rows = i % 2 === 0 ? 1 : 2;
+    const Productdata = Array.from({ length: rows }, (_, r) => {
+      const [productId, name, image] = MADE_UP_PRODUCTS[(i + r) % MADE_UP_PRODUCTS.length];
+      const status = MADE_UP_STATUSES[(i + r) % MADE_UP_STATUSES.length];
+      return {
+        id: `${id}${r + 1}`,
+        web_product_id: productId,
+        product_name: name,
+        options: [{ name: 'Size', value: 'M' }],
+        imagepath: (i * 2 + r) % 3 === 0 ? '' : image,
+        status,
+        current_status: status,
+        return_status: '0',
+        return_type: '4',
+        reverse_status: '0',
+        reverse_diclined_status: 0,
+      };
+    });
+    orders.push({
+      order_id: id,
+      customer_id: customer,
+      order_date: `${(i % 28) + 1} Nov 2026`,
+      order_status: Productdata[0].status,
+      address_status: 0,
+      shippingname: 'Made-up Customer',
+      Productdata,
+    });
+  }
+  return orders;
+}
+
+/** An order as the order list gives it: the order's own fields apart from its product rows. */
+export function orderListEntry(order: SandboxOrder): { Orderdata: Query; Productdata: unknown[] } {
+  const { Productdata, Shipment: _shipment, Order: _groups, customer_id: _customer, ...rest } = order;
+  return {
+    Orderdata: {
+      ...rest,
+      s_name: text(rest.shippingname),
+      s_address: text(rest.shippingaddreess),
+      s_pincode: text(rest.shippingpincode),
+      state: text(rest.shippingstate),
+      s_phone: text(rest.shippingphone),
+    },
+    Productdata: list(Productdata),
+  };
+}
+
+interface ShipmentRecord {
+  awbno?: unknown;
+  current_status?: unknown;
+  steps?: unknown;
+}
+
+/** The shipment of any order with that tracking number (blanks around it ignored). */
+function shipmentByTrackingId(ctx: SandboxContext, trackingId: unknown): ShipmentRecord | undefined {
+  const key = text(trackingId).trim();
+  if (!key) return undefined;
+  for (const order of allOrders(ctx)) {
+    const found = list<ShipmentRecord>(order.Shipment).find((s) => text(s.awbno) === key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const REVIEW_RATINGS = [
+  'quality_of_product',
+  'satisfied_of_size',
+  'packaging_rating',
+  'customer_support_rating',
+  'shopping_experience_rating',
+];
+
+/** Why a review upload is refused, or null when it is accepted. */
+function reviewRefusal(ctx: SandboxContext, fields: Map<string, string>): string | null {
+  for (const name of REVIEW_RATINGS) {
+    if (!/^[1-5]$/.test(fields.get(name) ?? '')) return `${name} is required`;
+  }
+  const order = findOrder(ctx, fields.get('order_id'));
+  if (!order) return 'Order not found';
+  const rowId = fields.get('product_id_index') ?? '';
+  const row = list<{ id?: unknown; status?: unknown; web_product_id?: unknown }>(order.Productdata).find(
+    (r) => text(r.id) === rowId,
+  );
+  if (!row || /rmr/i.test(rowId) || text(row.status) !== 'Delivered') {
+    return 'Only a delivered product of this order can be reviewed';
+  }
+  if (text(row.web_product_id) !== (fields.get('product_id') ?? ''))
+    return 'Product does not match the order';
+  return null;
+}
+
+/** A few best sellers with full picture addresses, as the server gives them. */
+function bestSellers(ctx: SandboxContext, req: FastifyRequest) {
+  const origin = req.headers.host ? `http://${req.headers.host}` : ctx.settings.origin;
+  return list<{ href?: unknown; image?: unknown }>(ctx.state.data.products)
+    .slice(0, 3)
+    .map((p) => ({ href: text(p.href), image: `${origin}/api/${text(p.image)}` }));
 }
 
 const PER_PAGE = 10;
@@ -176,14 +320,18 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     if (page > pages || mine.length === 0) return ok({ error: true, result: [] }, 'No orders found');
     return ok({
       paginateparam: { nooftotalpages: pages, perpagelimit: PER_PAGE },
-      result: mine.slice((page - 1) * PER_PAGE, page * PER_PAGE),
+      result: mine.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(orderListEntry),
     });
   });
 
   api.get('/get_order_reviews_new.json', async (req) => {
     const order = ownOrder(ctx, req, (req.query as Query).order_id);
-    return order ? ok([]) : fail('Order not found');
+    if (!order) return fail('Order not found');
+    const reviews = ordersState(ctx).reviews.get(text(order.order_id)) ?? [];
+    return reviews.length > 0 ? ok(reviews) : fail('No reviews yet');
   });
+
+  api.get('/best_seller.json', async (req) => ok(bestSellers(ctx, req)));
 
   api.post('/myOrdersListInfoNew.json', async (req) => {
     const order = ownOrder(ctx, req, bodyOf(req).order_id);
@@ -191,7 +339,14 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return ok({ ...order, returnReasons: ctx.state.data.returnReasons ?? {} });
   });
 
-  api.post('/TrackMyOrder.json', async () => fail('No tracking details yet'));
+  // Type 0 looks a shipment up by its tracking number.
+  api.post('/TrackMyOrder.json', async (req) => {
+    const body = bodyOf(req);
+    if (Number(body.type) !== 0) return fail('No tracking details yet');
+    const shipment = shipmentByTrackingId(ctx, body.trackingid);
+    if (!shipment) return fail('Invalid Tracking ID', 1);
+    return ok({ current_status: text(shipment.current_status), steps: list(shipment.steps) });
+  });
   api.post('/TrackMyAccountOrderNew.json', async () => fail('No tracking details yet'));
 
   api.post('/returnExchangeRequest.json', async (req) => {
@@ -212,14 +367,29 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   });
 
   api.get('/trackorderbanners.json', async () =>
-    ok({ image: 'media/banners/track-order.png', url: '', title: 'Track your order' }),
+    ok({ image: 'media/banners/track-order.png', link: 'collections/new-arrivals' }),
   );
 
-  // The review upload is a multipart form; its body arrives here as text.
+  // The review upload is a multipart form without signature or token; its body arrives here as text.
   api.post('/app_review_upload.json', async (req) => {
-    const body = typeof req.body === 'string' ? req.body : '';
-    if (!/name="rating"/.test(body)) return fail('rating is required');
-    ordersState(ctx).reviews += 1;
+    const parts = parseMultipart(req.body, req.headers['content-type']);
+    const fields = new Map(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
+    const refusal = reviewRefusal(ctx, fields);
+    const state = ordersState(ctx);
+    state.reviewUploads.push({
+      accepted: refusal === null,
+      statusmessage: refusal ?? 'Thank you for your review',
+      parts: parts.map(({ value, ...part }) =>
+        part.filename === undefined ? { ...part, value } : { ...part, size: value.length },
+      ),
+    });
+    if (refusal) return fail(refusal);
+    const orderId = text(findOrder(ctx, fields.get('order_id'))?.order_id);
+    const rowId = fields.get('product_id_index') ?? '';
+    const stars = REVIEW_RATINGS.map((name) => Number(fields.get(name)));
+    const rating = Math.round(stars.reduce((sum, n) => sum + n, 0) / stars.length);
+    const kept = (state.reviews.get(orderId) ?? []).filter((r) => r.product_id_index !== rowId);
+    state.reviews.set(orderId, [...kept, { product_id_index: rowId, rating }]);
     return ok([], 'Thank you for your review');
   });
 
@@ -237,7 +407,9 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.get('/check-modules.json', async () => ok([]));
 }
 
-export function registerWeb(app: FastifyInstance) {
+export function registerWeb(app: FastifyInstance, ctx: SandboxContext) {
+  app.get('/__sandbox/orders/reviews', async () => ok(ordersState(ctx).reviewUploads));
+
   app.post('/erp/Api/newslettersubscribe', async (req) => {
     const body = (req.body ?? {}) as Query;
     return text(body.email) ? ok([], 'Subscribed') : fail('email is required');

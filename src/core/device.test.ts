@@ -1,10 +1,14 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
+import { clearRecordedCalls, getRecordedCalls } from '../platform/recorder';
 import { WHATSAPP_SUPPORT_NUMBER } from './AppConfig';
 import { openWhatsApp } from './device';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearRecordedCalls();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('openWhatsApp', () => {
@@ -14,7 +18,10 @@ describe('openWhatsApp', () => {
       return canOpen;
     });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The alerts shown, through the alert layer's record.
+    const alert = {
+      calls: () => getRecordedCalls('alert').map((c) => c.props as { title: string; message?: string }),
+    };
     const error = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     return { probe, open, alert, error };
   }
@@ -26,7 +33,7 @@ describe('openWhatsApp', () => {
     const link = `whatsapp://send?phone=${WHATSAPP_SUPPORT_NUMBER}&text=Hi%20tarvelo!%20`;
     expect(probe).toHaveBeenCalledWith(link);
     expect(open).toHaveBeenCalledWith(link);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.calls()).toEqual([]);
   });
 
   it('percent-encodes the text as a URI component', async () => {
@@ -50,10 +57,13 @@ describe('openWhatsApp', () => {
     openWhatsApp();
     await settle();
     expect(open).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith(
-      'WhatsApp not installed',
-      'It seems that WhatsApp is not installed on your device.',
-    );
+    expect(alert.calls()).toEqual([
+      {
+        title: 'WhatsApp not installed',
+        message: 'It seems that WhatsApp is not installed on your device.',
+        buttons: ['OK'],
+      },
+    ]);
   });
 
   it('writes a console error when the probe fails, and returns at once', async () => {
@@ -63,6 +73,6 @@ describe('openWhatsApp', () => {
     await settle();
     expect(error).toHaveBeenCalledWith('Error opening WhatsApp: no probe');
     expect(open).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.calls()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Alert, Dimensions, Linking, Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
+import { showAlert } from '../platform/alert';
+import { canOpenURL, openURL } from '../platform/systemOpener';
 import { WHATSAPP_SUPPORT_NUMBER } from './AppConfig';
 import { logFailure } from './logFailure';
 
@@ -45,10 +47,10 @@ export function openWhatsApp(
 ): void {
   // The number is encoded too: digits stay as they are, anything else cannot add to the link.
   const link = `whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(text)}`;
-  Linking.canOpenURL(link)
+  canOpenURL(link)
     .then((supported) => {
-      if (supported) return Linking.openURL(link);
-      Alert.alert('WhatsApp not installed', 'It seems that WhatsApp is not installed on your device.');
+      if (supported) return openURL(link);
+      showAlert('WhatsApp not installed', 'It seems that WhatsApp is not installed on your device.');
     })
     .catch((error: unknown) => logFailure('Error opening WhatsApp', error));
 }

@@ -113,21 +113,22 @@ export function outOfStock(body: ApiBody): ApiResult {
 // Orders, tracking and help.
 
 export function getOrdersByMail(
-  customer_email: string,
-  customer_phoneno: string,
+  customer_email: string | undefined,
+  customer_phoneno: string | undefined,
   page: number | string,
+  signal?: AbortSignal,
 ): Promise<ApiResponse> {
   return bodyOf(
     ApiClient.post(
       '/myOrdersListNew.json',
       { customer_email, customer_phoneno, page, erp_status_id: 0, filter_time: 1 },
-      { headers: JSON_HEADERS },
+      { headers: JSON_HEADERS, signal },
     ),
   );
 }
 
-export function getOrdersReviewByOrderId(order_id: string | number): ApiResult {
-  return ApiClient.get('/get_order_reviews_new.json', { params: { order_id } });
+export function getOrdersReviewByOrderId(order_id: string | number, signal?: AbortSignal): ApiResult {
+  return ApiClient.get('/get_order_reviews_new.json', { params: { order_id }, signal });
 }
 
 export function getInfoByOrderId(
@@ -139,8 +140,8 @@ export function getInfoByOrderId(
   return bodyOf(ApiClient.post('/myOrdersListInfoNew.json', { order_id, phone, email, row_id }));
 }
 
-export function getTrackHistoryById(body: ApiBody): Promise<ApiResponse> {
-  return bodyOf(ApiClient.post('/TrackMyOrder.json', body));
+export function getTrackHistoryById(body: ApiBody, signal?: AbortSignal): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/TrackMyOrder.json', body, { signal }));
 }
 
 export function trackorder(tracking_id: string, shipment_id: string | number): Promise<ApiResponse> {
@@ -160,8 +161,13 @@ export function ndrOrderWhatsappUpdate(body: ApiBody): Promise<ApiResponse> {
   return bodyOf(ApiClient.post('/ndrOrderWhatsappUpdate.json', body));
 }
 
-export function getTrackOrderBanner(): ApiResult {
-  return ApiClient.get('/trackorderbanners.json', { params: { device_type: 'mobile' } });
+export function getTrackOrderBanner(signal?: AbortSignal): ApiResult {
+  return ApiClient.get('/trackorderbanners.json', { params: { device_type: 'mobile' }, signal });
+}
+
+/** The store's best sellers, shown where a list is empty; gives the HTTP reply. */
+export function getBestSellers(signal?: AbortSignal): ApiResult {
+  return ApiClient.get('best_seller.json', { signal });
 }
 
 /**

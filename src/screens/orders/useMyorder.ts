@@ -1,0 +1,130 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { handleClevertapEvent, handleClevertapScreenView } from '../../core/analytics';
+import { openWhatsApp } from '../../core/device';
+import { getBestSellers } from '../../core/orderApi';
+import { bestSellersOf, type OrderListEntry, type OrderProductLine, type OrderSummary } from './orderRecords';
+import {
+  fetchData,
+  loadMoreOrders,
+  modifyAddressParams,
+  nextPageOf,
+  orderInfoParams,
+  type OrdersPage,
+} from './orderListRules';
+import { useReviewForm } from './useReviewForm';
+
+export interface MyorderNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+let instances = 0;
+
+function messageOf(error: unknown): string {
+  return String((error as { message?: unknown } | null)?.message ?? error);
+}
+
+/** The order list's loads, paging, navigation and review form. */
+export function useMyorder(navigation: MyorderNavigation) {
+  const queryClient = useQueryClient();
+  // Each opening of the screen keeps its own pages.
+  const [instance] = useState(() => (instances += 1));
+  const queryKey = useMemo(() => ['orders', 'list', instance] as const, [instance]);
+
+  const list = useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam, signal }) => {
+      try {
+        return await fetchData(pageParam, signal);
+      } catch (error) {
+        console.log('Error loading orders:', messageOf(error));
+        throw error;
+      }
+    },
+    initialPageParam: 1,
+    getNextPageParam: (last: OrdersPage, pages: OrdersPage[]) => nextPageOf(last, pages[0]?.totalPages ?? 0),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
+  const bestSellers = useQuery({
+    queryKey: ['orders', 'bestSellers', instance],
+    queryFn: async ({ signal }) => {
+      try {
+        return bestSellersOf((await getBestSellers(signal))?.data);
+      } catch (error) {
+        console.log('Error loading best sellers:', messageOf(error));
+        throw error;
+      }
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
+  const orders: OrderListEntry[] = useMemo(
+    () => list.data?.pages.flatMap((p) => p.orders) ?? [],
+    [list.data],
+  );
+
+  const loadingMore = useRef(false);
+  const onEndReached = useCallback(() => {
+    const ask = loadMoreOrders({
+      hasNextPage: list.hasNextPage,
+      isFetchingNextPage: list.isFetchingNextPage,
+      loadingMore: loadingMore.current,
+    });
+    if (!ask) return;
+    loadingMore.current = true;
+    void list.fetchNextPage({ cancelRefetch: false }).finally(() => {
+      loadingMore.current = false;
+    });
+  }, [list]);
+
+  // After an accepted review the list starts again from page 1.
+  const reloadFromFirstPage = useCallback(() => {
+    loadingMore.current = false;
+    void queryClient.resetQueries({ queryKey, exact: true });
+  }, [queryClient, queryKey]);
+
+  const review = useReviewForm(reloadFromFirstPage);
+
+  useFocusEffect(
+    useCallback(() => {
+      handleClevertapScreenView('Myorder');
+    }, []),
+  );
+
+  const openOrder = useCallback(
+    (order: OrderSummary, row: OrderProductLine) =>
+      navigation.navigate('Orderinfo', orderInfoParams(order, row)),
+    [navigation],
+  );
+  const modifyAddress = useCallback(
+    (order: OrderSummary) => navigation.navigate('ModifyAddress', modifyAddressParams(order)),
+    [navigation],
+  );
+  const openProduct = useCallback(
+    (href: string) => navigation.navigate('ProductDetail', { url: href }),
+    [navigation],
+  );
+  const startShopping = useCallback(() => navigation.navigate('Home'), [navigation]);
+  const help = useCallback(() => {
+    openWhatsApp();
+    handleClevertapEvent('need_help_General');
+  }, []);
+
+  return {
+    orders,
+    firstPageLoading: list.isPending,
+    nextPageLoading: list.isFetchingNextPage,
+    bestSellers: bestSellers.data ?? [],
+    onEndReached,
+    openOrder,
+    modifyAddress,
+    openProduct,
+    startShopping,
+    help,
+    review,
+  };
+}

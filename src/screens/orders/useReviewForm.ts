@@ -1,0 +1,110 @@
+import { useCallback, useRef, useState } from 'react';
+import { openPicker, PickerCancelledError } from '../../platform/imagePicker';
+import type { ReviewTarget } from './orderRecords';
+import {
+  choosePhotos,
+  clearSelectedImage,
+  emptyEntries,
+  entriesAfter,
+  giveRating,
+  handleSubmission,
+  sendReviewEvent,
+  ValidAllData,
+  type ReviewEntries,
+} from './reviewRules';
+
+export const REVIEW_PHOTO_SIZE = 400;
+
+/**
+ * The review form's state, held by the order list: its target, the entries (which outlive closing),
+ * the submitting flag. `barsKey` changes whenever the star bars must start again from the held ratings.
+ */
+export function useReviewForm(onAccepted: () => void) {
+  const [visible, setVisible] = useState(false);
+  const [target, setTarget] = useState<ReviewTarget | null>(null);
+  const [entries, setEntriesState] = useState<ReviewEntries>(emptyEntries);
+  const [submitting, setSubmitting] = useState(false);
+  const [barsKey, setBarsKey] = useState(0);
+  const entriesRef = useRef(entries);
+  const submittingRef = useRef(false);
+
+  const setEntries = useCallback((next: (e: ReviewEntries) => ReviewEntries) => {
+    entriesRef.current = next(entriesRef.current);
+    setEntriesState(entriesRef.current);
+  }, []);
+
+  const open = useCallback((next: ReviewTarget) => {
+    setTarget(next);
+    setBarsKey((k) => k + 1);
+    setVisible(true);
+  }, []);
+
+  const close = useCallback(() => setVisible(false), []);
+
+  const rate = useCallback(
+    (index: number, stars: number) =>
+      setEntries((e) => ({ ...e, ratings: giveRating(e.ratings, index, stars) })),
+    [setEntries],
+  );
+
+  const setSuggestion = useCallback(
+    (suggestion: string) => setEntries((e) => ({ ...e, suggestion })),
+    [setEntries],
+  );
+
+  const choosePhoto = useCallback(() => {
+    openPicker({ size: REVIEW_PHOTO_SIZE, multiple: true })
+      .then((picked) => setEntries((e) => ({ ...e, photos: choosePhotos(e.photos, picked) })))
+      .catch((error: unknown) => {
+        if (!(error instanceof PickerCancelledError)) {
+          console.log('Photo picker failed:', String((error as { message?: unknown })?.message ?? error));
+        }
+      });
+  }, [setEntries]);
+
+  const removePhoto = useCallback(
+    (path: string) => setEntries((e) => ({ ...e, photos: clearSelectedImage(e.photos, path) })),
+    [setEntries],
+  );
+
+  const submit = useCallback(async () => {
+    if (submittingRef.current || !target) return;
+    const checked = ValidAllData(entriesRef.current.ratings);
+    if (!checked.valid) {
+      setEntries((e) => ({ ...e, ratings: checked.ratings }));
+      return;
+    }
+    const sent = entriesRef.current;
+    sendReviewEvent(target, sent);
+    submittingRef.current = true;
+    setSubmitting(true);
+    const outcome = await handleSubmission(target, sent);
+    submittingRef.current = false;
+    setSubmitting(false);
+    setEntries((e) => entriesAfter(outcome, e));
+    if (outcome === 'failed') return;
+    // The bars show what is now held: nothing.
+    setBarsKey((k) => k + 1);
+    if (outcome === 'accepted') {
+      setVisible(false);
+      onAccepted();
+    }
+  }, [onAccepted, setEntries, target]);
+
+  return {
+    visible,
+    target,
+    entries,
+    submitting,
+    barsKey,
+    open,
+    close,
+    rate,
+    setSuggestion,
+    choosePhoto,
+    removePhoto,
+    submit,
+  };
+}
+
+export type ReviewFormModel = ReturnType<typeof useReviewForm>;

@@ -1,0 +1,80 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
+import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { getTrackOrderBanner } from '../../core/orderApi';
+import { showAlert } from '../../platform/alert';
+import { openURL } from '../../platform/systemOpener';
+import { bannerOf, fetchTrackingOrder, handleSubmit, type TrackedShipment } from './trackOrderRules';
+
+function messageOf(error: unknown): string {
+  return String((error as { message?: unknown } | null)?.message ?? error);
+}
+
+/** The track-by-id screen: its banner, the typed id, the look-up and the sheet. */
+export function useTrackOrder() {
+  const [trackingId, setTrackingId] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [shipment, setShipment] = useState<TrackedShipment | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    handleClevertapScreenView('TrackOrder');
+    void staticEvents('track_your_order_header', {});
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const banner = useQuery({
+    queryKey: ['orders', 'trackBanner'],
+    queryFn: async ({ signal }) => {
+      try {
+        return bannerOf((await getTrackOrderBanner(signal))?.data);
+      } catch (error) {
+        console.log('Error loading the track banner:', messageOf(error));
+        throw error;
+      }
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
+  const openBanner = useCallback(() => {
+    const link = banner.data?.link;
+    if (link === undefined) return;
+    openURL(`${CLIENT_BASE_URL}${link}`).catch((error: unknown) =>
+      console.log('Error opening the banner link:', messageOf(error)),
+    );
+  }, [banner.data]);
+
+  const submit = useCallback(() => {
+    if (busy) return;
+    void handleSubmit(trackingId, {
+      alert: showAlert,
+      track: (id) => fetchTrackingOrder(id),
+      setBusy: (value) => {
+        if (mounted.current) setBusy(value);
+      },
+      onFound: (found) => {
+        if (!mounted.current) return;
+        setShipment(found);
+        setSheetOpen(true);
+      },
+    });
+  }, [busy, trackingId]);
+
+  return {
+    trackingId,
+    setTrackingId,
+    busy,
+    banner: banner.data ?? null,
+    openBanner,
+    submit,
+    sheetOpen,
+    setSheetOpen,
+    shipment,
+  };
+}

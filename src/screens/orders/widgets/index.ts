@@ -1,0 +1,7 @@
+// The order screens' widgets.
+export { OrderTrackBottomsheet } from './OrderTrackBottomsheet';
+export { OrderTrackFlow } from './OrderTrackFlow';
+export { ReturnNote } from './ReturnNote';
+export { ReturnOrderFlow } from './ReturnOrderFlow';
+export { StarRating } from './StarRating';
+export { StarRatingBar } from './StarRatingBar';
