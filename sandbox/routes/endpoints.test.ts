@@ -101,7 +101,25 @@ describe('every wrapper endpoint answers an ApiResponse', () => {
 
   it('takes the unsigned multipart review upload', async () => {
     const boundary = 'xyz';
-    const form = `--${boundary}\r\nContent-Disposition: form-data; name="rating"\r\n\r\n5\r\n--${boundary}--\r\n`;
+    // The form's nine fields, for a delivered row of its order.
+    const fields = {
+      order_id: '100244',
+      product_id: '5022',
+      product_id_index: '1002441',
+      quality_of_product: '5',
+      satisfied_of_size: '5',
+      packaging_rating: '5',
+      customer_support_rating: '5',
+      shopping_experience_rating: '5',
+      additional_suggestion: '',
+    };
+    const form =
+      Object.entries(fields)
+        .map(
+          ([name, value]) =>
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        )
+        .join('') + `--${boundary}--\r\n`;
     const res = await sandbox.app.inject({
       method: 'POST',
       url: '/api/app_review_upload.json',

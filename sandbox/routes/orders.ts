@@ -327,8 +327,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.get('/get_order_reviews_new.json', async (req) => {
     const order = ownOrder(ctx, req, (req.query as Query).order_id);
     if (!order) return fail('Order not found');
-    const reviews = ordersState(ctx).reviews.get(text(order.order_id)) ?? [];
-    return reviews.length > 0 ? ok(reviews) : fail('No reviews yet');
+    return ok(ordersState(ctx).reviews.get(text(order.order_id)) ?? []);
   });
 
   api.get('/best_seller.json', async (req) => ok(bestSellers(ctx, req)));

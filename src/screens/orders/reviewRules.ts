@@ -2,6 +2,7 @@ import { handleClevertapEvent } from '../../core/analytics';
 import { uploadReview } from '../../core/orderApi';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { ReviewTarget } from './orderRecords';
+import { logFailure } from '../../core/logFailure';
 
 // The review form's rules: the five ratings and their checks, the photos, and the multipart upload.
 
@@ -114,7 +115,7 @@ export async function handleSubmission(target: ReviewTarget, entries: ReviewEntr
     const body = (await response.json()) as { statuscode?: unknown } | null;
     return body && body.statuscode === 0 ? 'accepted' : 'refused';
   } catch (error) {
-    console.log('Review upload failed:', String((error as { message?: unknown })?.message ?? error));
+    logFailure('Review upload failed', error);
     return 'failed';
   }
 }

@@ -2,6 +2,7 @@ import { getTrackHistoryById } from '../../core/orderApi';
 import type { AlertButton } from '../../platform/alert';
 import { listOf, recordOf, textOf } from './orderRecords';
 import type { TrackingStep } from './widgets/trackingRules';
+import { logFailure } from '../../core/logFailure';
 
 // The track-by-id screen's rules: the check of the typed id and the look-up.
 
@@ -61,7 +62,7 @@ export async function handleSubmit(trackingId: string, deps: SubmitDeps): Promis
     if (outcome.kind === 'found') deps.onFound(outcome.shipment);
     else if (outcome.kind === 'unknown') deps.alert(...INVALID_ID_ALERT);
   } catch (error) {
-    console.log('Error tracking the shipment:', String((error as { message?: unknown })?.message ?? error));
+    logFailure('Error tracking the shipment', error);
   } finally {
     deps.setBusy(false);
   }

@@ -14,16 +14,13 @@ import {
   type OrdersPage,
 } from './orderListRules';
 import { useReviewForm } from './useReviewForm';
+import { logFailure } from '../../core/logFailure';
 
 export interface MyorderNavigation {
   navigate(name: string, params?: object): void;
 }
 
 let instances = 0;
-
-function messageOf(error: unknown): string {
-  return String((error as { message?: unknown } | null)?.message ?? error);
-}
 
 /** The order list's loads, paging, navigation and review form. */
 export function useMyorder(navigation: MyorderNavigation) {
@@ -38,7 +35,7 @@ export function useMyorder(navigation: MyorderNavigation) {
       try {
         return await fetchData(pageParam, signal);
       } catch (error) {
-        console.log('Error loading orders:', messageOf(error));
+        logFailure('Error loading orders', error);
         throw error;
       }
     },
@@ -54,7 +51,7 @@ export function useMyorder(navigation: MyorderNavigation) {
       try {
         return bestSellersOf((await getBestSellers(signal))?.data);
       } catch (error) {
-        console.log('Error loading best sellers:', messageOf(error));
+        logFailure('Error loading best sellers', error);
         throw error;
       }
     },

@@ -12,6 +12,7 @@ import {
   ValidAllData,
   type ReviewEntries,
 } from './reviewRules';
+import { logFailure } from '../../core/logFailure';
 
 export const REVIEW_PHOTO_SIZE = 400;
 
@@ -57,7 +58,7 @@ export function useReviewForm(onAccepted: () => void) {
       .then((picked) => setEntries((e) => ({ ...e, photos: choosePhotos(e.photos, picked) })))
       .catch((error: unknown) => {
         if (!(error instanceof PickerCancelledError)) {
-          console.log('Photo picker failed:', String((error as { message?: unknown })?.message ?? error));
+          logFailure('Photo picker failed', error);
         }
       });
   }, [setEntries]);

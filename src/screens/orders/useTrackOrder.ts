@@ -6,10 +6,7 @@ import { getTrackOrderBanner } from '../../core/orderApi';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/systemOpener';
 import { bannerOf, fetchTrackingOrder, handleSubmit, type TrackedShipment } from './trackOrderRules';
-
-function messageOf(error: unknown): string {
-  return String((error as { message?: unknown } | null)?.message ?? error);
-}
+import { logFailure } from '../../core/logFailure';
 
 /** The track-by-id screen: its banner, the typed id, the look-up and the sheet. */
 export function useTrackOrder() {
@@ -34,7 +31,7 @@ export function useTrackOrder() {
       try {
         return bannerOf((await getTrackOrderBanner(signal))?.data);
       } catch (error) {
-        console.log('Error loading the track banner:', messageOf(error));
+        logFailure('Error loading the track banner', error);
         throw error;
       }
     },
@@ -46,7 +43,7 @@ export function useTrackOrder() {
     const link = banner.data?.link;
     if (link === undefined) return;
     openURL(`${CLIENT_BASE_URL}${link}`).catch((error: unknown) =>
-      console.log('Error opening the banner link:', messageOf(error)),
+      logFailure('Error opening the banner link', error),
     );
   }, [banner.data]);
 
