@@ -64,17 +64,24 @@ export function fileNameOf(path: string): string {
   return (slash < 0 ? path : path.slice(slash + 1)).replace(/["']/g, '');
 }
 
+/**
+ * A photo as a form part: the browser posts its bytes as a file; the phone's form takes a file by its
+ * path, as {uri, name, type}.
+ */
+export function formPartOf(
+  photo: PickedImage,
+): { file: Blob; name: string } | { file?: undefined; uri: string; name: string; type: string } {
+  const name = fileNameOf(photo.path);
+  return photo.file ? { file: photo.file, name } : { uri: photo.path, name, type: photo.mime };
+}
+
 /** The upload's parts in order: one `file_N` per photo, then the nine fields, all as text. */
 export function buildReviewForm(target: ReviewTarget, entries: ReviewEntries): FormData {
   const form = new FormData();
   entries.photos.forEach((photo, index) => {
-    const name = fileNameOf(photo.path);
-    if (photo.file) {
-      form.append(`file_${index}`, photo.file, name);
-    } else {
-      // The phone's form takes a file by its path.
-      form.append(`file_${index}`, { uri: photo.path, name, type: photo.mime } as unknown as Blob);
-    }
+    const part = formPartOf(photo);
+    if (part.file) form.append(`file_${index}`, part.file, part.name);
+    else form.append(`file_${index}`, part as unknown as Blob);
   });
   const [quality, size, packaging, support, experience] = entries.ratings.map((r) => String(r.value));
   form.append('order_id', target.order_id);
