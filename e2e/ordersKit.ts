@@ -29,6 +29,8 @@ export async function signInByApi(
     ([token, user]) => {
       window.localStorage.setItem('tarvelo_app_token', JSON.stringify(token));
       window.localStorage.setItem('user_detail', JSON.stringify(user));
+      // Not a first start, which would drop the session.
+      window.localStorage.setItem('tokenverify', '2');
     },
     [reply.data.token, detail] as const,
   );

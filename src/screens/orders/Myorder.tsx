@@ -41,7 +41,7 @@ interface RowProps {
   onReview: (order: OrderSummary, row: OrderProductLine) => void;
 }
 
-function ProductRow({ order, row, reviews, onOpen, onReview }: RowProps) {
+const ProductRow = React.memo(function ProductRow({ order, row, reviews, onOpen, onReview }: RowProps) {
   const review = reviewOf(row, reviews);
   const chipColor = handleStatusColor(row.current_status);
   return (
@@ -112,9 +112,9 @@ function ProductRow({ order, row, reviews, onOpen, onReview }: RowProps) {
       ) : null}
     </View>
   );
-}
+});
 
-function OrderCard({
+const OrderCard = React.memo(function OrderCard({
   entry,
   onOpen,
   onReview,
@@ -157,7 +157,7 @@ function OrderCard({
       ))}
     </View>
   );
-}
+});
 
 function EmptyOrders({
   bestSellers,
@@ -200,9 +200,10 @@ function EmptyOrders({
 export function Myorder({ navigation }: Props): React.JSX.Element {
   const screen = useMyorder(navigation as unknown as MyorderNavigation);
   const { review } = screen;
+  const openReview = review.open;
   const onReview = useCallback(
-    (order: OrderSummary, row: OrderProductLine) => review.open(reviewTargetOf(order, row)),
-    [review],
+    (order: OrderSummary, row: OrderProductLine) => openReview(reviewTargetOf(order, row)),
+    [openReview],
   );
 
   const renderItem = useCallback(
@@ -232,6 +233,9 @@ export function Myorder({ navigation }: Props): React.JSX.Element {
           renderItem={renderItem}
           onEndReached={screen.onEndReached}
           onEndReachedThreshold={0.9}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={7}
           contentContainerStyle={styles.listContent}
           ListEmptyComponent={
             <EmptyOrders

@@ -65,18 +65,15 @@ export function useMyorder(navigation: MyorderNavigation) {
   );
 
   const loadingMore = useRef(false);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
   const onEndReached = useCallback(() => {
-    const ask = loadMoreOrders({
-      hasNextPage: list.hasNextPage,
-      isFetchingNextPage: list.isFetchingNextPage,
-      loadingMore: loadingMore.current,
-    });
+    const ask = loadMoreOrders({ hasNextPage, isFetchingNextPage, loadingMore: loadingMore.current });
     if (!ask) return;
     loadingMore.current = true;
-    void list.fetchNextPage({ cancelRefetch: false }).finally(() => {
+    void fetchNextPage({ cancelRefetch: false }).finally(() => {
       loadingMore.current = false;
     });
-  }, [list]);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   // After an accepted review the list starts again from page 1.
   const reloadFromFirstPage = useCallback(() => {
