@@ -16,7 +16,7 @@ test.describe('order list', () => {
   test('shows the orders with their rows, chips, stars and buttons', async ({ page, request, sandbox }) => {
     await signInByApi(page, request, (await sandbox.settings()).otp);
     await openApp(page, '/myaccount/orders');
-    await expect(page.getByTestId('myorder-screen')).toBeVisible();
+    await expect(page.getByTestId('screen-Myorder')).toBeVisible();
     const card = page.getByTestId('order-card-100244');
     await expect(card).toContainText('Order no. #100244');
     await expect(card).toContainText('Ordered on  ');
@@ -121,7 +121,7 @@ test.describe('order list', () => {
     await expect(page.getByTestId('orders-empty')).toContainText("Haven't ordered yet?");
     await expect(page.getByTestId('best-seller-0')).toBeVisible();
     await page.getByTestId('orders-start-shopping').click();
-    await expect(page.getByTestId('myorder-screen')).toBeHidden();
+    await expect(page.getByTestId('screen-Myorder')).toBeHidden();
   });
 });
 
@@ -196,7 +196,7 @@ test.describe('review form', () => {
 test.describe('track by id', () => {
   test('checks the id, tells of unknown ones and opens a shipment', async ({ page, sandbox }) => {
     await openApp(page, '/customer-shipment-track');
-    await expect(page.getByTestId('trackorder-screen')).toBeVisible();
+    await expect(page.getByTestId('screen-TrackOrder')).toBeVisible();
     const alertTitle = page.getByTestId('system-alert-title');
     await page.getByTestId('track-submit').click();
     await expect(alertTitle).toHaveText('Missing Tracking ID');

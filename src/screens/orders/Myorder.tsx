@@ -219,7 +219,7 @@ export function Myorder({ navigation }: Props): React.JSX.Element {
   );
 
   return (
-    <View style={styles.root} testID="myorder-screen">
+    <View style={styles.root} testID="screen-Myorder">
       <Header navigation={navigation} headerTitle="Order" showCart />
       {screen.firstPageLoading ? (
         <View style={styles.loader} testID="orders-loader">

@@ -19,7 +19,7 @@ export const TRACK_ILLUSTRATION = 'catalog/mobile-track-4nov24.png';
 export function TrackOrder({ navigation }: Props): React.JSX.Element {
   const screen = useTrackOrder();
   return (
-    <View style={styles.root} testID="trackorder-screen">
+    <View style={styles.root} testID="screen-TrackOrder">
       <Header navigation={navigation} headerTitle="Track Order" />
       <Pressable
         onPress={screen.openBanner}
