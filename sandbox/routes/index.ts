@@ -8,6 +8,7 @@ import * as content from './content';
 import * as home from './home';
 import * as media from './media';
 import * as orders from './orders';
+import * as payment from './payment';
 import * as product from './product';
 import * as reports from './reports';
 import * as session from './session';
@@ -30,6 +31,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   account,
   orders,
   checkout,
+  payment,
   shell,
   home,
   media,

@@ -1,8 +1,159 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
+import { trackVisitor } from '../../core/visitor';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { CustomToast } from '../../ui/CustomToast';
+import { Header } from '../../ui/Header';
+import { Secondaryloader } from '../../ui/Secondaryloader';
+import { Checkoutheader } from '../cart/Checkoutheader';
+import { PriceFooter } from '../cart/PriceFooter';
+import { Productprice } from '../cart/Productprice';
+import { INITIAL_METHOD } from './paymentRules';
+import { PaymentFailedPopup } from './PaymentFailedPopup';
+import { usePaymentcomponent } from './usePaymentcomponent';
+import { usePayNow } from './usePayNow';
 
-export function Payment({ route }: NativeStackScreenProps<MainStackParamList, 'Payment'>): React.JSX.Element {
-  return <PlaceholderScreen route="Payment" title="Payment" params={route.params} />;
+type Props = NativeStackScreenProps<MainStackParamList, 'Payment'>;
+
+export function Paymentcomponent({
+  navigation,
+  telephone,
+  orderData,
+}: {
+  navigation: Props['navigation'];
+  telephone?: string;
+  orderData?: unknown;
+}) {
+  const pay = usePaymentcomponent({ telephone, orderData });
+  const payNow = usePayNow(navigation, pay);
+  const scroll = useRef<ScrollView>(null);
+  const order = pay.order;
+  const toast = payNow.toast ?? pay.toast;
+  // "PLACE ORDER" of the failure popup: cash on delivery, paid 1000 ms after its pricing has settled.
+  const [codRetry, setCodRetry] = useState(false);
+  const { ready, method } = pay;
+  const { outOfStockPayment } = payNow;
+  useEffect(() => {
+    if (!codRetry || !ready || !method.cod) return undefined;
+    const timer = setTimeout(() => {
+      setCodRetry(false);
+      void outOfStockPayment();
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [codRetry, ready, method.cod, outOfStockPayment]);
+  const onPlaceOrder = () => {
+    pay.setMethod({ ...INITIAL_METHOD, paytm: false, cod: true });
+    pay.setOfferKey('');
+    setCodRetry(true);
+  };
+  return (
+    <View style={styles.fill} testID="payment-component">
+      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.column}>
+        <Checkoutheader step={3} />
+        <AppText size={12} color={colors.newGray} textTransform="uppercase" style={styles.caption}>
+          Recommended Payment Method
+        </AppText>
+        <AppText size={12} color={colors.newGray} style={styles.caption}>
+          Other payment methods
+        </AppText>
+        <View style={styles.divider} />
+        <View style={styles.block} testID="payment-address">
+          {pay.orderLoading || !order ? (
+            <Secondaryloader />
+          ) : (
+            <>
+              <AppText size={14} type="p-semibold" color={colors.lead}>
+                Delivery Address:
+              </AppText>
+              <AppText size={13} color={colors.lead} testID="payment-address-name">
+                {`${order.firstname} ${order.lastname}`}
+              </AppText>
+              <AppText size={13} color={colors.lead2} testID="payment-address-line">
+                {`${order.shipping_address_1}, ${order.shipping_city}, ${order.payment_postcode}`}
+              </AppText>
+              <AppText size={13} color={colors.lead2} testID="payment-address-contact">
+                {'Contact Number: '}
+                <AppText size={13} type="p-semibold" color={colors.lead}>
+                  {order.telephone}
+                </AppText>
+              </AppText>
+            </>
+          )}
+        </View>
+        <View style={styles.block}>
+          {pay.priceLoading ? (
+            <Secondaryloader />
+          ) : (
+            <Productprice cartDetails={pay.cartSummary} priceSummarylist={pay.priceSummary} />
+          )}
+        </View>
+      </ScrollView>
+      {pay.busy ? (
+        <View style={styles.overlay} testID="payment-busy">
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      ) : null}
+      <PaymentFailedPopup
+        codAmount={pay.codFee}
+        paymentError={pay.paymentError}
+        onPlaceOrder={onPlaceOrder}
+      />
+      {toast ? <CustomToast text={toast} success={false} /> : null}
+      <PriceFooter
+        Payment
+        priceSummary={pay.priceSummary}
+        indicatorshow={pay.busy}
+        prepaidOffer={pay.offers[pay.offerKey] ?? 0}
+        outOfStockPayment={payNow.outOfStockPayment}
+        goToBottom={() => scroll.current?.scrollToEnd()}
+      />
+    </View>
+  );
 }
+
+export function Payment({ navigation, route }: Props): React.JSX.Element {
+  useEffect(() => {
+    void staticEvents('view_details_payment_cart_page');
+    void trackVisitor('Payment Page', 'app');
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      handleClevertapScreenView('Payment');
+    }, []),
+  );
+  return (
+    <View style={styles.screen} testID="screen-Payment">
+      <Header navigation={navigation} headerTitle="Payment" shieldIcon headerStyle={styles.header} />
+      <Paymentcomponent
+        navigation={navigation}
+        telephone={route.params?.telephone}
+        orderData={route.params?.order_data}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { height: 50, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  column: { paddingBottom: 24 },
+  caption: { marginHorizontal: 14, marginTop: 14 },
+  divider: { height: 1, backgroundColor: colors.border7, marginVertical: 12 },
+  block: { marginHorizontal: 12, marginTop: 8 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { signInThroughSheet } from './signInSheet';
+
+// The Payment screen after Shipping: its strip, address block, price card and bar; the first pricing
+// pass and its card-gateway order; a failed pass; "pay now" refused by the stock check.
+
+const CART = [{ _v: 1, productId: 5001, quantity: 1, options: [] }];
+
+async function toShipping(page: Page, otp: string) {
+  await openApp(page);
+  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
+  await page.goto('/myaccount/address');
+  await signInThroughSheet(page, otp);
+  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
+  await expect(page.getByTestId('screen-Shipping').getByTestId('price-card')).toBeVisible();
+}
+
+const continueToPayment = (page: Page) =>
+  page.getByTestId('screen-Shipping').getByTestId('price-footer-button').click();
+
+test('Payment prices for Paytm, makes its gateway order, and a refused stock check returns to the cart', async ({
+  page,
+  sandbox,
+}) => {
+  await toShipping(page, (await sandbox.settings()).otp);
+  const payment = page.getByTestId('screen-Payment');
+
+  // A first pass that fails leaves the screen usable: no overlay, a short notice.
+  await sandbox.fault({ path: '/api/cart_summary.json', kind: 'statuscode', statuscode: 3, times: 1 });
+  await continueToPayment(page);
+  await expect(payment.getByTestId('custom-toast')).toContainText('Could not update the price');
+  await expect(payment.getByTestId('payment-busy')).toHaveCount(0);
+  await payment.getByTestId('header-back').click();
+
+  await continueToPayment(page);
+  await expect(payment.getByTestId('checkout-step-Payment-tick')).toBeVisible();
+  await expect(payment.getByTestId('payment-address-name')).toHaveText('Meera Sundaram');
+  await expect(payment.getByTestId('payment-address-contact')).toHaveText('Contact Number: 9876501234');
+  await expect(payment.getByTestId('price-card')).toBeVisible();
+  await expect(payment.getByTestId('price-footer-detail')).toHaveText('Including ₹50 prepaid discount');
+
+  // Shipping (beneath) prices with no phone; Payment's passes carry the address's phone.
+  const passes = (await sandbox.requests('/api/cart_summary.json')).filter(
+    (r) => (r.body as { mobile_number?: unknown }).mobile_number !== 0,
+  );
+  const pricing = passes.at(-1)!;
+  expect(pricing.body).toMatchObject({ prepaidOption: 'paytm', mobile_number: '9876501234', isCod: '0' });
+  const total = Number((await payment.getByTestId('price-card-total').textContent())!.replace(/\D/g, ''));
+  await expect.poll(async () => (await sandbox.requests('/api/place_order_Web.json')).length).toBe(1);
+  const [gateway] = await sandbox.requests('/api/place_order_Web.json');
+  expect(gateway.body).toMatchObject({ amount: total * 100, prepaidOption: 'paytm' });
+
+  // A double tap sends one stock check; the refusal shows its toast, then the cart.
+  await sandbox.fault({
+    path: '/api/checkOrderProductStatus.json',
+    kind: 'statuscode',
+    statuscode: 2,
+    times: 1,
+  });
+  await payment.getByTestId('price-footer-button').dblclick();
+  await expect(page.getByTestId('custom-toast')).toContainText('Out Of Stock In Your Cart');
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+  expect(await sandbox.requests('/api/checkOrderProductStatus.json')).toHaveLength(1);
+});

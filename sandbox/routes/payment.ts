@@ -1,0 +1,122 @@
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail, ok } from '../apiResponse';
+import type { SandboxContext } from '../context';
+import { moduleState } from '../state';
+import { summarise } from './cart';
+import { ownOrder } from './orders';
+import { customerOf, parseCartText, type SandboxCartLine } from './session';
+
+// Payment: the card gateway's orders (amounts in paise), the Paytm transactions, the wallet list and
+// the stock check before a payment, whose reply data is encrypted as OpenSSL's "enc" writes it with a
+// passphrase (the request-signing key). Every record is kept for the confirmations to check.
+
+type Query = Record<string, unknown>;
+
+export interface GatewayOrder {
+  id: string;
+  order_id: string;
+  amount: number;
+  prepaidOption: string;
+  coupon: string;
+}
+
+export interface PaytmTransaction {
+  paytm_order_id: string;
+  order_id: string;
+  txnToken: string;
+}
+
+interface PaymentState {
+  gatewayOrders: GatewayOrder[];
+  paytm: PaytmTransaction[];
+  next: number;
+}
+
+export function paymentState(ctx: SandboxContext): PaymentState {
+  return moduleState<PaymentState>(ctx.state, 'payment', () => ({ gatewayOrders: [], paytm: [], next: 1 }));
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function bodyOf(req: FastifyRequest): Query {
+  const body = req.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Query) : {};
+}
+
+/** Encrypts UTF-8 text as `openssl enc -aes-256-cbc -md md5 -base64` does with a passphrase. */
+export function encryptSalted(plain: string, passphrase: string, salt: Buffer = randomBytes(8)): string {
+  const pass = Buffer.from(passphrase, 'utf8');
+  const blocks: Buffer[] = [];
+  let prev = Buffer.alloc(0);
+  while (Buffer.concat(blocks).length < 48) {
+    prev = createHash('md5')
+      .update(Buffer.concat([prev, pass, salt]))
+      .digest();
+    blocks.push(prev);
+  }
+  const material = Buffer.concat(blocks);
+  const cipher = createCipheriv('aes-256-cbc', material.subarray(0, 32), material.subarray(32, 48));
+  const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+  return Buffer.concat([Buffer.from('Salted__', 'ascii'), salt, body]).toString('base64');
+}
+
+const WALLETS = [
+  { wallet_name: 'paytm', wallet_offer: '' },
+  { wallet_name: 'mobikwik', wallet_offer: 'Flat ₹25 cashback on MobiKwik' },
+  { wallet_name: 'amazonpay', wallet_offer: '' },
+  { wallet_name: 'phonepe', wallet_offer: '' },
+  { wallet_name: 'freecharge', wallet_offer: '' },
+];
+
+export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
+  api.post('/place_order_Web.json', async (req) => {
+    const body = bodyOf(req);
+    const order = ownOrder(ctx, req, body.order_id);
+    if (!order) return fail('Order not found');
+    const amount = Number(body.amount);
+    if (!Number.isInteger(amount) || amount <= 0) return fail('amount must be a whole number of paise');
+    const state = paymentState(ctx);
+    const record: GatewayOrder = {
+      id: `order_SBX${String(state.next++).padStart(10, '0')}`,
+      order_id: order.order_id,
+      amount,
+      prepaidOption: text(body.prepaidOption),
+      coupon: text(body.coupon),
+    };
+    state.gatewayOrders.push(record);
+    return ok({ id: record.id, amount: record.amount, currency: 'INR' });
+  });
+
+  api.post('/init_trns.json', async (req) => {
+    const order = ownOrder(ctx, req, bodyOf(req).order_id);
+    if (!order) return fail('Order not found');
+    const state = paymentState(ctx);
+    const n = state.next++;
+    const record: PaytmTransaction = {
+      paytm_order_id: `PTM_${order.order_id}_${n}`,
+      order_id: order.order_id,
+      txnToken: randomBytes(16).toString('hex'),
+    };
+    state.paytm.push(record);
+    return ok({ paytm_order_id: record.paytm_order_id, body: { txnToken: record.txnToken } });
+  });
+
+  api.post('/raz_wallet.json', async () => ok(WALLETS));
+
+  api.post('/checkOrderProductStatus.json', async (req) => {
+    const customer = customerOf(ctx, req);
+    const body = bodyOf(req);
+    if (!ownOrder(ctx, req, body.orderId)) return fail('Order not found');
+    const lines = (
+      Array.isArray(body.finalcart) ? body.finalcart : (parseCartText(body.finalcart) ?? [])
+    ) as SandboxCartLine[];
+    const priced = summarise(ctx, lines, {}, customer).productDataArray;
+    if (priced.length === 0 || priced.some((l) => l.stock_status === 'Out Of Stock')) {
+      return fail('Some products in your cart are out of stock', 2);
+    }
+    return ok(encryptSalted(JSON.stringify({ finalStatus: 'test_passed' }), ctx.settings.signingKey));
+  });
+}

@@ -1,0 +1,267 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { eventBus, FAILED_SIMPL_PAYMENT } from '../../app/eventBus';
+import { handleClevertapEvent, paymentEvent } from '../../core/analytics';
+import { getCartData } from '../../core/cart';
+import { CartContext, initialCouponState, type AppliedCoupon } from '../../core/CartContext';
+import { getCartSummary, getPaymentOffers, getSettings } from '../../core/cartReports';
+import { getUserInfo } from '../../core/catalogueApi';
+import { readStoredCoupon } from '../../core/coupon';
+import { Keywords } from '../../core/Keywords';
+import { GetLocalStorage } from '../../core/LocalStore';
+import { logFailure } from '../../core/logFailure';
+import { getOrderDetails } from '../../core/orderApi';
+import { getWalletList, initTransaction, placeOrderWeb } from '../../core/paymentApi';
+import { userAuth } from '../../core/session';
+import { cartSummaryOf, type CartSummary, type PriceSummaryRow } from '../cart/pricing';
+import {
+  buildWebOrderRequest,
+  codFeeOf,
+  INITIAL_METHOD,
+  orderDetailOf,
+  paymentEventValue,
+  paymentOffersOf,
+  paytmTokenOf,
+  pricingPrepaidOption,
+  transformProductData,
+  walletOptionsOf,
+  webOrderPrepaidOption,
+  webOrderReplyOf,
+  type OfferKey,
+  type OrderDetail,
+  type PaymentMethodFlags,
+  type PaymentOffers,
+  type PaytmTokenReply,
+  type WalletOption,
+  type WebOrderReply,
+} from './paymentRules';
+
+export const REFRESH_MS = 180_000;
+export const TOAST_MS = 2000;
+export const PRICING_FAILED = 'Could not update the price. Please try again.';
+
+// The Payment screen's state: the order, the pricing for the chosen method with its card-gateway
+// order, the Paytm transaction and wallet list, and the payment-step event. Pricing passes carry a
+// number: only the newest sets the summaries and the gateway order.
+export function usePaymentcomponent({ telephone, orderData }: { telephone?: string; orderData?: unknown }) {
+  const { cart, setFetchClevertapItems } = useContext(CartContext);
+  const [method, setMethod] = useState<PaymentMethodFlags>(INITIAL_METHOD);
+  const [offerKey, setOfferKey] = useState<OfferKey>('paytm');
+  const [coupon, setCoupon] = useState<AppliedCoupon>(initialCouponState);
+  const [order, setOrder] = useState<OrderDetail | undefined>(undefined);
+  const [priceSummary, setPriceSummary] = useState<PriceSummaryRow[]>([]);
+  const [cartSummary, setCartSummary] = useState<CartSummary | undefined>(undefined);
+  const [offers, setOffers] = useState<PaymentOffers>({});
+  const [codFee, setCodFee] = useState(0);
+  const [codBySummary, setCodBySummary] = useState(false);
+  const [webOrder, setWebOrder] = useState<WebOrderReply | undefined>(undefined);
+  const [paytm, setPaytm] = useState<PaytmTokenReply | undefined>(undefined);
+  const [wallets, setWallets] = useState<WalletOption[]>([]);
+  const [contact, setContact] = useState<{ email: string; phone: string } | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [toast, setToast] = useState<string | undefined>(undefined);
+  const [refresh, setRefresh] = useState(true);
+  const [paymentError, setPaymentError] = useState('');
+  /** The pass whose summary is shown, and whether its gateway order has arrived. */
+  const [settled, setSettled] = useState<{ pass: number; webOrder: boolean }>({ pass: 0, webOrder: false });
+  /** The newest pass started. */
+  const [started, setStarted] = useState(0);
+  const alive = useRef(true);
+  const pass = useRef(0);
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    alive.current = true;
+    // A Simpl failure comes back here as the payment error, which opens the failure popup.
+    const onSimplFailure = (text: unknown) => setPaymentError(typeof text === 'string' ? text : '');
+    eventBus.on(FAILED_SIMPL_PAYMENT, onSimplFailure);
+    return () => {
+      alive.current = false;
+      eventBus.off(FAILED_SIMPL_PAYMENT, onSimplFailure);
+    };
+  }, []);
+
+  const showToast = useCallback((text: string) => {
+    setToast(text);
+    setTimeout(() => alive.current && setToast(undefined), TOAST_MS);
+  }, []);
+
+  // 1. A pricing pass for the method and coupon now chosen.
+  const fetchCartSummary = useCallback(async () => {
+    const mine = ++pass.current;
+    const newest = () => alive.current && mine === pass.current;
+    try {
+      const [lines, storedCoupon, wallet] = await Promise.all([
+        getCartData(),
+        readStoredCoupon(),
+        GetLocalStorage(Keywords.wallet),
+      ]);
+      if (!newest()) return;
+      setBusy(true);
+      setStarted(mine);
+      const [offerReply, settingsReply] = await Promise.all([getPaymentOffers(), getSettings()]);
+      const nowOffers = paymentOffersOf(offerReply?.data?.data);
+      if (newest()) {
+        setOffers(nowOffers);
+        setCodFee(codFeeOf(settingsReply?.data?.data));
+      }
+      const reply = await getCartSummary(
+        cart,
+        coupon,
+        method.cod ? '1' : '0',
+        wallet === true,
+        pricingPrepaidOption(offerKey, nowOffers, orderData),
+        telephone ?? 0,
+      );
+      const summary = cartSummaryOf(reply?.data);
+      if (!summary) throw new Error(`pricing refused (${String(reply?.data?.statuscode)})`);
+      if (!newest()) return;
+      setPriceSummary(summary.priceSummary);
+      const orderId = await GetLocalStorage(Keywords.order);
+      if (!newest()) return;
+      setBusy(false);
+      setCodBySummary(summary.has_cod !== 0);
+      setCartSummary(summary);
+      setSettled({ pass: mine, webOrder: summary.priceSummary.length <= 1 });
+      if (summary.priceSummary.length > 1) {
+        const body = buildWebOrderRequest({
+          rows: summary.priceSummary,
+          orderId,
+          storedCoupon,
+          cart: lines,
+          wallet: wallet === true,
+          prepaidOption: webOrderPrepaidOption(offerKey, nowOffers, summary.priceSummary),
+        });
+        placeOrderWeb({ ...body })
+          .then((r) => {
+            const next = webOrderReplyOf(r?.data?.data);
+            if (next && newest()) {
+              setWebOrder(next);
+              setSettled({ pass: mine, webOrder: true });
+            }
+          })
+          .catch((e) => logFailure('error fetchWebPlace', e));
+      }
+    } catch (e) {
+      logFailure('Error fetching cart summary:', e);
+      if (newest()) {
+        // A failed pass leaves the screen usable: no overlay, a short notice.
+        setBusy(false);
+        showToast(PRICING_FAILED);
+      }
+    }
+    // Each pass reads what is chosen at its start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cart, coupon, method, offerKey, orderData, telephone]);
+
+  const couponKey = `${coupon.applied}:${coupon.name}`;
+  const methodKey = JSON.stringify(method);
+  useEffect(() => {
+    // The pass changes state only after its first wait for the device store.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchCartSummary();
+    // The method and coupon (by what is sent) start a pass.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [methodKey, couponKey]);
+
+  // 3. The order, on open and after every new price summary or contact phone.
+  const contactPhone = contact?.phone;
+  useEffect(() => {
+    let live = true;
+    GetLocalStorage(Keywords.order)
+      .then((orderId) => (orderId !== false && orderId !== '' ? getOrderDetails(String(orderId)) : undefined))
+      .then((reply) => {
+        if (!reply || reply.data?.statuscode !== 0 || !live || !alive.current) return;
+        const next = orderDetailOf(reply.data.data);
+        if (next) setOrder(next);
+      })
+      .catch((e) => logFailure('Payment order', e));
+    return () => {
+      live = false;
+    };
+  }, [priceSummary, contactPhone]);
+
+  // 4. The wallet list, the Paytm transaction and the customer, again every 180 s.
+  useEffect(() => {
+    getWalletList()
+      .then((r) => alive.current && r?.data?.statuscode === 0 && setWallets(walletOptionsOf(r.data.data)))
+      .catch((e) => logFailure('Payment wallets', e));
+    const timer = setTimeout(() => alive.current && setRefresh((v) => !v), REFRESH_MS);
+    GetLocalStorage(Keywords.order)
+      .then((orderId) => initTransaction(orderId))
+      .then((r) => {
+        if (r?.data?.statuscode !== 0) return;
+        const token = paytmTokenOf(r.data.data);
+        if (token && alive.current) setPaytm(token);
+        return userAuth().then((signedIn) => {
+          if (!signedIn) return;
+          getUserInfo()
+            .then((info) => {
+              if (info?.data?.statuscode !== 0 || !alive.current) return;
+              const d = info.data.data as { email?: unknown; telephone?: unknown } | undefined;
+              setContact({ email: String(d?.email ?? ''), phone: String(d?.telephone ?? '') });
+            })
+            .catch((e) => logFailure('Payment customer', e));
+        });
+      })
+      .catch((e) => logFailure('Error initializing payment:', e));
+    return () => clearTimeout(timer);
+  }, [refresh]);
+
+  // 5. The payment-step event: once per focus, for a summary not seen before while focused.
+  const lastSeen = useRef<string | undefined>(undefined);
+  const sentThisFocus = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      sentThisFocus.current = false;
+    }, []),
+  );
+  useEffect(() => {
+    if (!focused || !cartSummary) return;
+    const seen = JSON.stringify(cartSummary);
+    if (seen === lastSeen.current) return;
+    lastSeen.current = seen;
+    if (sentThisFocus.current) return;
+    sentThisFocus.current = true;
+    setFetchClevertapItems(cartSummary.productDataArray as never);
+    const props = {
+      ...transformProductData(cartSummary.productDataArray),
+      coupon: coupon.applied ? coupon.name : '',
+      value: paymentEventValue(cartSummary.priceSummary),
+      user_type: 'User',
+    };
+    handleClevertapEvent('add_payment_info', props);
+    void paymentEvent(props);
+  }, [focused, cartSummary, coupon, setFetchClevertapItems]);
+
+  /** Whether the shown price is the newest pass's and its gateway order is in. */
+  const ready = started > 0 && settled.pass === started && settled.webOrder && !busy;
+
+  return {
+    cart,
+    method,
+    setMethod,
+    offerKey,
+    setOfferKey,
+    coupon,
+    setCoupon,
+    order,
+    orderLoading: order === undefined,
+    priceSummary,
+    cartSummary,
+    priceLoading: cartSummary === undefined,
+    offers,
+    codFee,
+    codBySummary,
+    webOrder,
+    paytm,
+    wallets,
+    contact,
+    busy,
+    toast,
+    ready,
+    paymentError,
+    setPaymentError,
+    fetchCartSummary,
+  };
+}
