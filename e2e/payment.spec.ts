@@ -64,3 +64,39 @@ test('Payment prices for Paytm, makes its gateway order, and a refused stock che
   await expect(page.getByTestId('screen-Cart')).toBeVisible();
   expect(await sandbox.requests('/api/checkOrderProductStatus.json')).toHaveLength(1);
 });
+
+test('a stored coupon the store now refuses leaves the pricing at once and the device 3000 ms later', async ({
+  page,
+  sandbox,
+}) => {
+  await toShipping(page, (await sandbox.settings()).otp);
+  const coupon = {
+    applied: true,
+    name: 'KURTA10',
+    discount: 100,
+    isValid: true,
+    type: null,
+    binNumber: [],
+    expired: Date.now() + 86_400_000,
+  };
+  await page.evaluate((c) => window.localStorage.setItem('cO_on', JSON.stringify(c)), coupon);
+  await sandbox.fault({
+    path: '/api/apply-coupon.json',
+    kind: 'statuscode',
+    statuscode: 1,
+    statusmessage: 'Coupon expired',
+  });
+  await continueToPayment(page);
+  await expect(page.getByTestId('screen-Payment').getByTestId('price-card')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const passes = (await sandbox.requests('/api/cart_summary.json')).filter(
+        (r) => (r.body as { mobile_number?: unknown }).mobile_number !== 0,
+      );
+      return (passes.at(-1)?.body as { coupon_code?: unknown } | undefined)?.coupon_code;
+    })
+    .toBe('');
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('cO_on')), { timeout: 6000 })
+    .toBeNull();
+});

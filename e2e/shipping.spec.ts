@@ -65,14 +65,15 @@ test('Shipping shows the default address and lines, creates the order and moves 
   expect(JSON.parse(String(body.cart_data))).toHaveLength(2);
   const orderId = JSON.parse((await stored(page, 'or_id')) ?? 'null');
   expect(orderId).toMatch(/^\d+$/);
-  const params = JSON.parse(
-    (await page.getByTestId('screen-Payment').getByTestId('placeholder-params').textContent()) ?? '{}',
+  // Payment prices with the route's phone and, from the route's price rows, the Paytm offer.
+  await expect(page.getByTestId('screen-Payment').getByTestId('price-card')).toBeVisible();
+  const paymentPass = (await sandbox.requests('/api/cart_summary.json')).find(
+    (r) => (r.body as { mobile_number?: unknown }).mobile_number !== 0,
   );
-  expect(params.telephone).toBe('9876501234');
-  expect(params.order_data.at(-1).key).toBe('TOTAL AMOUNT');
+  expect(paymentPass?.body).toMatchObject({ mobile_number: '9876501234', prepaidOption: 'paytm' });
 
   // Back on Shipping, an order with nothing to pay goes to ZeroPayment, under a new id.
-  await page.getByTestId('screen-Payment').getByTestId('placeholder-back').click();
+  await page.getByTestId('screen-Payment').getByTestId('header-back').click();
   await sandbox.options({ orderNeedsNoPayment: true });
   await screen.getByTestId('price-footer-button').click();
   await expect(page.getByTestId('screen-ZeroPayment')).toBeVisible();

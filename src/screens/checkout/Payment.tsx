@@ -13,6 +13,9 @@ import { Secondaryloader } from '../../ui/Secondaryloader';
 import { Checkoutheader } from '../cart/Checkoutheader';
 import { PriceFooter } from '../cart/PriceFooter';
 import { Productprice } from '../cart/Productprice';
+import { CouponRestrictionSheet, amountWithoutCoupon, type RestrictionKind } from './CouponRestrictionSheet';
+import { Coupon } from './PaymentCoupon';
+import { getAmountFromPriceSummary } from '../cart/pricing';
 import { INITIAL_METHOD } from './paymentRules';
 import { PaymentFailedPopup } from './PaymentFailedPopup';
 import { usePaymentcomponent } from './usePaymentcomponent';
@@ -36,6 +39,12 @@ export function Paymentcomponent({
   const toast = payNow.toast ?? pay.toast;
   // "PLACE ORDER" of the failure popup: cash on delivery, paid 1000 ms after its pricing has settled.
   const [codRetry, setCodRetry] = useState(false);
+  const [sheet, setSheet] = useState<RestrictionKind | undefined>(undefined);
+  const closeSheet = () => {
+    // Closing the method sheet reads the restriction again, which may put the forced method back.
+    if (sheet === 'method') pay.setRereadCounter((n) => n + 1);
+    setSheet(undefined);
+  };
   const { ready, method } = pay;
   const { outOfStockPayment } = payNow;
   useEffect(() => {
@@ -85,6 +94,12 @@ export function Paymentcomponent({
             </>
           )}
         </View>
+        <Coupon
+          cart={pay.cart}
+          setCoupon={pay.setCoupon}
+          setCouponChanges={pay.setCouponChanges}
+          show={false}
+        />
         <View style={styles.block}>
           {pay.priceLoading ? (
             <Secondaryloader />
@@ -98,6 +113,20 @@ export function Paymentcomponent({
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
+      {(['card', 'method'] as const).map((kind) => (
+        <CouponRestrictionSheet
+          key={kind}
+          kind={kind}
+          visible={sheet === kind}
+          couponName={pay.coupon.name}
+          amount={amountWithoutCoupon(getAmountFromPriceSummary(pay.priceSummary), pay.coupon.discount)}
+          onClose={closeSheet}
+          onWithoutCoupon={() => {
+            setSheet(undefined);
+            void pay.removeBin();
+          }}
+        />
+      ))}
       <PaymentFailedPopup
         codAmount={pay.codFee}
         paymentError={pay.paymentError}

@@ -6,7 +6,7 @@ import { getCartData } from '../../core/cart';
 import { CartContext, initialCouponState, type AppliedCoupon } from '../../core/CartContext';
 import { getCartSummary, getPaymentOffers, getSettings } from '../../core/cartReports';
 import { getUserInfo } from '../../core/catalogueApi';
-import { readStoredCoupon } from '../../core/coupon';
+import { readStoredCoupon, removeCoupon } from '../../core/coupon';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { logFailure } from '../../core/logFailure';
@@ -14,6 +14,7 @@ import { getOrderDetails } from '../../core/orderApi';
 import { getWalletList, initTransaction, placeOrderWeb } from '../../core/paymentApi';
 import { userAuth } from '../../core/session';
 import { cartSummaryOf, type CartSummary, type PriceSummaryRow } from '../cart/pricing';
+import { forcedMethod } from './paymentGuards';
 import {
   buildWebOrderRequest,
   codFeeOf,
@@ -37,6 +38,17 @@ import {
 } from './paymentRules';
 
 export const REFRESH_MS = 180_000;
+const NO_METHOD: PaymentMethodFlags = {
+  paytm: false,
+  snapmint: false,
+  cod: false,
+  card: false,
+  wallet: false,
+  upi: false,
+  cred: false,
+  netbanking: false,
+  emi: false,
+};
 export const TOAST_MS = 2000;
 export const PRICING_FAILED = 'Could not update the price. Please try again.';
 
@@ -62,12 +74,21 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
   const [toast, setToast] = useState<string | undefined>(undefined);
   const [refresh, setRefresh] = useState(true);
   const [paymentError, setPaymentError] = useState('');
+  /** The applied coupon's payment-method restriction (its `type`), none without one. */
+  const [restriction, setRestriction] = useState<string | undefined>(undefined);
+  const [rereadCounter, setRereadCounter] = useState(0);
+  const [selectedWallet, setSelectedWallet] = useState<{ index: number; name: string } | undefined>(
+    undefined,
+  );
+  const [couponChanges, setCouponChanges] = useState(0);
+  const walletsNow = useRef<WalletOption[]>([]);
   /** The pass whose summary is shown, and whether its gateway order has arrived. */
   const [settled, setSettled] = useState<{ pass: number; webOrder: boolean }>({ pass: 0, webOrder: false });
   /** The newest pass started. */
   const [started, setStarted] = useState(0);
   const alive = useRef(true);
   const pass = useRef(0);
+  const restrictionNow = useRef<string | undefined>(undefined);
   const focused = useIsFocused();
 
   useEffect(() => {
@@ -97,7 +118,8 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
         GetLocalStorage(Keywords.wallet),
       ]);
       if (!newest()) return;
-      setBusy(true);
+      // A coupon bound to the card re-prices without covering the screen.
+      if (restrictionNow.current !== 'card') setBusy(true);
       setStarted(mine);
       const [offerReply, settingsReply] = await Promise.all([getPaymentOffers(), getSettings()]);
       const nowOffers = paymentOffersOf(offerReply?.data?.data);
@@ -164,6 +186,40 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [methodKey, couponKey]);
 
+  // The restriction follows the stored coupon: a card or wallet coupon forces its method.
+  useEffect(() => {
+    readStoredCoupon()
+      .then((stored) => {
+        if (!alive.current) return;
+        const type =
+          stored && typeof stored.type === 'string' && stored.type !== '' ? stored.type : undefined;
+        setRestriction(type);
+        restrictionNow.current = type;
+        const names = walletsNow.current.map((w) => w.wallet_name);
+        const forced = forcedMethod(type, names);
+        const only = (flag: keyof PaymentMethodFlags) => ({ ...NO_METHOD, [flag]: true });
+        if (forced?.method === 'card') {
+          setMethod(only('card'));
+          setOfferKey('card');
+        } else if (forced?.method === 'wallet') {
+          setMethod(only('wallet'));
+          setOfferKey('wallet');
+          if (forced.walletIndex >= 0)
+            setSelectedWallet({ index: forced.walletIndex, name: names[forced.walletIndex] });
+        }
+        setRereadCounter(0);
+      })
+      .catch((e) => logFailure('Error fetching coupon info:', e));
+  }, [couponKey, rereadCounter]);
+
+  /** Removes the applied coupon: the stored copy, the restriction, and the screen's record. */
+  const removeBin = useCallback(async () => {
+    await removeCoupon();
+    setRestriction(undefined);
+    restrictionNow.current = undefined;
+    setCoupon((c) => ({ ...c, applied: false, name: '', discount: 0, isValid: null, binNumber: [] }));
+  }, []);
+
   // 3. The order, on open and after every new price summary or contact phone.
   const contactPhone = contact?.phone;
   useEffect(() => {
@@ -184,7 +240,12 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
   // 4. The wallet list, the Paytm transaction and the customer, again every 180 s.
   useEffect(() => {
     getWalletList()
-      .then((r) => alive.current && r?.data?.statuscode === 0 && setWallets(walletOptionsOf(r.data.data)))
+      .then((r) => {
+        if (!alive.current || r?.data?.statuscode !== 0) return;
+        const list = walletOptionsOf(r.data.data);
+        walletsNow.current = list;
+        setWallets(list);
+      })
       .catch((e) => logFailure('Payment wallets', e));
     const timer = setTimeout(() => alive.current && setRefresh((v) => !v), REFRESH_MS);
     GetLocalStorage(Keywords.order)
@@ -262,6 +323,13 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     ready,
     paymentError,
     setPaymentError,
+    restriction,
+    setRereadCounter,
+    selectedWallet,
+    setSelectedWallet,
+    couponChanges,
+    setCouponChanges,
+    removeBin,
     fetchCartSummary,
   };
 }
