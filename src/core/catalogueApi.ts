@@ -59,8 +59,8 @@ export function getUserInfo(): ApiResult<UserInfo> {
 }
 
 /** Body `product_id`, `page`, `limit`. */
-export function getReview(body: ApiBody): ApiResult {
-  return ApiClient.post('product-reviews.json', body);
+export function getReview(body: ApiBody, signal?: AbortSignal): ApiResult {
+  return ApiClient.post('product-reviews.json', body, signal ? { signal } : undefined);
 }
 
 /** A helpful (`review_liked` 1) or unhelpful (`review_disliked` 1) vote; both 0 withdraws it. */

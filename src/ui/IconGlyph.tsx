@@ -10,6 +10,7 @@ export const GLYPHS = Object.freeze({
   close: 'close',
   leftsquare: 'left-square',
   rightsquare: 'right-square',
+  'arrow-back-ios': 'left',
 } as const);
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -11,7 +11,7 @@ import { AppContext } from '../../core/AppContext';
 import { getUrlDetails } from '../../core/catalogueApi';
 import { getInboxMessageUnreadCount } from '../../platform/clevertap';
 import { DRAWER_LOGIN, eventBus } from '../eventBus';
-import { isOpenableFromOutside } from '../links/guardedRoutes';
+import { canOpenPageType } from '../links/guardedRoutes';
 import type { MainStackParamList } from '../navigation/routes';
 import { Login, type LoginNavigation } from '../signIn/Login';
 import { AppUpdateBottomSheet } from './AppUpdateBottomSheet';
@@ -84,10 +84,8 @@ export function Home({ navigation }: Props) {
         .then((reply) => {
           const body = reply?.data;
           const pageType = body?.data?.page_type;
-          if (body?.statuscode !== 0 || !isOpenableFromOutside(pageType)) return;
           // A page type that names no screen of the app, or a checkout step, opens nothing.
-          const routeNames = nav.getState()?.routeNames;
-          if (routeNames && !routeNames.includes(pageType)) return;
+          if (body?.statuscode !== 0 || !canOpenPageType(pageType, nav.getState()?.routeNames)) return;
           nav.navigate(pageType, { url: segment });
         })
         .catch((error: unknown) => logFailure('Error getting the page type', error));

@@ -11,7 +11,7 @@ import { useInstanceKey } from '../../core/queryClient';
 import { AppWebView, type NavigationRequest } from '../../platform/webView';
 import { Header } from '../../ui/Header';
 import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
-import { isOpenableFromOutside } from '../links/guardedRoutes';
+import { canOpenPageType } from '../links/guardedRoutes';
 import type { MainStackParamList } from '../navigation/routes';
 import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';
 import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf } from './informationPage';
@@ -86,10 +86,8 @@ export function Information({ navigation, route }: Props) {
           const body = reply?.data;
           const pageType = body?.data?.page_type;
           // A checkout step is opened only by the checkout itself.
-          if (body?.statuscode !== 0 || !isOpenableFromOutside(pageType)) return;
+          if (body?.statuscode !== 0 || !canOpenPageType(pageType, nav.getState()?.routeNames)) return;
           console.log('pageType', pageType);
-          const routeNames = nav.getState()?.routeNames;
-          if (routeNames && !routeNames.includes(pageType)) return;
           nav.navigate(pageType, { url: path });
         })
         .catch((error: unknown) => logFailure('Error getting the page type', error));

@@ -9,3 +9,15 @@ const CHECKOUT: ReadonlySet<string> = new Set(CHECKOUT_ROUTES);
 export function isOpenableFromOutside(route: unknown): route is string {
   return typeof route === 'string' && route.trim() !== '' && !CHECKOUT.has(route);
 }
+
+/**
+ * Whether a server page type may be opened from here: a route that outside links may open and, when
+ * the navigator's route names are known, one of them.
+ */
+export function canOpenPageType(
+  pageType: unknown,
+  routeNames?: readonly string[] | null,
+): pageType is string {
+  if (!isOpenableFromOutside(pageType)) return false;
+  return !routeNames || routeNames.includes(pageType);
+}
