@@ -18,7 +18,7 @@ import {
 
 // Draws the product page's own small pictures (assets/pdp/): the product-line badges, the saving
 // badge's background, the offer and strip marks, the delivery lines' marks and the trust row's
-// pictures. Run again after changing a drawing:
+// pictures, and the sandbox's offer banner (sandbox/images/product/). Run again after changing a drawing:
 //   npx tsx sandbox/images/makePdpPictures.ts
 
 export const PDP_DIR = path.join(ROOT, 'assets', 'pdp');
@@ -186,6 +186,20 @@ export function pdpPictures(): Array<[string, Canvas]> {
   ];
 }
 
+/** The extra-offer banner under the delivery check: three panels, one per tap zone. */
+function offerBanner(): Canvas {
+  const c = createCanvas(900, 300, hex('#fff7d6'));
+  const panels = [hex('#28A4A9'), hex('#f58b83'), hex('#30B208')];
+  panels.forEach((colour, i) => {
+    roundRect(c, 20 + i * 295, 30, 270, 240, 24, colour);
+    ellipse(c, 155 + i * 295, 120, 50, 50, WHITE);
+    rect(c, 70 + i * 295, 200, 170, 24, WHITE);
+  });
+  return c;
+}
+
+export const SANDBOX_PICTURES: Array<[string, () => Canvas]> = [['offer-banner.png', offerBanner]];
+
 export function main() {
   mkdirSync(PDP_DIR, { recursive: true });
   let bytes = 0;
@@ -196,6 +210,8 @@ export function main() {
     bytes += png.length;
   }
   console.log(`assets/pdp: ${pictures.length} pictures, ${Math.round(bytes / 1024)} KB`);
+  const sandboxDir = path.join(ROOT, 'sandbox', 'images', 'product');
+  for (const [file, draw] of SANDBOX_PICTURES) writeFileSync(path.join(sandboxDir, file), encodePng(draw()));
 }
 
 if (require.main === module) main();

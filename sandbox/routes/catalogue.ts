@@ -3,6 +3,7 @@ import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
 import { applyProductPageFixtures } from './productPageFixtures';
+import { reviewPage, votesOf } from './productReviews';
 
 // The catalogue's endpoints: the url checker, product options and records, reviews, the delivery
 // check, filters, related products, search and the search-attribution events. Replies are built from
@@ -148,11 +149,12 @@ function hasContent(value: unknown): boolean {
 }
 
 const DAY = 24 * 60 * 60 * 1000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-function deliveryDate(from: number, days: number): string {
+/** The delivery date as the store writes it: DD-MM-YYYY. */
+export function deliveryDate(from: number, days: number): string {
   const d = new Date(from + days * DAY);
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
 /** Products per page of /search.json: small, so that paging shows with the fixtures. */
@@ -245,6 +247,9 @@ function sortProducts(products: Product[], sort: string): Product[] {
   return sorted;
 }
 
+/** Well-formed PIN codes the store does not deliver to. */
+export const UNDELIVERABLE_PINCODES = ['744101', '999999'];
+
 export const TRENDING_SEARCHES = ['kurta', 'saree', 'shirt', 'dupatta', 'summer dress'];
 
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
@@ -258,34 +263,33 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const body = (req.body ?? {}) as Query;
     const productId = whole(body.product_id);
     if (!Number.isFinite(productId)) return fail('product_id is required');
+    const product = findProduct(ctx, productId);
+    if (!product) return fail('Product not found');
     const page = Math.max(1, whole(body.page) || 1);
     const limit = Math.max(1, whole(body.limit) || 5);
-    const reviews = list<Review>(ctx.state.data.reviews).filter(
-      (r) => r.product_id === productId && r.status !== 0,
-    );
-    const total = reviews.length;
-    const average = total ? reviews.reduce((sum, r) => sum + Number(r.customerRating ?? 0), 0) / total : 0;
-    return ok([
-      {
-        totalReviews: total,
-        averageRating: Math.round(average * 10) / 10,
-        totalPages: Math.ceil(total / limit),
-        reviews: reviews.slice((page - 1) * limit, page * limit),
-      },
-    ]);
+    return ok(reviewPage(ctx, product, page, limit));
   });
 
   api.post('/product-review-count.json', async (req) => {
     const body = (req.body ?? {}) as Query;
     if (!Number.isFinite(whole(body.review_id))) return fail('review_id is required');
+    votesOf(ctx).push({
+      review_id: whole(body.review_id),
+      customer_id: body.customer_id,
+      review_liked: whole(body.review_liked),
+      review_disliked: whole(body.review_disliked),
+    });
     return ok([], 'Thank you for your feedback');
   });
 
   api.get('/check-pincode.json', async (req) => {
     const pincode = text((req.query as Query).pincode);
     if (!/^[1-9]\d{5}$/.test(pincode)) return fail('Delivery is not available for this PIN code');
+    if (UNDELIVERABLE_PINCODES.includes(pincode)) return fail('Shipping not available at this PIN code');
     const days = pincode.startsWith('56') ? 3 : 5;
-    return ok([{ pincode, expDate: deliveryDate(Date.now(), days), has_cod: !pincode.startsWith('19') }]);
+    return ok([
+      { pincode, expDate: deliveryDate(Date.now(), days), has_cod: pincode.startsWith('19') ? 0 : 1 },
+    ]);
   });
 
   api.get('/filters.json', async (req) => {

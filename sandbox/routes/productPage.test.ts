@@ -59,3 +59,51 @@ it.each([
   const reply = saleTimerReply({ sale_start_date: given }, new Date(2026, 2, 9, 23, 30));
   expect(reply).toMatchObject({ sale_start_date: sent });
 });
+
+describe('reviews', () => {
+  const page = async (product_id: number, p: number, limit: number) =>
+    (await call('POST', 'product-reviews.json', { product_id, page: p, limit })).data[0];
+
+  it('send one page in the server spelling, rows 1 to 5 and every photo', async () => {
+    const first = await page(5001, 1, 5);
+    const block = first.newProductReviewArray[0].productReviewList[0];
+    expect(first).toMatchObject({ allproductTotalReview: 40, pagelimit: 5 });
+    expect(first.reviewImageList).toHaveLength(12);
+    expect(block.customerReviews).toHaveLength(5);
+    expect(block.productReviewCounterList.map((r: { key: string }) => r.key)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
+    expect(block.productReviewCounter[0].avarageRating).toEqual(expect.any(String));
+    const tenth = await page(5001, 10, 4);
+    expect(tenth.newProductReviewArray[0].productReviewList[0].customerReviews).toHaveLength(4);
+    expect((await page(5016, 1, 4)).reviewImageList).toHaveLength(3);
+    expect((await page(5002, 1, 4)).reviewImageList).toEqual([]);
+  });
+
+  it('record helpful votes', async () => {
+    const reply = await call('POST', 'product-review-count.json', {
+      review_id: 500101,
+      review_liked: 1,
+      review_disliked: 0,
+    });
+    expect(reply.statuscode).toBe(0);
+  });
+});
+
+it.each([
+  ['560038', 0, 1],
+  ['190001', 0, 0],
+  ['999999', 1, null],
+])('the PIN code %s answers %i with has_cod %j and a DD-MM-YYYY date', async (pincode, statuscode, cod) => {
+  const reply = await call('GET', `check-pincode.json?pincode=${pincode}`);
+  expect(reply.statuscode).toBe(statuscode);
+  if (statuscode === 0)
+    expect(reply.data[0]).toMatchObject({
+      has_cod: cod,
+      expDate: expect.stringMatching(/^\d{2}-\d{2}-\d{4}$/),
+    });
+});

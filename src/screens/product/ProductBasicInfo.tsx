@@ -50,7 +50,7 @@ export function ProductBasicInfo({
       />
       <View style={styles.titleRow}>
         <AppText
-          testID="product-title"
+          testID="product-name"
           type="p-semibold"
           size={18}
           numberOfLines={2}

@@ -14,6 +14,8 @@ import { OptionListModal } from './OptionListModal';
 import { hasSizeGuide, OptionSelectors } from './OptionSelectors';
 import { QuickSizeSheet } from './QuickSizeSheet';
 import { useProductDetail, type ProductNavigation } from './useProductDetail';
+import type { BannerNavigation } from './DeliveryOptions';
+import { ProductWidgetBlocks } from './ProductWidgetBlocks';
 import { FooterButton } from './widgets';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductDetail'>;
@@ -50,43 +52,55 @@ export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >
-        <AppText type="p-medium" size={17} testID="product-name">
-          {record.name}
-        </AppText>
-        {page.variant.isProductOutOfStock ? (
-          <View style={styles.notifyRow} testID="notify-block">
-            <AppText size={14}>Sizes Not Available ? </AppText>
-            <Pressable
-              testID="notify-block-link"
-              accessibilityRole="link"
-              onPress={page.openOutOfStockNotify}
-            >
-              <AppText size={14} textDecorationLine="underline" color={colors.easternBlue}>
-                Notify Me
-              </AppText>
-            </Pressable>
-          </View>
-        ) : null}
-        <OptionSelectors
+        <ProductWidgetBlocks
           record={record}
-          options={page.variant.options}
-          groupedOptions={page.variant.groupedOptions}
-          isProductOutOfStock={page.variant.isProductOutOfStock}
-          loading={page.variantLoading}
+          variant={page.variant}
+          reviews={page.reviews}
           selection={page.selection}
           comboSelection={page.comboSelection}
-          comboTableSize={page.comboTable.length}
-          prompts={page.prompts}
-          tappedSize={page.tappedSize}
-          sizeCount={page.sizeCount}
-          cutSizeForPopup={page.cutSizeForPopup}
-          onSizeChip={page.tapSizeChip}
-          onOpenList={page.openOptionList}
-          onSibling={page.openSibling}
-          onSizeGuide={page.handleSizeChart}
-          onNotify={page.openNotify}
-          onCutSizes={page.addCutSize}
-        />
+          isCombo={page.isCombo}
+          wishlisted={page.wishlisted}
+          onWishlistPress={page.onWishlistPress}
+          handleShowMoreReview={page.handleShowMoreReview}
+          setLoginVisible={page.setLoginVisible}
+          navigation={navigation as unknown as BannerNavigation}
+          scrollRef={scrollRef}
+        >
+          {page.variant.isProductOutOfStock ? (
+            <View style={styles.notifyRow} testID="notify-block">
+              <AppText size={14}>Sizes Not Available ? </AppText>
+              <Pressable
+                testID="notify-block-link"
+                accessibilityRole="link"
+                onPress={page.openOutOfStockNotify}
+              >
+                <AppText size={14} textDecorationLine="underline" color={colors.easternBlue}>
+                  Notify Me
+                </AppText>
+              </Pressable>
+            </View>
+          ) : null}
+          <OptionSelectors
+            record={record}
+            options={page.variant.options}
+            groupedOptions={page.variant.groupedOptions}
+            isProductOutOfStock={page.variant.isProductOutOfStock}
+            loading={page.variantLoading}
+            selection={page.selection}
+            comboSelection={page.comboSelection}
+            comboTableSize={page.comboTable.length}
+            prompts={page.prompts}
+            tappedSize={page.tappedSize}
+            sizeCount={page.sizeCount}
+            cutSizeForPopup={page.cutSizeForPopup}
+            onSizeChip={page.tapSizeChip}
+            onOpenList={page.openOptionList}
+            onSibling={page.openSibling}
+            onSizeGuide={page.handleSizeChart}
+            onNotify={page.openNotify}
+            onCutSizes={page.addCutSize}
+          />
+        </ProductWidgetBlocks>
       </ScrollView>
       {page.toast ? (
         <View testID={page.toast.error ? 'product-toast-error' : 'product-toast'}>
@@ -148,6 +162,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: '#fff' },
   header: { backgroundColor: '#fff', height: 50 },
-  body: { paddingHorizontal: 15, paddingBottom: 80 },
+  body: { paddingBottom: 80 },
   notifyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
 });

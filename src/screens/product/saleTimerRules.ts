@@ -20,6 +20,12 @@ export const NO_TIME: RemainingTime = Object.freeze({ hours: 0, minutes: 0, seco
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
 
+/** Whether the sale starts again each time a period ends (the flag may come as true, 1 or "1"). */
+export function isLooping(saleTimer: SaleTimer): boolean {
+  const v = saleTimer.sale_loop;
+  return v === true || v === 1 || v === '1' || v === 'true';
+}
+
 /** The sale's first start as a moment of the device's local time; NaN when date and time are no moment. */
 export function getSaleStart(saleTimer: SaleTimer): number {
   const date =
@@ -52,7 +58,7 @@ export function getSaleEnd(saleTimer: SaleTimer, now: number): number {
   const start = getSaleStart(saleTimer);
   const period = getSalePeriod(saleTimer);
   if (!Number.isFinite(start) || !Number.isFinite(period)) return NaN;
-  if (saleTimer.sale_loop !== true) return start + period;
+  if (!isLooping(saleTimer)) return start + period;
   const k = Math.max(1, Math.ceil((now - start) / period));
   return start + k * period;
 }
@@ -74,7 +80,7 @@ export function getRemainingTime(saleTimer: SaleTimer, now: number, previous: Re
       seconds: Math.floor((remaining % 60_000) / 1000),
     };
   }
-  return saleTimer.sale_loop === true ? previous : NO_TIME;
+  return isLooping(saleTimer) ? previous : NO_TIME;
 }
 
 /** "2h : 5m : 9s". */
