@@ -82,7 +82,7 @@ export function ImageViewer({ setIsFilterOpen, imageSlider, isRectangle }: Image
         <Pressable testID="viewer-close" accessibilityRole="button" onPress={close} style={styles.close}>
           <IconGlyph name="closecircle" size={35} color={colors.white} />
         </Pressable>
-        <View testID="viewer-index" accessibilityValue={{ now: index }} style={styles.hidden} />
+        <View testID="viewer-index" aria-valuenow={index} style={styles.hidden} />
       </View>
     </Modal>
   );

@@ -227,7 +227,7 @@ function PhotoPager({ list, startIndex, width, setIsModalVisible, visible, setVi
       >
         <AppIcon name={rightArrow} size={18} />
       </Pressable>
-      <View testID="pager-index" accessibilityValue={{ now: index }} style={styles.hidden} />
+      <View testID="pager-index" aria-valuenow={index} style={styles.hidden} />
     </View>
   );
 }

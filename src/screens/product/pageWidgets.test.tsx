@@ -115,14 +115,14 @@ describe('image slider', () => {
     render(<ProductSlider imageSlider={pictures} isRectangle={1} />);
     scrollTo(750);
     fireEvent.press(screen.getByTestId('slider-page-1'));
-    expect(screen.getByTestId('viewer-index').props.accessibilityValue).toEqual({ now: 0 });
+    expect(screen.getByTestId('viewer-index').props['aria-valuenow']).toBe(0);
     expect(StyleSheet.flatten(screen.getByTestId('viewer-thumbnail-0').props.style).width).toBe(80);
     fireEvent.press(screen.getByTestId('viewer-thumbnail-2'));
-    expect(screen.getByTestId('viewer-index').props.accessibilityValue).toEqual({ now: 2 });
+    expect(screen.getByTestId('viewer-index').props['aria-valuenow']).toBe(2);
     fireEvent.press(screen.getByTestId('viewer-next'));
-    expect(screen.getByTestId('viewer-index').props.accessibilityValue).toEqual({ now: 2 });
+    expect(screen.getByTestId('viewer-index').props['aria-valuenow']).toBe(2);
     fireEvent.press(screen.getByTestId('viewer-previous'));
-    expect(screen.getByTestId('viewer-index').props.accessibilityValue).toEqual({ now: 1 });
+    expect(screen.getByTestId('viewer-index').props['aria-valuenow']).toBe(1);
     fireEvent.press(screen.getByTestId('viewer-close'));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
     expect(currentDot()).toBe(0);

@@ -136,7 +136,7 @@ describe('photo pager', () => {
   const list = [1, 2, 3].map((n) =>
     reviewImageOf({ image: `p${n}`, thumb_image: `t${n}`, review_id: n, rating: n }),
   );
-  const index = () => screen.getByTestId('pager-index').props.accessibilityValue.now;
+  const index = () => screen.getByTestId('pager-index').props['aria-valuenow'];
   const open = (at: number, photos = list) =>
     render(
       <ReviewsModal
@@ -236,7 +236,7 @@ describe('ratings summary', () => {
     expect(screen.queryByTestId('strip-photo-more')).toBeNull();
     fireEvent.press(screen.getByTestId('strip-photo-1'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('pager-index').props.accessibilityValue.now).toBe(1);
+    expect(screen.getByTestId('pager-index').props['aria-valuenow']).toBe(1);
   });
 
   it.each([
