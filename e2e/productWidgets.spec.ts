@@ -19,12 +19,9 @@ test('the slider returns to its first picture, and the viewer opens on it and cl
   await openApp(page, RUST);
   await expect(page.getByTestId('product-slider')).toBeVisible();
   await page.getByTestId('slider-scroll').evaluate((el) => (el.scrollLeft = el.scrollWidth - el.clientWidth));
-  // Scroll events reach the slider on the next frames of the page's clock.
-  await page.clock.runFor(50);
   await expect.poll(() => currentDot(page)).toBe(1);
-  await page.clock.runFor(900);
-  expect(await currentDot(page)).toBe(1);
-  await page.clock.runFor(100);
+  // A second on the last picture, and the slider is back on its first (exact timing: unit tests).
+  await page.clock.runFor(1000);
   await expect.poll(() => currentDot(page)).toBe(0);
 
   await page.getByTestId('slider-page-0').click();
@@ -40,6 +37,16 @@ test('the slider returns to its first picture, and the viewer opens on it and cl
 });
 
 test.describe('the price block', () => {
+  test('a priced option changes every amount', async ({ page }) => {
+    await openApp(page, RUST);
+    await expect(page.getByTestId('shown-price')).toHaveText('₹1299');
+    await page.getByTestId('size-chip-1-5').click();
+    await expect(page.getByTestId('shown-price')).toHaveText('₹1349');
+    await expect(page.getByTestId('struck-price')).toHaveText('₹1549');
+    await expect(page.getByTestId('saving-badge')).toHaveText('You save ₹200');
+    await expect(page.getByTestId('offer-final-amount')).toHaveText('₹1149');
+  });
+
   for (const [path, shown, struck, badge] of [
     [RUST, '₹1299', '₹1499', 'You save ₹200'],
     ['/festive-embroidered-cotton-top', '₹899', '₹1299', '31% OFF'],
@@ -52,15 +59,17 @@ test.describe('the price block', () => {
     });
   }
 
-  test('a pack shows the price of one piece; a product out of stock shows no price lines', async ({
+  test('a pack shows the price of one piece; a product out of stock shows no price lines and no footer', async ({
     page,
   }) => {
     await openApp(page, '/crew-tee-pack-of-3');
     await expect(page.getByTestId('each-price')).toHaveText('₹399.67 Each');
+    await expect(page.getByTestId('footer-buttons')).toBeVisible();
     await openApp(page, '/ivory-kota-cotton-saree');
     await expect(page.getByTestId('product-name')).toHaveText('Ivory Kota Cotton Saree');
     await expect(page.getByTestId('price-lines')).toHaveCount(0);
     await expect(page.getByTestId('delivery-options')).toHaveCount(0);
+    await expect(page.getByTestId('footer-buttons')).toHaveCount(0);
   });
 });
 

@@ -16,6 +16,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { fireIcon, pinkHeartIcon } from '../../ui/icons';
+import { DynamicBadge } from '../catalogue/DynamicBadge';
 import { ImageViewer } from './ImageViewer';
 import { pageOfOffset, splitPurchaseCount, type SliderImage } from './sliderRules';
 
@@ -32,8 +33,6 @@ export interface ProductSliderProps {
   imageSlider: SliderImage[];
   isRectangle?: unknown;
   badgeImg?: string;
-  /** Drawn over the first page when `badgeImg` is set. */
-  renderBadge?: (badgeImg: string) => React.ReactNode;
 }
 
 /** The product's pictures one per page, with the dots, the purchase-count strip and the zoom viewer. */
@@ -43,7 +42,6 @@ export function ProductSlider({
   imageSlider,
   isRectangle,
   badgeImg,
-  renderBadge,
 }: ProductSliderProps) {
   const { width } = useWindowDimensions();
   const scroll = React.useRef<ScrollView>(null);
@@ -112,7 +110,7 @@ export function ProductSlider({
               style={{ width, height: width / SLIDER_RATIO }}
               contentFit="cover"
             />
-            {i === 0 && badgeImg && renderBadge ? renderBadge(badgeImg) : null}
+            {i === 0 && badgeImg ? <DynamicBadge imageUrl={badgeImg} /> : null}
           </Pressable>
         ))}
       </ScrollView>
