@@ -131,6 +131,39 @@ describe('sandbox order endpoints', () => {
     expect((await call('POST', '/api/TrackMyOrder.json', { trackingid: '123', type: 0 })).statuscode).toBe(1);
   });
 
+  it('gives an order detail as groups holding their product rows, with the reasons', async () => {
+    const reply = await call(
+      'POST',
+      '/api/myOrdersListInfoNew.json',
+      { order_id: '100247', phone: '9876501234', email: 'meera.sundaram@example.in', row_id: '1002472' },
+      token,
+    );
+    expect(Object.keys(reply.data)).toEqual([
+      'Orderdata',
+      'Order',
+      'Shipment',
+      'Productdata',
+      'Paymentdata',
+      'ReturnReasonList',
+    ]);
+    expect(reply.data.Orderdata).toMatchObject({ order_id: '100247', paymenttype: '1' });
+    expect(reply.data.Orderdata.Productdata).toBeUndefined();
+    expect(reply.data.Shipment[0].Products.map((p: { id: string }) => p.id)).toEqual(['1002472']);
+    expect(reply.data.Shipment[0].steps).toBeUndefined();
+    expect(reply.data.Order[0].Products.map((p: { id: string }) => p.id)).toEqual(['1002471']);
+    expect(reply.data.ReturnReasonList['15']).toBe('Other');
+  });
+
+  it.each([
+    ['its number and shipment', { tracking_id: '7700124701', shipment_id: 'SH88190' }, 0],
+    ['another shipment id', { tracking_id: '7700124701', shipment_id: 'SH1' }, 1],
+    ['an unknown number', { tracking_id: '1', shipment_id: 'SH88190' }, 1],
+  ])('gives the scan history of a shipment by %s: statuscode %i', async (_name, body, statuscode) => {
+    const reply = await call('POST', '/api/TrackMyAccountOrderNew.json', body, token);
+    expect(reply.statuscode).toBe(statuscode);
+    if (statuscode === 0) expect(reply.data.steps.length).toBeGreaterThan(0);
+  });
+
   it('answers the track banner with a picture and a link', async () => {
     const banner = await call('GET', '/api/trackorderbanners.json?device_type=mobile');
     expect(banner.data).toEqual({ image: expect.stringMatching(/\.png$/), link: expect.any(String) });

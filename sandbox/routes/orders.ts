@@ -175,6 +175,28 @@ function madeUpOrders(customer: number, count: number): SandboxOrder[] {
   return orders;
 }
 
+/** A group of the order detail: its fields, with the product rows its `line_ids` name. */
+function groupWithProducts(group: unknown, rows: Array<{ id?: unknown }>): Query {
+  const record = group && typeof group === 'object' ? (group as Query) : {};
+  const { line_ids, steps: _steps, ...fields } = record;
+  const ids = list<unknown>(line_ids).map(text);
+  return { ...fields, Products: rows.filter((r) => ids.includes(text(r.id))) };
+}
+
+/** An order as the order detail gives it: the order's fields, its groups with their rows, its reasons. */
+export function orderInfoOf(order: SandboxOrder, reasons: unknown): Query {
+  const { Productdata, Shipment, Order, Paymentdata, customer_id: _customer, ...Orderdata } = order;
+  const rows = list<{ id?: unknown }>(Productdata);
+  return {
+    Orderdata,
+    Order: list(Order).map((g) => groupWithProducts(g, rows)),
+    Shipment: list(Shipment).map((g) => groupWithProducts(g, rows)),
+    Productdata: rows,
+    Paymentdata: list(Paymentdata),
+    ReturnReasonList: reasons && typeof reasons === 'object' ? reasons : {},
+  };
+}
+
 /** An order as the order list gives it: the order's own fields apart from its product rows. */
 export function orderListEntry(order: SandboxOrder): { Orderdata: Query; Productdata: unknown[] } {
   const { Productdata, Shipment: _shipment, Order: _groups, customer_id: _customer, ...rest } = order;
@@ -335,7 +357,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.post('/myOrdersListInfoNew.json', async (req) => {
     const order = ownOrder(ctx, req, bodyOf(req).order_id);
     if (!order) return fail('Order not found');
-    return ok({ ...order, returnReasons: ctx.state.data.returnReasons ?? {} });
+    return ok(orderInfoOf(order, ctx.state.data.returnReasons));
   });
 
   // Type 0 looks a shipment up by its tracking number.
@@ -346,7 +368,16 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     if (!shipment) return fail('Invalid Tracking ID', 1);
     return ok({ current_status: text(shipment.current_status), steps: list(shipment.steps) });
   });
-  api.post('/TrackMyAccountOrderNew.json', async () => fail('No tracking details yet'));
+  // A shipment's scan history, by its tracking number and shipment id together.
+  api.post('/TrackMyAccountOrderNew.json', async (req) => {
+    const body = bodyOf(req);
+    const shipment = shipmentByTrackingId(ctx, body.tracking_id) as
+      | (ShipmentRecord & { shipment_id?: unknown })
+      | undefined;
+    if (!shipment || text(shipment.shipment_id) !== text(body.shipment_id))
+      return fail('No tracking details yet');
+    return ok({ steps: list(shipment.steps) });
+  });
 
   api.post('/returnExchangeRequest.json', async (req) => {
     const body = bodyOf(req);

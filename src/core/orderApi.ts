@@ -136,17 +136,26 @@ export function getInfoByOrderId(
   phone: string,
   email: string,
   row_id: string | number,
+  signal?: AbortSignal,
 ): Promise<ApiResponse> {
-  return bodyOf(ApiClient.post('/myOrdersListInfoNew.json', { order_id, phone, email, row_id }));
+  return bodyOf(ApiClient.post('/myOrdersListInfoNew.json', { order_id, phone, email, row_id }, { signal }));
 }
 
 export function getTrackHistoryById(body: ApiBody, signal?: AbortSignal): Promise<ApiResponse> {
   return bodyOf(ApiClient.post('/TrackMyOrder.json', body, { signal }));
 }
 
-export function trackorder(tracking_id: string, shipment_id: string | number): Promise<ApiResponse> {
+export function trackorder(
+  tracking_id: string,
+  shipment_id: string | number,
+  signal?: AbortSignal,
+): Promise<ApiResponse> {
   return bodyOf(
-    ApiClient.post('/TrackMyAccountOrderNew.json', { tracking_id, shipment_id }, { headers: JSON_HEADERS }),
+    ApiClient.post(
+      '/TrackMyAccountOrderNew.json',
+      { tracking_id, shipment_id },
+      { headers: JSON_HEADERS, signal },
+    ),
   );
 }
 

@@ -1,0 +1,263 @@
+import type { PickupAddress } from '../../core/pickupAddresses';
+import { listOf, recordOf, textOf } from './orderRecords';
+import type { ReturnTrackStep, TrackingStep } from './widgets/trackingRules';
+
+// The order detail's records and rules: the order as its reply gives it, the selected line, the
+// discount, the pickup seed, the payment tag and chips, what the selected line offers, and the bill.
+
+type Loose = Record<string, unknown>;
+
+/** One product line of the order detail; the record is kept whole for the wizard. */
+export type OrderLine = Loose & {
+  id: string;
+  product_name: string;
+  imagepath: string;
+  options: Array<{ name: string; value: string }>;
+};
+
+export interface ShipmentGroup {
+  Products: OrderLine[];
+  current_status: string;
+  placed_date: string;
+  intransit_date: string;
+  deliverd_date: string;
+  cancelled_date: string;
+  rto_date: string;
+  last_return_date: string;
+  awbno: string;
+  shipment_id: string;
+}
+
+export interface OrderInfoData {
+  Orderdata: Loose;
+  Order: ShipmentGroup[];
+  Shipment: ShipmentGroup[];
+  Productdata: OrderLine[];
+  Paymentdata: Array<{ paymentmethod: string; amount: number }>;
+  ReturnReasonList: Record<string, string>;
+}
+
+export function orderLineOf(value: unknown): OrderLine {
+  const line = recordOf(value);
+  return {
+    ...line,
+    id: textOf(line.id),
+    product_name: textOf(line.product_name),
+    imagepath: textOf(line.imagepath),
+    options: listOf(line.options).map((o) => ({
+      name: textOf(recordOf(o).name),
+      value: textOf(recordOf(o).value),
+    })),
+  };
+}
+
+function groupOf(value: unknown): ShipmentGroup {
+  const g = recordOf(value);
+  return {
+    Products: listOf(g.Products).map(orderLineOf),
+    current_status: textOf(g.current_status),
+    placed_date: textOf(g.placed_date),
+    intransit_date: textOf(g.intransit_date),
+    deliverd_date: textOf(g.deliverd_date),
+    cancelled_date: textOf(g.cancelled_date),
+    rto_date: textOf(g.rto_date),
+    last_return_date: textOf(g.last_return_date),
+    awbno: textOf(g.awbno),
+    shipment_id: textOf(g.shipment_id),
+  };
+}
+
+/** The order of a success reply, or null. */
+export function orderInfoOf(body: unknown): OrderInfoData | null {
+  const reply = recordOf(body);
+  if (reply.statuscode !== 0) return null;
+  const data = recordOf(reply.data);
+  const reasons: Record<string, string> = {};
+  for (const [key, text] of Object.entries(recordOf(data.ReturnReasonList))) reasons[key] = textOf(text);
+  return {
+    Orderdata: recordOf(data.Orderdata),
+    Order: listOf(data.Order).map(groupOf),
+    Shipment: listOf(data.Shipment).map(groupOf),
+    Productdata: listOf(data.Productdata).map(orderLineOf),
+    Paymentdata: listOf(data.Paymentdata).map((p) => ({
+      paymentmethod: textOf(recordOf(p).paymentmethod),
+      amount: Number(recordOf(p).amount) || 0,
+    })),
+    ReturnReasonList: reasons,
+  };
+}
+
+/** The tapped line: first in the not-yet-shipped groups, then in the shipments; with its group's last return day. */
+export function selectedLineOf(info: OrderInfoData, id: unknown): OrderLine | null {
+  const wanted = textOf(id);
+  for (const group of [...info.Order, ...info.Shipment]) {
+    const line = group.Products.find((p) => p.id === wanted);
+    if (line) return { ...line, last_return_date: group.last_return_date };
+  }
+  return null;
+}
+
+/** The discount shown in the bill: the first product's of the first group; 0 for none. */
+export function discountOf(info: OrderInfoData): number {
+  const first = info.Order[0]?.Products[0] ?? info.Shipment[0]?.Products[0];
+  const value = Number(first?.discount);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+export function pickupSeedOf(order: Loose): PickupAddress[] {
+  return [
+    {
+      id: '1',
+      name: textOf(order.shippingname),
+      email: textOf(order.customer_email),
+      phone: textOf(order.shippingphone),
+      address: textOf(order.shippingaddreess),
+      pincode: textOf(order.shippingpincode),
+      state: textOf(order.shippingstate),
+      city: textOf(order.shippingcity),
+    },
+  ];
+}
+
+export interface PaymentTag {
+  text: string;
+  color: string;
+}
+
+/** The picture's payment tag, or null when the order names no payment type. */
+export function paymentTagOf(paymenttype: unknown): PaymentTag | null {
+  const type = textOf(paymenttype);
+  if (type === '') return null;
+  if (type === '0') return { text: 'COD', color: '#009B19' };
+  if (type === '2') return { text: 'PP-COD', color: '#009B19' };
+  return { text: 'Prepaid', color: 'rgba(39, 146, 245, 0.8)' };
+}
+
+export function groupChipColor(status: string): string {
+  const lower = status.toLowerCase();
+  if (lower === 'cancelled') return 'red';
+  if (lower === 'delivered') return '#06BB23';
+  return 'rgba(39, 146, 245, 0.8)';
+}
+
+/** The tracking number shows on a shipment in transit. */
+export function showsTrackingId(group: ShipmentGroup): boolean {
+  return group.awbno !== '' && group.current_status.toLowerCase() === 'in transit';
+}
+
+/** A shipment's strip: while no request runs for the selected line, or for a shipment come back (RTO). */
+export function showsShipmentStrip(line: OrderLine | null, group: ShipmentGroup): boolean {
+  return textOf(line?.reverse_status) === '0' || group.current_status.toLowerCase() === 'rto';
+}
+
+export function showsOrderStrip(info: OrderInfoData, line: OrderLine | null): boolean {
+  return info.Order.length > 0 && textOf(line?.reverse_status) === '0';
+}
+
+export function requestRunning(line: OrderLine | null): boolean {
+  return textOf(line?.reverse_status) === '1';
+}
+
+export function returnTrackOf(line: OrderLine | null): ReturnTrackStep[] {
+  return listOf(line?.reverse_pickup_track).map((s) => recordOf(s) as ReturnTrackStep);
+}
+
+/** The note of a boxer or combo line, or null. */
+export function boxNoteOf(line: OrderLine | null): string | null {
+  const name = (line?.product_name ?? '').toLowerCase();
+  if (name.includes('boxer'))
+    return 'This product is not applicable for return or exchange, as per our Boxer policy.';
+  if (name.includes('combo')) return 'Please contact our support team to return or exchange this product.';
+  return null;
+}
+
+export function shippingAddressLine(order: Loose): string {
+  return [
+    order.billingname,
+    order.shippingaddreess,
+    order.shippingpincode,
+    order.shippingcity,
+    order.shippingstate,
+  ]
+    .map(textOf)
+    .join(', ');
+}
+
+/** The entry buttons the selected line offers. */
+export function entryButtonsOf(line: OrderLine | null): { return: boolean; exchange: boolean } {
+  if (!line) return { return: false, exchange: false };
+  const type = textOf(line.return_type);
+  const open =
+    textOf(line.reverse_status) !== '1' &&
+    line.reverse_diclined_status !== 1 &&
+    textOf(line.return_status) === '1' &&
+    type !== '4';
+  return { return: open && (type === '1' || type === '3'), exchange: open && (type === '2' || type === '3') };
+}
+
+export function refundCardOf(line: OrderLine | null): { amount: string; wallet: boolean } | null {
+  if (!requestRunning(line)) return null;
+  const refund = recordOf(line?.refund_details);
+  return { amount: textOf(refund.refund_amount), wallet: textOf(refund.refund_mode) === 'Wallet' };
+}
+
+/** "Bill Details (N items)": the lines of all groups. */
+export function billHeading(info: OrderInfoData): string {
+  const count = [...info.Order, ...info.Shipment].reduce((n, g) => n + g.Products.length, 0);
+  return `Bill Details (${count} ${count === 1 ? 'item' : 'items'})`;
+}
+
+export interface BillRow {
+  key: string;
+  label: string;
+  /** The amount in rupees, or null when the line is unknown. */
+  amount: number | null;
+}
+
+const num = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The bill's amount rows, shipping and total aside. */
+export function billRowsOf(info: OrderInfoData, line: OrderLine | null, discount: number): BillRow[] {
+  const rows: BillRow[] = [
+    {
+      key: 'mrp',
+      label: 'Total MRP (Inc. of Taxes)',
+      amount: line ? num(line.rate) * Math.trunc(num(line.quantity)) : null,
+    },
+  ];
+  if (discount > 0) rows.push({ key: 'discount', label: 'Discount', amount: discount });
+  const delivery = num(line?.delivery_charges);
+  if (delivery > 0) rows.push({ key: 'delivery', label: 'Delivery Charges', amount: delivery });
+  if (textOf(info.Orderdata.paymenttype) === '2') {
+    const paid = info.Paymentdata[0]?.amount ?? 0;
+    rows.push({
+      key: 'payable',
+      label: 'Payable on Delivery',
+      amount: num(info.Orderdata.total_amount) - paid,
+    });
+    rows.push({ key: 'paid', label: 'Paid', amount: paid });
+  }
+  return rows;
+}
+
+/** The "need_help" event's properties. */
+export function needHelpProps(order: Loose) {
+  return {
+    order_id: order.order_id,
+    coupon_code: order.coupon_code,
+    coupon_code_discount: order.coupon_code_discount,
+    total_amount: order.total_amount,
+    total_discount_amt: order.total_discount_amt,
+    name: order.billingname,
+    phone: order.billingphone,
+  };
+}
+
+export function stepsOf(body: unknown): TrackingStep[] | null {
+  const reply = recordOf(body);
+  if (reply.statuscode !== 0) return null;
+  return listOf(recordOf(reply.data).steps).map((s) => recordOf(s) as TrackingStep);
+}
