@@ -43,8 +43,11 @@ test.describe('order list', () => {
     // "Return or Exchange" opens the order detail for its row.
     await expect(page.getByTestId('order-row-1002442-return')).toHaveCount(0);
     await page.getByTestId('order-row-1002441-return').click();
-    await expect(page.getByTestId('placeholder-params')).toHaveText('{"orderid":"100244","id":"1002441"}');
-    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('screen-Orderinfo')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests('/api/myOrdersListInfoNew.json')).at(-1)?.body)
+      .toMatchObject({ order_id: '100244', row_id: '1002441' });
+    await page.getByTestId('screen-Orderinfo').getByTestId('header-back').click();
 
     // "Modify Address" only where the address may change.
     await expect(page.getByTestId('order-card-100247-modify')).toHaveCount(0);
