@@ -223,6 +223,20 @@ const SETTINGS = [
     fallback: () => '30000',
     about: 'milliseconds after which an unanswered HTTP request fails (both API clients)',
   },
+  {
+    name: 'BRAND_EMAIL_PLACEHOLDER',
+    env: 'TARVELO_BRAND_EMAIL_PLACEHOLDER',
+    kind: 'text',
+    fallback: () => 'yourname@example.com',
+    about: 'example e-mail address shown in the brand-ambassador form',
+  },
+  {
+    name: 'BRAND_INSTAGRAM_HANDLE',
+    env: 'TARVELO_BRAND_INSTAGRAM_HANDLE',
+    kind: 'text',
+    fallback: () => '@tarvelo.official',
+    about: "the brand's Instagram handle, named on the brand-ambassador page",
+  },
 ];
 
 /**

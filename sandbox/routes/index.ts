@@ -5,6 +5,7 @@ import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as content from './content';
+import * as engagement from './engagement';
 import * as home from './home';
 import * as media from './media';
 import * as orders from './orders';
@@ -36,4 +37,5 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   home,
   media,
   product,
+  engagement,
 ];

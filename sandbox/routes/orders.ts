@@ -313,6 +313,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.post('/SetCustomerInquiry.json', async (req) => {
     const body = bodyOf(req);
     if (!text(body.mobile) && !text(body.email)) return fail('mobile or email is required');
+    // A brand-ambassador application (type 6) is answered by e-mail.
+    if (Number(body.type) === 6 && !text(body.email)) return fail('email is required');
     ordersState(ctx).enquiries.push({ ...body });
     return ok([], 'Thank you for your feedback');
   });
