@@ -28,7 +28,7 @@ export function AppInbox({ navigation }: Props): React.JSX.Element {
   );
 
   return (
-    <View style={styles.root} testID="inbox-screen">
+    <View style={styles.root} testID="screen-AppInbox">
       <Header navigation={navigation} headerTitle="Notifications" />
       <TabBar tabs={tabs} selected={tabId} onSelect={setTabId} />
       <View style={styles.divider} />

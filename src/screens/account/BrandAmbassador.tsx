@@ -24,7 +24,7 @@ export function BrandAmbassador({ navigation }: Props): React.JSX.Element {
   const { form, setField, apply, faqs, toggle, toast } = useBrandAmbassador();
 
   return (
-    <View style={styles.root} testID="brand-screen">
+    <View style={styles.root} testID="screen-BrandAmbassador">
       <Header navigation={navigation} headerTitle="Brand Ambassador" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.offer}>

@@ -32,8 +32,10 @@ export function QnAScreen({ navigation }: Props): React.JSX.Element {
 
   if (loading) {
     return (
-      <View style={styles.loading} testID="quiz-loading">
-        <Loader />
+      <View style={styles.loading} testID="screen-QnAScreen">
+        <View testID="quiz-loading">
+          <Loader />
+        </View>
       </View>
     );
   }
@@ -43,7 +45,7 @@ export function QnAScreen({ navigation }: Props): React.JSX.Element {
   const background = !game.showResult ? images.bg1 : won ? images.bg2 : images.bg3;
 
   return (
-    <View style={styles.root} testID="quiz-screen">
+    <View style={styles.root} testID="screen-QnAScreen">
       <Image
         source={background}
         style={StyleSheet.absoluteFill}

@@ -29,7 +29,7 @@ function seeded(seed: number) {
   };
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('reading the quiz', () => {
@@ -48,7 +48,7 @@ describe('reading the quiz', () => {
 
   it('names the question whose options cannot be read', () => {
     parseOptions("['It's']", 42);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('42'));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('42'));
   });
 
   it.each([

@@ -44,7 +44,7 @@ export function parseOptions(options: unknown, id: unknown): string[] {
       throw new Error('no list of texts');
     return list;
   } catch (error) {
-    console.error(
+    console.warn(
       `Quiz question ${String(id)}: its options cannot be read (${String((error as Error)?.message)})`,
     );
     return [];
