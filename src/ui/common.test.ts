@@ -19,7 +19,20 @@ describe('look barrels', () => {
   );
 
   it('widgets exposes the shared components', () => {
-    expect(Object.keys(widgets).sort()).toEqual(['AppIcon', 'AppText', 'CurrencyText', 'DropdownIcon']);
+    expect(Object.keys(widgets).sort()).toEqual([
+      'ActionButtons',
+      'AppIcon',
+      'AppText',
+      'CountdownCircle',
+      'CurrencyText',
+      'DropdownIcon',
+      'OptionCard',
+      'QuestionProgressIndicator',
+      'QuizQuestion',
+      'QuizResultContent',
+      'QuizStatusBar',
+      'YouWinIcon',
+    ]);
   });
 
   it('images resolves every quiz picture', () => {
