@@ -60,7 +60,7 @@ test('the quiz: answers, a time-out, the result, retry, the reward and leaving',
   const { origin } = await sandbox.settings();
   await page.getByTestId('quiz-action-View Collection').click();
   await expect
-    .poll(() => calls(sandbox.events, 'webView', 'openExternal'))
+    .poll(() => calls(sandbox.events, 'systemOpener', 'openURL'))
     .toEqual([{ url: `${origin}/hot-deals` }]);
   await page.getByTestId('quiz-close').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -132,7 +132,7 @@ test('the inbox: thirty rows marked read, tabs, time-ago, buttons and Delete', a
   await page.getByTestId('inbox-link-m0-1').click();
   await page.getByTestId('inbox-link-m0-2').click();
   await expect
-    .poll(() => calls(sandbox.events, 'webView', 'openExternal'))
+    .poll(() => calls(sandbox.events, 'systemOpener', 'openURL'))
     .toEqual([{ url: 'https://shop.example/sale' }]);
 
   await page.getByTestId('inbox-tab-3').click();

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { logFailure } from '../../core/logFailure';
 import { deleteInboxMessage, type InboxLink, type InboxMessage } from '../../platform/clevertap';
 import { setClipboardString } from '../../platform/clipboard';
-import { openExternal } from '../../platform/webView/openExternal';
+import { openURL } from '../../platform/systemOpener';
 import { ALL_TAB_ID, fetchNotifications, generateTabs, inboxLinkAction, messagesOfTab } from './inboxRules';
 
 /** The inbox screen's state: the messages read once on opening, the tabs, the filter and the taps. */
@@ -36,7 +36,7 @@ export function useAppInbox() {
       console.log('Inbox link not opened: its address is not one the app opens');
       return;
     }
-    openExternal(String(address));
+    openURL(String(address)).catch((error: unknown) => logFailure('Error opening an inbox link', error));
   }, []);
 
   const onDelete = useCallback((id: InboxMessage['id']) => {

@@ -4,7 +4,8 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
 import { useLatestEffect } from '../../core/useLatestRequest';
 import { setClipboardString } from '../../platform/clipboard';
-import { openExternal } from '../../platform/webView/openExternal';
+import { logFailure } from '../../core/logFailure';
+import { openURL } from '../../platform/systemOpener';
 import {
   ANSWER_DELAY_MS,
   SLIDE_MS,
@@ -159,7 +160,13 @@ export function useQnAScreen() {
     void setClipboardString(typeof code === 'string' ? code : '');
   }, [coupons]);
 
-  const viewCollection = useCallback(() => openExternal(COLLECTION_URL), []);
+  const viewCollection = useCallback(
+    () =>
+      void openURL(COLLECTION_URL).catch((error: unknown) =>
+        logFailure('Error opening the collection', error),
+      ),
+    [],
+  );
 
   return {
     game,
