@@ -132,6 +132,29 @@ describe('helpful votes', () => {
   });
 });
 
+describe('single-photo view', () => {
+  it("a card's first photo opens it with the review below; a signed-out vote there closes it for the sheet", () => {
+    const askSignIn = jest.fn();
+    render(
+      <ReviewsCard
+        rating={4}
+        message="Soft"
+        reviewId={7}
+        helpComment={help}
+        uploadedImage={[{ image: 'p1', popupImage: 'big1' }]}
+        setIsModalVisible={askSignIn}
+      />,
+      { wrapper: signedIn(false) },
+    );
+    fireEvent.press(screen.getByTestId('review-photo'));
+    expect(JSON.stringify(screen.getByTestId('reviews-modal-photo').props.source)).toMatch(/api\/big1"/);
+    expect(screen.getAllByTestId('review-card')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('vote-helpful')[1]);
+    expect(askSignIn).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('reviews-modal')).toBeNull();
+  });
+});
+
 describe('photo pager', () => {
   const list = [1, 2, 3].map((n) =>
     reviewImageOf({ image: `p${n}`, thumb_image: `t${n}`, review_id: n, rating: n }),
