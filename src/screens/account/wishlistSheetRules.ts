@@ -1,0 +1,342 @@
+import type { CartLine, CartLineOption } from '../../core/cart';
+import { makeCustomOptionWishList } from '../../core/productApi';
+
+// The option rules of the wishlist's add-to-bag sheet. They follow the store's option model (one
+// choice per option, read side by side with the option list; combo products pair each option with the
+// size after it) with the sheet's own departures: an ordinary product always gets one choice per
+// option, a tapped value takes its price fields from the product record, every option must be chosen,
+// and the stock check looks only at choices named "size".
+
+/** One value of an option. */
+export interface OptionValue {
+  name: string;
+  price: number;
+  price_prefix: string;
+  quantity: number;
+  actualQty: number;
+  product_option_value_id: number | string;
+  option_value_id: number | string;
+  /** Combo products: the names of the next option's values this value combines with. */
+  available_size?: string[];
+}
+
+/** One option of a product, as the variant reply and the product record give it. */
+export interface ProductOption {
+  name: string;
+  option_id: number | string;
+  type: string;
+  required: number;
+  product_option_value: OptionValue[];
+}
+
+/** The customer's choice for one option. */
+export interface SelectedOption {
+  name: string;
+  option_id: number | string;
+  /** "" while nothing was chosen, -1 after a choice was cleared, else the value's name. */
+  value: string | number;
+  index: number;
+  option_value_id: number | string;
+  price: number;
+  prefix: string;
+  actualQty: number;
+  product_option_value_id: number | string;
+  isRequired: number;
+}
+
+/** For each option, for each of its values, the next option's values it may be combined with. */
+export type CustomOptionSizes = Array<Array<{ sizes: string[] }>>;
+
+/**
+ * The combo table of the store's rule; null when a value lacks its list of combinable sizes, so that
+ * such a product cannot be added with a half-known choice.
+ */
+export function comboTableOf(options: ProductOption[]): CustomOptionSizes | null {
+  try {
+    return makeCustomOptionWishList(options);
+  } catch {
+    return null;
+  }
+}
+
+type Loose = Record<string, unknown>;
+
+const record = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {});
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number.parseFloat(text(v));
+  return Number.isFinite(n) ? n : 0;
+}
+const id = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
+
+function optionValueOf(raw: unknown): OptionValue {
+  const v = record(raw);
+  const value: OptionValue = {
+    name: text(v.name),
+    price: num(v.price),
+    price_prefix: text(v.price_prefix) || '+',
+    quantity: num(v.quantity),
+    actualQty: num(v.actualQty),
+    product_option_value_id: id(v.product_option_value_id),
+    option_value_id: id(v.option_value_id),
+  };
+  if (Array.isArray(v.available_size)) value.available_size = v.available_size.map(text);
+  return value;
+}
+
+/** The options of a variant reply or a product record, read from whatever the server sent. */
+export function productOptionsOf(raw: unknown): ProductOption[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.map((o) => {
+    const option = record(o);
+    return {
+      name: text(option.name),
+      option_id: id(option.option_id),
+      type: text(option.type),
+      required: num(option.required),
+      product_option_value: Array.isArray(option.product_option_value)
+        ? option.product_option_value.map(optionValueOf)
+        : [],
+    };
+  });
+}
+
+function emptyChoice(option: ProductOption, value: '' | -1 = ''): SelectedOption {
+  return {
+    name: option.name,
+    option_id: option.option_id,
+    value,
+    index: -1,
+    option_value_id: 0,
+    price: 0,
+    prefix: '+',
+    actualQty: 0,
+    product_option_value_id: 0,
+    isRequired: option.required,
+  };
+}
+
+function clearedChoice(choice: SelectedOption): SelectedOption {
+  return {
+    ...choice,
+    value: -1,
+    index: -1,
+    option_value_id: 0,
+    price: 0,
+    prefix: '+',
+    actualQty: 0,
+    product_option_value_id: 0,
+  };
+}
+
+/** The choices of an ordinary product: one per option, a single value chosen at once. */
+export function getProductOptions(options: ProductOption[]): SelectedOption[] {
+  return options.map((option) => {
+    const values = option.product_option_value;
+    if (values.length !== 1) return emptyChoice(option);
+    const only = values[0];
+    return {
+      ...emptyChoice(option),
+      value: only.name,
+      index: 0,
+      option_value_id: only.option_value_id,
+      price: only.price,
+      prefix: only.price_prefix,
+      actualQty: only.actualQty,
+      product_option_value_id: only.product_option_value_id,
+    };
+  });
+}
+
+/** The choices of a combo product: nothing chosen. */
+export function getCustomOption(options: ProductOption[]): SelectedOption[] {
+  return options.map((option) => emptyChoice(option));
+}
+
+/**
+ * Records a value tapped in the plain picker. The choice named `name` takes the value's name; when the
+ * product record has an option of that name holding a value of that name, its price fields, position
+ * and catalogue id come from the record, and the stock count and cart id from the tap.
+ */
+export function onOptionsChange(
+  choices: SelectedOption[],
+  recordOptions: ProductOption[],
+  name: string,
+  value: string,
+  _index: number,
+  _type: string,
+  actualQty: number,
+  product_option_value_id: number | string,
+): SelectedOption[] {
+  const at = choices.findIndex((c) => c.name === name);
+  if (at < 0) return [...choices];
+  const next = [...choices];
+  const choice: SelectedOption = { ...next[at], value };
+  const option = recordOptions.find((o) => o.name === name);
+  const position = option ? option.product_option_value.findIndex((v) => v.name === value) : -1;
+  if (option && position >= 0) {
+    const found = option.product_option_value[position];
+    choice.price = found.price;
+    choice.prefix = found.price_prefix;
+    choice.index = position;
+    choice.option_value_id = found.option_value_id;
+    choice.actualQty = actualQty;
+    choice.product_option_value_id = product_option_value_id;
+  }
+  next[at] = choice;
+  return next;
+}
+
+/**
+ * Records a value tapped in the combo picker, by position. A first choice of a pair that does not
+ * combine with the size already chosen clears that size first. The value "-1" clears the choice.
+ */
+export function onCustomOptionsChange(
+  choices: SelectedOption[],
+  table: CustomOptionSizes,
+  position: number,
+  name: string,
+  value: string,
+  index: number,
+  option_value_id: number | string,
+  price: number,
+  prefix: string,
+  actualQty: number,
+  product_option_value_id: number | string,
+): SelectedOption[] {
+  if (!choices[position]) return [...choices];
+  const next = [...choices];
+  const allowed = position % 2 === 0 ? table[position]?.[index] : undefined;
+  const following = next[position + 1];
+  if (allowed && following && !allowed.sizes.includes(String(following.value))) {
+    next[position + 1] = clearedChoice(following);
+  }
+  next[position] =
+    value === '-1'
+      ? clearedChoice(next[position])
+      : {
+          ...next[position],
+          name,
+          value,
+          index,
+          option_value_id,
+          price,
+          prefix,
+          actualQty,
+          product_option_value_id,
+        };
+  return next;
+}
+
+/** The values the combo picker offers for the option at `position`. */
+export function showCustomOptionForInventory(
+  choices: SelectedOption[],
+  table: CustomOptionSizes,
+  position: number,
+  values: OptionValue[],
+): OptionValue[] {
+  if (position % 2 === 0) return values;
+  const first = choices[position - 1];
+  if (!first || first.index === -1) return values;
+  const allowed = table[position - 1]?.[first.index]?.sizes ?? [];
+  return values.filter((v) => allowed.includes(v.name));
+}
+
+/** The values the plain picker offers: in stock only at odd positions (the sizes), all at even ones. */
+export function plainOfferedValues(position: number, values: OptionValue[]): OptionValue[] {
+  return position % 2 === 1 ? values.filter((v) => v.quantity > 0) : values;
+}
+
+/** Every option must hold a choice, required or not. */
+export function isChoiceComplete(choices: SelectedOption[]): boolean {
+  return choices.every((c) => c.index !== -1);
+}
+
+/** The cart id of the value at `index` of the option at `position`, or -1 when nothing is chosen. */
+export function getProductOptionId(
+  options: ProductOption[],
+  position: number,
+  index: number,
+): number | string {
+  if (index === -1) return -1;
+  return options[position]?.product_option_value[index]?.product_option_value_id ?? -1;
+}
+
+/**
+ * The options of the cart line, one per choice: a text option of the record gives its text and id,
+ * any other gives its type (from the record) and the chosen value's cart id (from the option list).
+ */
+export function cartLineOptions(
+  choices: SelectedOption[],
+  recordOptions: ProductOption[],
+  variantOptions: ProductOption[],
+): CartLineOption[] {
+  return choices.map((choice, i) => {
+    const type = recordOptions[i]?.type ?? variantOptions[i]?.type ?? '';
+    if (type === 'text' || type === 'textarea') {
+      return { type: 'text', value: String(choice.value), option_id: choice.option_id };
+    }
+    return { type, value: getProductOptionId(variantOptions, i, choice.index) };
+  });
+}
+
+/** The line the sheet adds: one unit, fields in the order the cart keeps them. */
+export function wishlistCartLine(productId: number | string, options: CartLineOption[]): CartLine {
+  return {
+    _v: true,
+    productId,
+    quantity: 1,
+    artBothSide: 0,
+    isCustomized: false,
+    custom_id: 0,
+    category_id: 0,
+    options,
+  };
+}
+
+export const MAXIMUM_QUANTITY_MESSAGE = 'Maximum quantity added to your cart';
+
+/**
+ * Whether the add may go on: false when the cart already holds, of a chosen size, as many units as
+ * are in stock. `onLimit` runs for every such match (the sheet raises its toast each time).
+ */
+export function filterAvailableQuantity(
+  choices: SelectedOption[],
+  cart: CartLine[] | null | undefined,
+  onLimit: () => void = () => undefined,
+): boolean {
+  let allowed = true;
+  for (const line of Array.isArray(cart) ? cart : []) {
+    const lineOptions = Array.isArray(line?.options) ? line.options : [];
+    for (const option of lineOptions) {
+      const wanted = String(record(option).value);
+      const choice = choices.find(
+        (c) => String(c.product_option_value_id) === wanted && /size/i.test(c.name),
+      );
+      if (choice && (choice.actualQty ?? 0) <= num(line.quantity)) {
+        allowed = false;
+        onLimit();
+      }
+    }
+  }
+  return allowed;
+}
+
+/**
+ * Whether "Add to Cart" may add: only once the options are known. A product whose variant reply
+ * failed or came without options may be added only when its record has no options either.
+ */
+export function canAddToCart(
+  variant: 'pending' | 'ready' | 'none',
+  recordOptions: unknown,
+): boolean {
+  if (variant === 'ready') return true;
+  if (variant === 'pending') return false;
+  return !Array.isArray(recordOptions) || recordOptions.length === 0;
+}
+
+/** The text of a picker row: the name, then the surcharge when there is one. */
+export function pickerRowText(value: OptionValue, plain: boolean): string {
+  if (!(value.price > 0)) return value.name;
+  return `${value.name} +${plain ? '  ' : ' '}₹${value.price}`;
+}
