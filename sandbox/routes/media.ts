@@ -59,3 +59,10 @@ export function registerApi(api: FastifyInstance, _ctx: SandboxContext) {
     sendPicture(TRACK_PICTURES_DIR, 'mobile-track-4nov24.png', reply),
   );
 }
+
+/** Pictures of the store's web site that the app shows: the wishlist sheet's bag mark. */
+export function registerWeb(app: FastifyInstance, _ctx: SandboxContext) {
+  app.get('/mobile/images/my-account/bag.png', async (_req, reply) =>
+    sendPicture(ICON_PICTURES_DIR, 'bag.png', reply),
+  );
+}

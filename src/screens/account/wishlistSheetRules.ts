@@ -326,10 +326,7 @@ export function filterAvailableQuantity(
  * Whether "Add to Cart" may add: only once the options are known. A product whose variant reply
  * failed or came without options may be added only when its record has no options either.
  */
-export function canAddToCart(
-  variant: 'pending' | 'ready' | 'none',
-  recordOptions: unknown,
-): boolean {
+export function canAddToCart(variant: 'pending' | 'ready' | 'none', recordOptions: unknown): boolean {
   if (variant === 'ready') return true;
   if (variant === 'pending') return false;
   return !Array.isArray(recordOptions) || recordOptions.length === 0;
