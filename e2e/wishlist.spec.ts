@@ -50,7 +50,7 @@ test('the grid in reverse order; "Remove" takes a product out until the list is 
     await expect(card(page, id)).toHaveCount(0);
   }
   await expect(page.getByTestId('wishlist-empty')).toBeVisible();
-  await expect(page.getByText('Uh Oh… it's empty!')).toBeVisible();
+  await expect(page.getByText("Uh Oh… it's empty!")).toBeVisible();
   await expect(page.getByTestId('wishlist-best-seller').first()).toBeVisible();
   await page.getByTestId('wishlist-continue').click();
   await expect(page.getByTestId('home-screen').last()).toBeVisible();

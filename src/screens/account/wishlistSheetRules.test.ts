@@ -222,9 +222,9 @@ describe('canAddToCart', () => {
 });
 
 it.each([
-  [value('S'), true, 'S'],
-  [value('XL', { price: 50 }), true, 'XL +  ₹50'],
-  [value('XL', { price: 50 }), false, 'XL + ₹50'],
-])('picker row of %j (plain %s): %s', (v, plain, shown) => {
+  ['no surcharge', value('S'), true, 'S'],
+  ['a surcharge, plain picker', value('XL', { price: 50 }), true, 'XL +  ₹50'],
+  ['a surcharge, combo picker', value('XL', { price: 50 }), false, 'XL + ₹50'],
+])('picker row with %s', (_case, v, plain, shown) => {
   expect(pickerRowText(v, plain)).toBe(shown);
 });
