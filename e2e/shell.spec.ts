@@ -263,7 +263,7 @@ test('push messages: foreground shown as a notification, background data opens i
   await page.evaluate(() => window.__tarveloPush!.background({ data: { screenName: 'OPEN_CART' } }));
   await expect(page.getByTestId('screen-Cart')).toBeVisible();
   await page.evaluate(() => window.__tarveloPush!.background({ data: { screenName: 'OPEN_WISHLIST' } }));
-  await expect(page.getByTestId('screen-Wishlist')).toBeVisible();
+  await expect(page.getByTestId('wishlist-screen')).toBeVisible();
 });
 
 test('notification taps reach the app: while it runs and the one that launched it', async ({

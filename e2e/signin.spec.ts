@@ -150,6 +150,6 @@ test('the close glyph closes the sheet without opening the page', async ({ page,
   await page.getByTestId('signin-close').click();
   await expect(page.getByTestId('signin-sheet')).toBeHidden();
   await page.clock.runFor(1500);
-  await expect(page.getByTestId('screen-Wishlist')).toHaveCount(0);
+  await expect(page.getByTestId('wishlist-screen')).toHaveCount(0);
   expect(await sandbox.requests('/api/login.json')).toEqual([]);
 });
