@@ -2,6 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { homePage, infoPage, openedLinks, recordOpenedLinks } from './webViewPages';
 
+/** The listing path that the category screen last asked for, with its filter. */
+async function lastListing(sandbox: {
+  requests(path?: string): Promise<{ query: Record<string, unknown> }[]>;
+}) {
+  return (await sandbox.requests('/api/get-data.json')).at(-1)?.query;
+}
+
 // Information pages: server content in a web view under the shared header, with the app's own rules
 // for the links in it.
 
@@ -85,9 +92,10 @@ test('a navigation no tap caught is routed by page type with the whole site path
     .evaluate((body) => {
       body.ownerDocument.defaultView!.location.href = '/women/women-kurtas?filter=color:red';
     });
-  await expect(page.getByTestId('screen-Category').getByTestId('placeholder-params')).toHaveText(
-    JSON.stringify({ url: '/women/women-kurtas?filter=color:red' }),
-  );
+  await expect(page.getByTestId('screen-Category')).toBeVisible();
+  await expect
+    .poll(() => lastListing(sandbox))
+    .toMatchObject({ url: '/women/women-kurtas', filter_filter: 'filter=color:red' });
   expect((await sandbox.requests('/api/url_checker.json')).map((r) => r.query.url)).toEqual([
     'about-us',
     '/women/women-kurtas?filter=color:red',

@@ -34,7 +34,9 @@ test('the overlay: trending, suggestions in bold, a category row, then a product
   await page.getByTestId('category-row-0').click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByTestId('screen-Category')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toContainText('"searchId":"sr-');
+  await expect
+    .poll(async () => (await sandbox.requests('/api/get-data.json')).at(-1)?.query.url)
+    .toBe('women-kurtas');
   const srid = await page.evaluate(() => localStorage.getItem('srid'));
   expect(srid).toMatch(/sr-\d+/);
   await expect.poll(() => wizzyNames(sandbox)).toEqual(['Search Results Clicked', 'Category Viewed']);
@@ -105,11 +107,13 @@ test('results: head, paging, a sort and a facet, a tile opening its product page
   await expect.poll(() => page.url()).toContain('rust-block-print-cotton-kurta');
 });
 
-test('a query naming a category opens the listing in place of the results', async ({ page }) => {
+test('a query naming a category opens the listing in place of the results', async ({ page, sandbox }) => {
   await openApp(page);
   await openOverlay(page);
   await page.getByTestId('search-input').fill('sarees');
   await page.getByTestId('search-view-more').click();
   await expect(page.getByTestId('screen-Category')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toContainText('women-sarees');
+  await expect
+    .poll(async () => (await sandbox.requests('/api/get-data.json')).at(-1)?.query.url)
+    .toBe('women-sarees');
 });

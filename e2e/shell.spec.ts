@@ -3,6 +3,13 @@ import { STARTUP_CHORE_CALLS } from '../test/startupChoreCalls';
 import { expect, openApp, test } from './fixtures';
 import { askForPassword, CUSTOMER_PHONE } from './signInSheet';
 
+/** The listing path that the category screen last asked for, with its filter. */
+async function lastListing(sandbox: {
+  requests(path?: string): Promise<{ query: Record<string, unknown> }[]>;
+}) {
+  return (await sandbox.requests('/api/get-data.json')).at(-1)?.query;
+}
+
 // The app shell against the sandbox: start-up, the drawer and its menu, the offline screen, push.
 
 /** The platform-layer calls and store requests in the order the page issued them. */
@@ -90,9 +97,7 @@ test('the drawer opens from the burger and its entries open their routes', async
   await menu.getByText('Topwear').click();
   await menu.getByText('Shirts', { exact: true }).click();
   await expect(page.getByTestId('screen-Category')).toBeVisible();
-  await expect(page.getByTestId('screen-Category').getByTestId('placeholder-params')).toHaveText(
-    '{"url":"mens-shirts"}',
-  );
+  await expect.poll(() => lastListing(sandbox)).toMatchObject({ url: 'mens-shirts' });
   expect((await sandbox.requests('/api/url_checker.json')).map((r) => r.query.url)).toEqual(['mens-shirts']);
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
   // The navigation change reported the listing's path and sent the visitor id.
@@ -108,7 +113,7 @@ test('the drawer opens from the burger and its entries open their routes', async
     .toBeGreaterThan(0);
 
   // Back home; a fixed path opens its screen without asking the server. The menu kept what was opened.
-  await page.getByTestId('screen-Category').getByTestId('placeholder-back').click();
+  await page.getByTestId('screen-Category').getByTestId('header-back').click();
   await page.getByTestId('home-header-menu').click();
   await expect(menu.getByText('Shirts', { exact: true })).toBeVisible();
   await menu.getByText('Contact Us').click();
@@ -136,9 +141,7 @@ test('"womens-clothing" sends its menu event before it opens the listing', async
   await openApp(page);
   await page.getByTestId('home-header-menu').click();
   await page.getByTestId('side-menu').getByText('Shop All Women').click();
-  await expect(page.getByTestId('screen-Category').getByTestId('placeholder-params')).toHaveText(
-    '{"url":"womens-clothing"}',
-  );
+  await expect.poll(() => lastListing(sandbox)).toMatchObject({ url: 'womens-clothing' });
   const names = (await sandbox.events()).map((e) => e.name);
   expect(names).toContain('women_side_bar_menu_mobile');
 });
@@ -279,7 +282,5 @@ test('notification taps reach the app: while it runs and the one that launched i
     'Rust Block-Print Cotton Kurta',
   );
   await page.evaluate(() => window.__tarveloPush!.tap({ data: { redirectTo: 'Category~women' } }));
-  await expect(page.getByTestId('screen-Category').getByTestId('placeholder-params')).toHaveText(
-    '{"url":"women"}',
-  );
+  await expect.poll(() => lastListing(sandbox)).toMatchObject({ url: 'women' });
 });

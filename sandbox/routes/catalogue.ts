@@ -292,12 +292,6 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     ]);
   });
 
-  api.get('/filters.json', async (req) => {
-    const categoryId = whole((req.query as Query).category_id);
-    if (!Number.isFinite(categoryId)) return fail('category_id is required');
-    return ok([]);
-  });
-
   api.get('/related_products.json', async (req) => {
     const q = req.query as Query;
     const categoryId = whole(q.category_id);

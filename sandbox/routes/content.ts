@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { encode } from 'html-entities';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
-import { cardsOf, categoriesOf, pathKey, productsOf } from './catalogue';
+import { categoriesOf, pathKey, productsOf } from './catalogue';
+import { listingPage } from './listing';
 
 // Page data by site path (get-data.json): the store's content pages, listings and product pages;
 // and the two home-content endpoints. Content pages come back as the server keeps them: entity-encoded
@@ -50,8 +51,6 @@ export const CONTENT_PAGES: Record<string, ContentPage> = {
   },
 };
 
-const PER_PAGE = 20;
-
 /** Pictures of the content pages, under "mobile-home/" at the API address. */
 const PAGE_PICTURES: Record<string, string> = {
   'about-banner.svg':
@@ -60,10 +59,6 @@ const PAGE_PICTURES: Record<string, string> = {
     '<text x="320" y="112" font-family="sans-serif" font-size="40" text-anchor="middle" fill="#151515">' +
     'Tarvelo</text></svg>',
 };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.get('/get-data.json', async (req) => {
@@ -78,21 +73,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     }
 
     const category = categoriesOf(ctx).find((c) => c.href === key || c.href === last);
-    if (category) {
-      const all = productsOf(ctx).filter((p) => (p.category_ids ?? []).includes(category.category_id));
-      const pageNo = Math.max(1, Number.parseInt(text(q.page), 10) || 1);
-      return ok([
-        {
-          page_type: 'category',
-          url: key,
-          category_id: category.category_id,
-          title: category.name,
-          totalProducts: all.length,
-          products: all.slice((pageNo - 1) * PER_PAGE, pageNo * PER_PAGE).map(cardsOf(ctx)),
-          dynamicStripArray: [],
-        },
-      ]);
-    }
+    if (category) return ok([listingPage(ctx, category, key, q)]);
 
     const product = productsOf(ctx).find((p) => p.href === key || p.href === last);
     if (product) return ok([{ ...product, page_type: 'product' }]);

@@ -7,6 +7,7 @@ import * as checkout from './checkout';
 import * as content from './content';
 import * as engagement from './engagement';
 import * as home from './home';
+import * as listing from './listing';
 import * as media from './media';
 import * as orders from './orders';
 import * as payment from './payment';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   cart,
   reports,
   catalogue,
+  listing,
   content,
   account,
   orders,

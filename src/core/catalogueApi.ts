@@ -84,8 +84,14 @@ export function appFbInstall(advertising_id: string): ApiResult {
   return ApiClient.get('fb_app_installed.json', { params: { advertising_id } });
 }
 
-export function getFilters(category_id: string | number, url?: string, clickedFilter?: string): ApiResult {
+export function getFilters(
+  category_id: string | number,
+  url?: string,
+  clickedFilter?: string,
+  signal?: AbortSignal,
+): ApiResult {
   return ApiClient.get('/filters.json', {
+    signal,
     params: {
       device_type: 'mobile',
       category_id,

@@ -67,7 +67,7 @@ export const MAIN_ROUTES: ReadonlyArray<MainRouteName> = MAIN_SCREENS.map(([name
  * Screens whose identity is their `url`: opening one with another url adds a screen of its own,
  * opening it with the same url returns to the one already there.
  */
-const ID_BY_URL: ReadonlySet<MainRouteName> = new Set(['ProductDetail']);
+const ID_BY_URL: ReadonlySet<MainRouteName> = new Set(['ProductDetail', 'Category']);
 
 function urlId({ params }: { params?: object }): string | undefined {
   const url = (params as { url?: unknown } | undefined)?.url;

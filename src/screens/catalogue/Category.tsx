@@ -1,10 +1,201 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-import type { MainStackParamList } from '../../app/navigation/routes';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { Image } from 'expo-image';
+import React, { useCallback, useContext, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-export function Category({
-  route,
-}: NativeStackScreenProps<MainStackParamList, 'Category'>): React.JSX.Element {
-  return <PlaceholderScreen route="Category" title="Category" params={route.params} />;
+import type { MainStackParamList } from '../../app/navigation/routes';
+import { Login } from '../../app/signIn/Login';
+import { staticEvents } from '../../core/analytics';
+import { API_BASE_URL } from '../../core/AppConfig';
+import { AppContext } from '../../core/AppContext';
+import { AppIcon } from '../../ui/AppIcon';
+import { AppText } from '../../ui/AppText';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { ProductCardScope } from './cardCustomer';
+import { CategoryFilter } from './CategoryFilter';
+import { CategorySortSheet } from './CategorySortSheet';
+import { funnelIcon, sortIcon } from './listingIcons';
+import { clearAllPath } from './listingRules';
+import { ProductGrid } from './ProductGrid';
+import { SearchTopSheet } from './SearchTopSheet';
+import { useCategory } from './useCategory';
+import type { CardNavigation } from './useProductCard';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Category'>;
+
+/** One category or collection: a two-column grid of tiles that pages, with sort and the filter view. */
+export function Category({ navigation, route }: Props): React.JSX.Element {
+  const { auth } = useContext(AppContext);
+  const isFocused = useIsFocused();
+  const listing = useCategory(route.params?.url, isFocused);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [searchVisible, setSearchVisible] = useState(false);
+  const [loginVisible, setLoginVisible] = useState(false);
+
+  // With the filter view open, the back button only closes it.
+  useFocusEffect(
+    useCallback(() => {
+      if (!filterOpen) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setFilterOpen(false);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [filterOpen]),
+  );
+
+  const record = listing.record;
+  const banner = typeof record?.banner === 'string' && record.banner !== '' ? record.banner : null;
+  const header = banner ? (
+    <Image
+      source={{ uri: `${API_BASE_URL}${banner}` }}
+      style={styles.banner}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      testID="category-banner"
+    />
+  ) : null;
+
+  if (listing.firstLoad) {
+    return (
+      <View style={styles.loader} testID="screen-Category">
+        <View testID="category-loader">
+          <Loader />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="screen-Category">
+      {loginVisible ? <Login modalVisible={loginVisible} setModalVisible={setLoginVisible} /> : null}
+      <SearchTopSheet isVisible={searchVisible} setIsVisible={setSearchVisible} />
+      {filterOpen ? null : (
+        <View style={styles.headerArea}>
+          <Header
+            navigation={navigation}
+            headerTitle={typeof record?.heading_title === 'string' ? record.heading_title : ''}
+            showSearch
+            onSearch={() => setSearchVisible(true)}
+            showCart
+          />
+        </View>
+      )}
+      <View style={styles.content}>
+        {listing.applying ? (
+          <View style={styles.applying} testID="category-applying">
+            <Loader />
+          </View>
+        ) : null}
+        {filterOpen ? (
+          <CategoryFilter
+            filters={listing.filters}
+            setFilters={listing.setFilters}
+            applyFilter={listing.applyFilter}
+            onApply={(selection) => listing.setApplyFilter(selection)}
+            activateFilterIndex={listing.activateFilterIndex}
+            currentFilters={listing.currentFilters}
+            chooseGroup={listing.chooseGroup}
+            onClose={() => setFilterOpen(false)}
+            raiseApplying={listing.raiseApplying}
+            categoryId={record?.category_id}
+            onClearAll={() => navigation.replace('Category', { url: clearAllPath(listing.path) })}
+          />
+        ) : (
+          <ProductCardScope>
+            <ProductGrid
+              testID="category-grid"
+              products={listing.products}
+              header={header}
+              navigation={navigation as unknown as CardNavigation}
+              isLoggedIn={auth}
+              setModalVisible={setLoginVisible}
+              searchId={route.params?.searchId}
+              shopTheLook={record?.hasShopTheLookCategory as number | undefined}
+              onEndReached={listing.onEndReached}
+              loadingMore={listing.hasMore}
+            />
+          </ProductCardScope>
+        )}
+      </View>
+      {filterOpen ? null : (
+        <>
+          <View style={styles.bar}>
+            {listing.filters.length > 0 ? (
+              <Pressable
+                style={styles.barButton}
+                onPress={() => {
+                  void staticEvents('Filter_by');
+                  setFilterOpen(true);
+                }}
+                testID="category-filter-button"
+              >
+                <AppIcon name={funnelIcon} size={20} />
+                <AppText type="p-semibold" size={13} color="#58595b" textTransform="uppercase">
+                  Filter
+                </AppText>
+                {listing.filtered ? <View style={styles.redDot} testID="category-filter-dot" /> : null}
+              </Pressable>
+            ) : null}
+            <Pressable
+              style={[styles.barButton, listing.filters.length > 0 && styles.barDivider]}
+              onPress={() => {
+                setSortOpen(true);
+                void staticEvents('Sort_by');
+              }}
+              testID="category-sort-button"
+            >
+              <AppIcon name={sortIcon} size={20} />
+              <AppText type="p-semibold" size={13} color="#58595b" textTransform="uppercase">
+                Sort
+              </AppText>
+            </Pressable>
+          </View>
+          <CategorySortSheet
+            isVisible={sortOpen}
+            setIsVisible={setSortOpen}
+            sortValue={listing.sortValue}
+            onSort={listing.onSort}
+          />
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  loader: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  headerArea: {
+    height: 50,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  content: { flex: 1, marginHorizontal: 2 },
+  applying: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  banner: { width: '100%', aspectRatio: 2.5 },
+  bar: {
+    flexDirection: 'row',
+    padding: 10,
+    borderTopWidth: 1,
+    borderTopColor: '#ddd',
+    backgroundColor: '#fff',
+  },
+  barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', columnGap: 6 },
+  barDivider: { borderLeftWidth: 1, borderLeftColor: '#ccc' },
+  redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'red' },
+});

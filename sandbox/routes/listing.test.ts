@@ -1,0 +1,98 @@
+import { createSandbox, type Sandbox } from '../server';
+import { accessTokenFor } from '../signature';
+import { LISTING_PAGE_SIZE, parseFilterString } from './listing';
+
+// The listing's pages and filter groups, injected signed as the app sends them.
+
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = createSandbox({ distDir: '/nonexistent' });
+});
+afterEach(() => sandbox.app.close());
+
+async function get(path: string) {
+  const url = `/api/${path}`;
+  const res = await sandbox.app.inject({
+    method: 'GET',
+    url,
+    headers: { 'access-token': accessTokenFor(url) },
+  });
+  return res.json() as { statuscode: number; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+const page = async (qs: string) =>
+  (await get(`get-data.json?${qs}&device_type=mobile&plateform=website`)).data[0];
+const ids = (products: { product_id: number }[]) => products.map((p) => p.product_id);
+
+describe('listing pages', () => {
+  it('pages the summer collection in full pages up to the last', async () => {
+    const first = await page('url=summer-collection&page=1');
+    expect(first).toMatchObject({ heading_title: 'Summer Collection', category_id: 50 });
+    expect(first.products).toHaveLength(LISTING_PAGE_SIZE);
+    // Pages follow until one holds four products or fewer (which ends the app's paging).
+    const total = first.product_total;
+    expect(total).toBeGreaterThan(LISTING_PAGE_SIZE);
+    const lastNo = Math.ceil(total / LISTING_PAGE_SIZE);
+    const last = await page(`url=summer-collection&page=${lastNo}`);
+    expect(last.products).toHaveLength(total - (lastNo - 1) * LISTING_PAGE_SIZE);
+    expect((await page(`url=summer-collection&page=${lastNo + 1}`)).products).toHaveLength(0);
+  });
+
+  it('sorts by price either way', async () => {
+    const up = (await page('url=summer-collection&page=1&sort=p.price&order=ASC')).products;
+    const down = (await page('url=summer-collection&page=1&sort=p.price&order=DESC')).products;
+    expect(up[0].special).toBeLessThanOrEqual(up[1].special);
+    expect(down[0].special).toBeGreaterThanOrEqual(down[1].special);
+  });
+
+  it('filters by the filter string, the path filter joined behind', async () => {
+    const zelvique = await page('url=mens-shirts&page=1&filter_filter=filter=17-169');
+    expect(ids(zelvique.products).every((id: number) => id % 2 === 1)).toBe(true);
+    const both = await page('url=mens-shirts&page=1&filter_filter=filter=17-169:17-168');
+    expect(both.products.length).toBeGreaterThan(zelvique.products.length);
+  });
+
+  it.each([
+    [
+      'filter=3-12:17-8,10',
+      [
+        [3, [12]],
+        [17, [8, 10]],
+      ],
+    ],
+    [
+      'filter=3-12:17-8,10:17-7',
+      [
+        [3, [12]],
+        [17, [8, 10, 7]],
+      ],
+    ],
+    ['', []],
+  ])('reads %p', (text, groups) => {
+    expect([...parseFilterString(text)].map(([g, v]) => [g, [...v]])).toEqual(groups);
+  });
+});
+
+describe('filter groups', () => {
+  it('offers Size, Color with colours, Design and Fabric, marking what the choice rules out', async () => {
+    const open = (
+      await get('filters.json?device_type=mobile&category_id=21&url=&clickedFilter=&newFilter=true')
+    ).data;
+    expect(open.map((g: { name: string }) => g.name)).toEqual(['Size', 'Color', 'Design', 'Fabric']);
+    const color = open.find((g: { name: string }) => g.name === 'Color');
+    expect(color.product_option_value[0].color).toMatch(/^#/);
+    expect(
+      open
+        .flatMap((g: { product_option_value: { isDisabled: boolean }[] }) => g.product_option_value)
+        .some((v: { isDisabled: boolean }) => v.isDisabled),
+    ).toBe(false);
+    const colorId = color.product_option_value[0].filter_id;
+    const narrowed = (
+      await get(
+        `filters.json?device_type=mobile&category_id=21&url=filter=1-${colorId}&clickedFilter=1&newFilter=true`,
+      )
+    ).data;
+    const design = narrowed.find((g: { name: string }) => g.name === 'Design');
+    expect(design.product_option_value.some((v: { isDisabled: boolean }) => v.isDisabled)).toBe(true);
+  });
+});

@@ -1,0 +1,201 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+
+import { handleClevertapEvent, handleClevertapScreenView, staticEvents } from '../../core/analytics';
+import { getData, getFilters } from '../../core/catalogueApi';
+import {
+  acceptedPage,
+  filterGroupsOf,
+  flipValue,
+  freshSelection,
+  hasMore,
+  listingEventFor,
+  listingParams,
+  listingPath,
+  type CategoryPage,
+  type FilterGroup,
+  type FilterSelection,
+} from './listingRules';
+
+export const CHIP_LOADER_MS = 1000;
+export const APPLY_LOADER_MS = 500;
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What one load of the listing asks for; each page-1 trigger makes a new one. */
+interface Load {
+  generation: number;
+  sortValue: string;
+  applyFilter: FilterSelection;
+}
+
+/** The listing of one category path: its pages, sort, filters, groups and analytics. */
+export function useCategory(routeUrl: unknown, isFocused: boolean) {
+  // Read once, when the screen opens.
+  const [path] = useState(() => listingPath(routeUrl));
+  const screen = useId();
+  const [load, setLoad] = useState<Load>({ generation: 0, sortValue: '', applyFilter: [] });
+  const [filters, setFilters] = useState<FilterGroup[]>([]);
+  const [currentFilters, setCurrentFilters] = useState<string | number | null>(null);
+  const [activateFilterIndex, setActivateFilterIndex] = useState(0);
+  const [filtered, setFiltered] = useState(false);
+  const [applying, setApplying] = useState(false);
+  const applyingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Newest wins: groups requested for an older load never replace those of a newer one.
+  const generation = useRef(0);
+  const current = useRef<string | number | null>(null);
+
+  useEffect(
+    () => () => {
+      if (applyingTimer.current) clearTimeout(applyingTimer.current);
+    },
+    [],
+  );
+
+  const requestGroups = useCallback((page: CategoryPage, filterFilter: string, forGeneration: number) => {
+    getFilters(
+      page.category_id as string | number,
+      filterFilter,
+      current.current === null ? '' : String(current.current),
+    )
+      .then((reply) => {
+        if (forGeneration !== generation.current) return;
+        const groups = filterGroupsOf(reply?.data);
+        if (!groups) return;
+        setFilters(groups);
+        if (current.current === null && groups.length > 0) {
+          current.current = groups[0].filter_group_id;
+          setCurrentFilters(groups[0].filter_group_id);
+        }
+      })
+      .catch((error: unknown) => console.log('Error fetching filters:', message(error)));
+  }, []);
+
+  const listing = useInfiniteQuery({
+    queryKey: ['categoryListing', screen, path, load],
+    initialPageParam: 1,
+    placeholderData: keepPreviousData,
+    queryFn: async ({ pageParam, signal }): Promise<CategoryPage> => {
+      const params = listingParams(path, pageParam, load.sortValue, load.applyFilter);
+      if (params.filter_filter !== undefined) setFiltered(true);
+      try {
+        const reply = await getData({ ...params }, signal);
+        const page = acceptedPage(reply?.data);
+        if (!page) throw new Error('The listing reply holds no page');
+        requestGroups(
+          page,
+          typeof params.filter_filter === 'string' ? params.filter_filter : '',
+          load.generation,
+        );
+        return page;
+      } catch (error) {
+        if (!signal.aborted) console.log('Error fetching the listing:', message(error));
+        throw error;
+      }
+    },
+    getNextPageParam: (last, _all, lastPage) => (hasMore(last.products) ? lastPage + 1 : undefined),
+  });
+
+  const pages = listing.data?.pages ?? [];
+  const record: CategoryPage | null = pages[0] ?? null;
+  const products = pages.flatMap((p) => p.products);
+
+  /** A new load from page 1; the list on screen stays until its reply replaces it. */
+  const reload = useCallback((next: Omit<Load, 'generation'>) => {
+    generation.current += 1;
+    const forGeneration = generation.current;
+    setLoad({ ...next, generation: forGeneration });
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (!listing.hasNextPage || listing.isFetching) return;
+    void listing.fetchNextPage();
+  }, [listing]);
+
+  const raiseApplying = useCallback((ms: number) => {
+    if (applyingTimer.current) clearTimeout(applyingTimer.current);
+    setApplying(true);
+    applyingTimer.current = setTimeout(() => setApplying(false), ms);
+  }, []);
+
+  const onSort = useCallback(
+    (sortValue: string) => {
+      if (sortValue !== load.sortValue) void staticEvents('Category_page');
+      reload({ sortValue, applyFilter: load.applyFilter });
+    },
+    [load.applyFilter, load.sortValue, reload],
+  );
+
+  /** A new applied selection (the Filter view's Apply, a quick chip). */
+  const setApplyFilter = useCallback(
+    (applyFilter: FilterSelection, sendEvent = true) => {
+      if (sendEvent) void staticEvents('Category_page');
+      reload({ sortValue: load.sortValue, applyFilter });
+    },
+    [load.sortValue, reload],
+  );
+
+  /** The quick chips' toggle: one value flipped in the chip selection, applied at once. */
+  const makeFilterActivate = useCallback(
+    (groupIndex: number, valueIndex: number) => {
+      const base = load.applyFilter.length > 0 ? load.applyFilter : freshSelection(filters);
+      setApplyFilter(flipValue(base, groupIndex, valueIndex));
+      raiseApplying(CHIP_LOADER_MS);
+    },
+    [filters, load.applyFilter, raiseApplying, setApplyFilter],
+  );
+
+  const chooseGroup = useCallback((index: number, id: string | number) => {
+    setActivateFilterIndex(index);
+    current.current = id;
+    setCurrentFilters(id);
+  }, []);
+
+  // Opening: "Screen_view" and "Category_page"; regaining focus: "Screen_view" again.
+  useEffect(() => {
+    void staticEvents('Category_page');
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      handleClevertapScreenView(path);
+    }, [path]),
+  );
+
+  // A listing event for each page record that differs from the last one reported, while focused.
+  const reported = useRef<string | null>(null);
+  useEffect(() => {
+    if (!isFocused || !record) return;
+    const content = JSON.stringify(record);
+    if (content === reported.current) return;
+    reported.current = content;
+    const props = { category_id: record.category_id, category_name: record.heading_title };
+    const event = listingEventFor(path);
+    if (event === 'view_item_list') void staticEvents('view_item_list');
+    handleClevertapEvent(event, props);
+  }, [isFocused, path, record]);
+
+  return {
+    path,
+    record,
+    products,
+    firstLoad: record === null,
+    hasMore: listing.hasNextPage,
+    onEndReached,
+    sortValue: load.sortValue,
+    applyFilter: load.applyFilter,
+    onSort,
+    setApplyFilter,
+    makeFilterActivate,
+    filters,
+    setFilters,
+    currentFilters,
+    activateFilterIndex,
+    chooseGroup,
+    filtered,
+    applying,
+    raiseApplying,
+  };
+}
