@@ -49,9 +49,11 @@ test.describe('links of the home page', () => {
     test(`${link} opens ${route} with the page-type lookup's url`, async ({ page, sandbox }) => {
       await openApp(page);
       await homePage(page).getByTestId(link).click();
-      await expect(page.getByTestId(`screen-${route}`).getByTestId('placeholder-params')).toHaveText(
-        JSON.stringify({ url: segment }),
-      );
+      await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+      // The listing asks the server for the path (its filter apart).
+      await expect
+        .poll(async () => (await sandbox.requests('/api/get-data.json')).at(-1)?.query.url)
+        .toBe(segment.split('?')[0]);
       const lookups = await sandbox.requests('/api/url_checker.json');
       expect(lookups.map((r) => r.query.url)).toEqual([segment]);
     });

@@ -6,6 +6,17 @@ import { signInThroughSheet } from './signInSheet';
 // Store web addresses opened in the browser reach the app as deep links; notification taps come through
 // the push layer's hook. Screens still being built show their route name and parameters.
 
+/** The listing path and filter that the category screen last asked the server for. */
+async function listingAsked(
+  page: Page,
+  sandbox: { requests(path?: string): Promise<{ query: Record<string, unknown> }[]> },
+) {
+  await expect(page.getByTestId('screen-Category')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests('/api/get-data.json')).length).toBeGreaterThan(0);
+  const { url, filter_filter } = (await sandbox.requests('/api/get-data.json')).at(-1)!.query;
+  return filter_filter === undefined ? { url } : { url, filter_filter };
+}
+
 /** The parameters a placeholder screen shows. */
 async function paramsOf(page: Page, route: string) {
   const screen = page.getByTestId(`screen-${route}`);
@@ -63,7 +74,10 @@ test.describe('store web addresses', () => {
     sandbox,
   }) => {
     await openApp(page, '/womens-clothing?filter=color:red');
-    expect(await paramsOf(page, 'Category')).toEqual({ url: 'womens-clothing?filter=color:red' });
+    expect(await listingAsked(page, sandbox)).toEqual({
+      url: 'womens-clothing',
+      filter_filter: 'filter=color:red',
+    });
     const lookups = await sandbox.requests('/api/url_checker.json');
     expect(lookups.map((r) => r.query.url)).toEqual(['womens-clothing']);
   });
@@ -112,12 +126,12 @@ test.describe('notification taps', () => {
       .toContain('silk-saree-red');
   });
 
-  test('the notification that launched the app opens its route', async ({ page }) => {
+  test('the notification that launched the app opens its route', async ({ page, sandbox }) => {
     await page.addInitScript(() => {
       window.__tarveloPushInitial = { data: { redirectTo: 'Category~womens-clothing' } };
     });
     await openApp(page);
-    expect(await paramsOf(page, 'Category')).toEqual({ url: 'womens-clothing' });
+    expect(await listingAsked(page, sandbox)).toEqual({ url: 'womens-clothing' });
   });
 
   test.describe('malformed', () => {

@@ -117,3 +117,32 @@ test('a query naming a category opens the listing in place of the results', asyn
     .poll(async () => (await sandbox.requests('/api/get-data.json')).at(-1)?.query.url)
     .toBe('women-sarees');
 });
+
+test('the Search screen: blocks, suggestions, and submits to a category and to a merchandising page', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, '/search');
+  await expect(page.getByTestId('search-trend-0')).toHaveText('Kurtas');
+  await expect(page.getByTestId('search-block-products')).toBeVisible();
+  await expect(page.getByText('Ignored')).toHaveCount(0);
+
+  const input = page.getByTestId('search-screen-input');
+  await input.fill('kurta');
+  await expect(page.getByTestId('search-suggestion-0')).toBeVisible();
+  expect((await sandbox.requests('/api/catalogsearch/search-products.json')).at(-1)!.query).toMatchObject({
+    keyword: 'kurta',
+    page_search: '0',
+  });
+
+  await input.fill('festive');
+  await input.press('Enter');
+  await expect(page.getByTestId('search-results-head')).toHaveText(/FESTIVE/);
+  await page.goBack();
+  await input.fill('sarees');
+  await input.press('Enter');
+  await expect
+    .poll(async () => (await sandbox.requests('/api/get-data.json')).map((r) => r.query.url))
+    .toContain('women-sarees');
+  await expect(page.getByTestId('category-grid')).toBeVisible();
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
+import { MERCH_PAGES } from './listing';
 import { applyProductPageFixtures } from './productPageFixtures';
 import { reviewPage, votesOf } from './productReviews';
 
@@ -380,7 +381,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const category = found.categories[0];
     return ok([
       {
-        newurl: category ? category.href : `search?q=${encodeURIComponent(keyword.trim())}`,
+        // A category or a merchandising page answers the query; otherwise there is no page for it.
+        newurl: category ? category.href : (MERCH_PAGES[keyword.trim().toLowerCase()]?.path ?? ''),
         products: found.products.slice(0, 10).map(cardsOf(ctx)),
       },
     ]);

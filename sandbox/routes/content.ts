@@ -3,7 +3,7 @@ import { encode } from 'html-entities';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { categoriesOf, pathKey, productsOf } from './catalogue';
-import { listingPage } from './listing';
+import { listingPage, merchPageAt } from './listing';
 
 // Page data by site path (get-data.json): the store's content pages, listings and product pages;
 // and the two home-content endpoints. Content pages come back as the server keeps them: entity-encoded
@@ -74,6 +74,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
 
     const category = categoriesOf(ctx).find((c) => c.href === key || c.href === last);
     if (category) return ok([listingPage(ctx, category, key, q)]);
+    const merch = merchPageAt(key);
+    if (merch) return ok([merch]);
 
     const product = productsOf(ctx).find((p) => p.href === key || p.href === last);
     if (product) return ok([{ ...product, page_type: 'product' }]);

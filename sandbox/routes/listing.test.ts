@@ -96,3 +96,31 @@ describe('filter groups', () => {
     expect(design.product_option_value.some((v: { isDisabled: boolean }) => v.isDisabled)).toBe(true);
   });
 });
+
+describe('the Search screen', () => {
+  it('offers its blocks, an unknown one among them', async () => {
+    const blocks = (await get('get_search_module.json')).data;
+    expect(blocks.map((b: { code: string }) => b.code)).toEqual([
+      'tranding_search',
+      'most_selling_category',
+      'tranding_search',
+      'MOST_SELLING_PRODUCT',
+      'instagram_feed',
+    ]);
+  });
+
+  it.each([
+    ['sarees', 'women-sarees'],
+    ['festive', 'festive-edit'],
+    ['zzzq', ''],
+  ])('a submitted %p answers the page %p', async (keyword, newurl) => {
+    const reply = await get(
+      `catalogsearch/search-products.json?searchOnChange=0&device_type=mobile&keyword=${keyword}&page_search=1&page=1`,
+    );
+    expect(reply.data[0].newurl).toBe(newurl);
+  });
+
+  it('serves the merchandising page as its own page type', async () => {
+    expect((await page('url=festive-edit')).page_type).toBe('merch_page');
+  });
+});

@@ -142,7 +142,62 @@ export function listingPage(ctx: SandboxContext, category: Category, key: string
   };
 }
 
+/** Merchandising pages: a path that answers a search with a page of its own, by the word it answers. */
+export const MERCH_PAGES: Record<string, { path: string; title: string }> = {
+  festive: { path: 'festive-edit', title: 'The Festive Edit' },
+};
+
+export function merchPageAt(key: string) {
+  const found = Object.values(MERCH_PAGES).find((m) => m.path === key);
+  return found
+    ? { page_type: 'merch_page', url: found.path, heading_title: found.title, products: [] }
+    : null;
+}
+
+/** The Search screen's blocks: two trending lists (only the first counts), categories, products, one unknown. */
+function searchModule(ctx: SandboxContext) {
+  const products = productsOf(ctx).slice(0, 6);
+  const categories = categoriesOf(ctx)
+    .filter((c) => c.parent_id !== undefined)
+    .slice(0, 5);
+  return [
+    {
+      code: 'tranding_search',
+      data: [
+        { name: 'Kurtas', href: 'women/women-kurtas' },
+        { name: 'Sarees', href: 'women/women-sarees' },
+        { name: 'Shirts', href: 'mens-shirts' },
+      ],
+    },
+    {
+      code: 'most_selling_category',
+      view_all: 'women',
+      data: categories.map((c) => ({
+        name: c.name,
+        href: `catalog/${c.href}`,
+        image_mobile: `${ctx.settings.origin}/api/media/catalog/product/rust-block-print-cotton-kurta.png`,
+      })),
+    },
+    { code: 'tranding_search', data: [{ name: 'Ignored', href: 'nowhere' }] },
+    {
+      code: 'MOST_SELLING_PRODUCT',
+      view_all: 'summer-collection',
+      data: products.map((p) => ({
+        name: p.name,
+        name_prefix: p.name_prefix ?? '',
+        href: `product/${p.href}`,
+        image: p.image ?? '',
+        special: p.special ?? p.price ?? 0,
+        price: p.price ?? 0,
+      })),
+    },
+    { code: 'instagram_feed', data: [{ name: 'Not drawn' }] },
+  ];
+}
+
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
+  api.get('/get_search_module.json', async () => ok(searchModule(ctx)));
+
   api.get('/filters.json', async (req) => {
     const q = req.query as Query;
     const categoryId = Number.parseInt(text(q.category_id), 10);

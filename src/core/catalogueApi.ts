@@ -186,3 +186,8 @@ export async function getAdminHomeContent(device_type: string): Promise<ApiRespo
   const reply = await ApiClient.get('/mobile_app_home_dynamic.json', { params: { device_type } });
   return reply.data;
 }
+
+/** The blocks of the Search screen (`data`: a list of blocks by `code`). */
+export function getSearchModuleData(): ApiResult {
+  return ApiClient.get('/get_search_module.json');
+}

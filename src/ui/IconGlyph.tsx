@@ -11,6 +11,9 @@ export const GLYPHS = Object.freeze({
   leftsquare: 'left-square',
   rightsquare: 'right-square',
   'arrow-back-ios': 'left',
+  search: 'search',
+  // The packaged font has no outlined circled cross: the filled one stands in.
+  closecircleo: 'close-circle',
 } as const);
 
 export type GlyphName = keyof typeof GLYPHS;
