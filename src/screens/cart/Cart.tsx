@@ -1,8 +1,54 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-import type { MainStackParamList } from '../../app/navigation/routes';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function Cart({ route }: NativeStackScreenProps<MainStackParamList, 'Cart'>): React.JSX.Element {
-  return <PlaceholderScreen route="Cart" title="SHOPPING CART" params={route.params} />;
+import type { MainStackParamList } from '../../app/navigation/routes';
+import { staticEvents } from '../../core/analytics';
+import { useAppState } from '../../core/AppContext';
+import { getCartData } from '../../core/cart';
+import { useCartState } from '../../core/CartContext';
+import { logFailure } from '../../core/logFailure';
+import { getUserDetails } from '../../core/session';
+import { trackVisitor } from '../../core/visitor';
+import { colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { EmptyCart } from './EmptyCart';
+import { OrderCart } from './OrderCart';
+
+// The cart screen: the header, and the cart body while the cart holds lines, else the empty cart.
+
+export function Cart({ navigation }: NativeStackScreenProps<MainStackParamList, 'Cart'>): React.JSX.Element {
+  const { cart, setCart, change, setFetch } = useCartState();
+  const { auth } = useAppState();
+
+  useEffect(() => {
+    void trackVisitor('Cart Page', 'app');
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void staticEvents('view_details_view_cart_page');
+    if (auth === true) void getUserDetails();
+    getCartData()
+      .then((lines) => {
+        if (!live) return;
+        setCart(lines);
+        setFetch(true);
+      })
+      .catch((error: unknown) => logFailure('Reading the cart failed', error));
+    return () => {
+      live = false;
+    };
+  }, [auth, change, setCart, setFetch]);
+
+  return (
+    <View style={styles.page} testID="screen-Cart">
+      <Header navigation={navigation} headerTitle="SHOPPING CART" />
+      {cart.length > 0 ? <OrderCart navigation={navigation as never} /> : <EmptyCart />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,153 @@
+import { execFileSync, execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { createSandbox } from '../sandbox/server';
+
+// Cart benchmark: exports the browser build, serves it from an in-process sandbox and measures, over
+// cold loads in headless Chromium, the time from navigation to Home's header and the time until a cart
+// of 30 lines is drawn and priced (all line cards shown and the price card's total in place). Prints
+// both medians, their spread and their ratio; asserts nothing. The goal: the cart within 1.3 times
+// Home's header time.
+//
+//   npm run bench:cart            (BENCH_RUNS=10, BENCH_PORT=8819, BENCH_DIST=dist-bench-cart)
+
+const root = path.join(__dirname, '..');
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 10));
+const port = Number(process.env.BENCH_PORT ?? 8819);
+const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench-cart');
+const LINES = 30;
+
+interface FixtureProduct {
+  product_id: number;
+  stock_status?: string;
+  options?: Array<{
+    type: string;
+    product_option_value?: Array<{ product_option_value_id: number; quantity?: number }>;
+  }>;
+}
+
+/** 30 lines of products in stock, each with the first available value of each of its options. */
+function benchCart() {
+  const products = JSON.parse(
+    readFileSync(path.join(root, 'sandbox', 'fixtures', 'products.json'), 'utf8'),
+  ) as FixtureProduct[];
+  const lines = [];
+  for (const p of products) {
+    if (
+      p.stock_status === 'Out Of Stock' ||
+      !Array.isArray(p.options) ||
+      p.options.some((o) => o.type === 'text')
+    )
+      continue;
+    const options = p.options.map((o) => {
+      const value = (o.product_option_value ?? []).find((v) => (v.quantity ?? 1) > 0);
+      return { type: o.type, value: value?.product_option_value_id };
+    });
+    if (options.some((o) => o.value === undefined)) continue;
+    lines.push({
+      _v: 1,
+      productId: p.product_id,
+      quantity: 1,
+      artBothSide: 0,
+      isCustomized: false,
+      custom_id: 0,
+      options,
+    });
+  }
+  while (lines.length < LINES) lines.push(...lines.slice(0, LINES - lines.length));
+  return lines.slice(0, LINES);
+}
+
+// Page scripts are passed as text, so that nothing of this file's compilation leaks into them.
+const HEADER_WATCH = `(() => {
+  const tick = () => {
+    if (document.querySelector('[data-testid="home-header"]')) window.__doneAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+const cartWatch = (cart: unknown) => `(() => {
+  localStorage.setItem('tarvelo_pc', ${JSON.stringify(JSON.stringify(cart))});
+  const tick = () => {
+    const cards = document.querySelectorAll('[data-testid^="cart-line-"][data-testid$="-name"]').length;
+    const total = document.querySelector('[data-testid="price-card-total"]');
+    if (cards >= ${LINES} && total && total.textContent.includes('\\u20B9')) window.__doneAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+function exportApp() {
+  console.log(`Exporting the web app to ${path.relative(root, distDir)} ...`);
+  execFileSync('bash', ['scripts/exportWeb.sh'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(port), DIST_DIR: distDir },
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function describe(label: string, values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mean = values.reduce((a, b) => a + b, 0) / values.length;
+  const sd = Math.sqrt(values.reduce((a, b) => a + (b - mean) ** 2, 0) / values.length);
+  console.log(
+    `${label.padEnd(34)} median ${median(values).toFixed(0).padStart(5)} ms   min ${sorted[0].toFixed(0).padStart(5)}   max ${sorted[
+      sorted.length - 1
+    ]
+      .toFixed(0)
+      .padStart(5)}   sd ${sd.toFixed(0).padStart(4)}`,
+  );
+}
+
+async function main() {
+  exportApp();
+  const sandbox = createSandbox({ port, distDir, verbose: false });
+  const origin = await sandbox.listen();
+  const executablePath = execSync('bash scripts/chromium.sh', { cwd: root, encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const cart = benchCart();
+  const header: number[] = [];
+  const priced: number[] = [];
+  /** One cold load: a fresh context (no cache, nothing stored), the watch script, the time it saw. */
+  const load = async (url: string, watch: string, selector: string) => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(watch);
+    await page.goto(`${origin}${url}`);
+    await page.waitForSelector(selector, { timeout: 60_000 });
+    await page.waitForFunction('typeof window.__doneAt === "number"', undefined, { timeout: 60_000 });
+    const at = (await page.evaluate('window.__doneAt')) as number;
+    await context.close();
+    return at;
+  };
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      header.push(await load('/', HEADER_WATCH, '[data-testid="home-header"]'));
+      priced.push(await load('/checkout/cart', cartWatch(cart), '[data-testid="price-card-total"]'));
+      process.stdout.write('.');
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+  console.log(
+    `\n\nCart of ${LINES} lines against Home over ${runs} cold loads each (${origin}, headless Chromium, 390 x 844)`,
+  );
+  describe("Home's header drawn", header);
+  describe(`cart of ${LINES} lines drawn and priced`, priced);
+  console.log(`ratio of the medians (goal 1.3 or less)  ${(median(priced) / median(header)).toFixed(2)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error('Benchmark failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

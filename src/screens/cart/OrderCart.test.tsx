@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { AppContext, type AppContextValue } from '../../core/AppContext';
+import { deleteItemFromCart, type CartLine } from '../../core/cart';
+import { getCouponSuggestion } from '../../core/cartApi';
+import { getCartSummary, getProductCartDetails } from '../../core/cartReports';
+import { CartContext, initialCouponState, type CartContextValue } from '../../core/CartContext';
+import { cartLine } from '../../core/serviceTestKit';
+import { OrderCart } from './OrderCart';
+import { REMOVAL_FAILED } from './useOrderCart';
+
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('../../core/cartReports', () => ({
+  ...jest.requireActual('../../core/cartReports'),
+  getCartSummary: jest.fn(),
+  getProductCartDetails: jest.fn(),
+  abandonedCartFunc: jest.fn(async () => true),
+}));
+jest.mock('../../core/cartApi', () => ({
+  ...jest.requireActual('../../core/cartApi'),
+  getCouponSuggestion: jest.fn(),
+}));
+jest.mock('../../core/cart', () => ({
+  ...jest.requireActual('../../core/cart'),
+  deleteItemFromCart: jest.fn(),
+}));
+
+const summary = getCartSummary as jest.Mock;
+const details = getProductCartDetails as jest.Mock;
+const remove = deleteItemFromCart as jest.Mock;
+
+const ok = (data: unknown) => ({ data: { statuscode: 0, statusmessage: 'Success', data } });
+const row = (productId: number, name: string) => ({
+  productId,
+  product_id: productId,
+  name,
+  href: name.toLowerCase(),
+  image: 'p.png',
+  special: 100,
+  price: 200,
+  quantity: 1,
+  variantQty: 3,
+  options: [],
+  stock_status: 'In Stock',
+  hasShopTheLookProduct: 0,
+});
+const priced = (total: string) =>
+  ok({ priceSummary: [{ key: 'TOTAL AMOUNT', value: total }], productDataArray: [], totalItem: 2 });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const seen: { cart: CartLine[] } = { cart: [] };
+function Stores({ lines, children }: { lines: CartLine[]; children: React.ReactNode }) {
+  const [cart, setCart] = useState(lines);
+  const [coupon, setCoupon] = useState({ ...initialCouponState });
+  useEffect(() => {
+    seen.cart = cart;
+  }, [cart]);
+  const value = {
+    cart,
+    setCart,
+    change: false,
+    setChange: jest.fn(),
+    fetch: true,
+    setFetch: jest.fn(),
+    fetchCoupon: coupon,
+    setFetchCoupon: setCoupon,
+    fetchClevertapItems: [],
+    setFetchClevertapItems: jest.fn(),
+    readChangeMark: () => 0,
+  } as unknown as CartContextValue;
+  const app = { auth: false, setAuth: jest.fn() } as unknown as AppContextValue;
+  return (
+    <AppContext.Provider value={app}>
+      <CartContext.Provider value={value}>{children}</CartContext.Provider>
+    </AppContext.Provider>
+  );
+}
+
+const lines = [cartLine(1, 1), cartLine(2, 1)];
+const draw = () =>
+  render(
+    <Stores lines={lines}>
+      <OrderCart navigation={{ navigate: jest.fn() }} />
+    </Stores>,
+  );
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (getCouponSuggestion as jest.Mock).mockResolvedValue(ok({ initialCouponsArray: [] }));
+  details.mockResolvedValue(ok([row(1, 'One'), row(2, 'Two')]));
+  summary.mockReset();
+  remove.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps the pricing of the newest request when an older reply arrives last', async () => {
+  const replies: Array<ReturnType<typeof deferred<unknown>>> = [];
+  summary.mockImplementation(() => {
+    const d = deferred<unknown>();
+    replies.push(d);
+    return d.promise;
+  });
+  draw();
+  // One pricing on creation, one more once the lines have arrived.
+  await waitFor(() => expect(replies.length).toBeGreaterThanOrEqual(2));
+  const newest = replies[replies.length - 1];
+  await act(async () => newest.resolve(priced('₹200')));
+  await act(async () => replies[0].resolve(priced('₹999')));
+  await screen.findByTestId('price-card-total');
+  expect(screen.getByTestId('price-card-total')).toHaveTextContent('₹200');
+});
+
+it.each([
+  ['fails', false],
+  ['succeeds', true],
+])('a removal that %s', async (_label, succeeds) => {
+  summary.mockResolvedValue(priced('₹200'));
+  if (succeeds)
+    remove.mockImplementation(async (list: CartLine[], at: number) => list.filter((_, i) => i !== at));
+  else remove.mockRejectedValue(new Error('Request failed with status code 500'));
+  draw();
+  await screen.findByTestId('cart-line-1');
+  fireEvent.press(screen.getByTestId('cart-line-0-remove'));
+  await act(async () => fireEvent.press(screen.getByTestId('remove-confirmation-yes')));
+  await waitFor(() => expect(remove).toHaveBeenCalledWith(lines, 0, expect.any(String)));
+  if (succeeds) {
+    await waitFor(() => expect(screen.queryByTestId('cart-line-1')).toBeNull());
+    expect(screen.getByTestId('cart-line-0-name')).toHaveTextContent('Two');
+    expect(seen.cart.map((l) => l.productId)).toEqual([2]);
+  } else {
+    await screen.findByText(REMOVAL_FAILED);
+    expect(screen.getByTestId('cart-line-0-name')).toHaveTextContent('One');
+    expect(screen.getByTestId('cart-line-1')).toBeTruthy();
+    expect(seen.cart).toBe(lines);
+  }
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Login } from '../../app/signIn/Login';
+import { colors } from '../../ui/colors';
+import { CustomToast } from '../../ui/CustomToast';
+import { CartShimmer } from '../../ui/shimmers';
+import { CartLineCard } from './CartLineCard';
+import { Checkoutheader } from './Checkoutheader';
+import { ConfirmationModal } from './ConfirmationModal';
+import { NewCoupon } from './NewCoupon';
+import { DiscountNotice, FreeDeliveryNotice, MadeInIndiaSection } from './notices';
+import { PriceFooter } from './PriceFooter';
+import { Productprice } from './Productprice';
+import { QuantityModal } from './QuantityModal';
+import { useOrderCart } from './useOrderCart';
+import { TarveloWalletModal, WalletSection } from './WalletSection';
+
+// The cart body, shown while the cart holds lines.
+
+export interface OrderCartProps {
+  navigation: { navigate(route: string, params?: object): void };
+}
+
+export function OrderCart({ navigation }: OrderCartProps) {
+  const c = useOrderCart(navigation);
+  if (c.loading) return <CartShimmer />;
+  const wallet = c.summary?.wallet;
+  return (
+    <View style={styles.body} testID="order-cart">
+      <QuantityModal
+        QuantityModalVisibility={c.quantitySheet.open}
+        setQuantityModal={c.setQuantityOpen}
+        onQuantityChangeEvent={c.changeQuantity}
+        ProductIndex={c.quantitySheet.position}
+        ModalQuantity={c.quantitySheet.max}
+        products={c.lines}
+        setProducts={c.setLines}
+      />
+      <Login navigation={navigation as never} modalVisible={c.loginOpen} setModalVisible={c.setLoginOpen} />
+      <ConfirmationModal
+        cartModal={c.removal.open}
+        setCartModal={c.setRemovalOpen}
+        onYesPress={() => void c.confirmRemoval()}
+      />
+      <TarveloWalletModal visible={c.policyOpen} setVisible={c.setPolicyOpen} />
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} testID="cart-scroll">
+        <Checkoutheader step={1} />
+        <FreeDeliveryNotice />
+        <View style={styles.ground}>
+          {c.lines.map((line, i) => (
+            <CartLineCard
+              key={`${i}-${line.productId}`}
+              line={line}
+              position={i}
+              inWishlist={c.wishlistIds.includes(Number(line.productId))}
+              onOpen={c.openProduct}
+              onQuantity={c.openQuantity}
+              onRemove={c.openRemoval}
+              onWishlist={(p) => void c.moveToWishlist(p)}
+            />
+          ))}
+          <NewCoupon
+            navigation={navigation}
+            appliedCoupon={c.coupon}
+            coupons={c.suggestions}
+            onApplyCoupon={c.applyCode}
+            onRemove={() => void c.removeAppliedCoupon()}
+          />
+          {c.showWallet ? (
+            <WalletSection
+              isLoggedIn={c.auth === true}
+              walletAmount={wallet?.balance}
+              appliedAmount={wallet?.applied}
+              remainingAmount={wallet?.remaining}
+              isWalletApplied={c.wallet.applied}
+              onCheckbox={c.wallet.toggle}
+              onWalletInfo={() => c.setPolicyOpen(true)}
+              onLoginPress={() => c.setLoginOpen(true)}
+            />
+          ) : null}
+          <Productprice
+            cartDetails={c.summary}
+            priceSummarylist={c.summary?.priceSummary}
+            style={styles.card}
+          />
+        </View>
+        <MadeInIndiaSection />
+      </ScrollView>
+      {c.toast ? (
+        <View testID={c.toast.success ? 'cart-toast-success' : 'cart-toast-failure'}>
+          <CustomToast text={c.toast.text} success={c.toast.success} />
+        </View>
+      ) : null}
+      <DiscountNotice totalDiscount={c.summary?.totalDiscount} />
+      <PriceFooter Cart buttonLoader={c.busy} checkout={c.checkout} priceSummary={c.summary?.priceSummary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  ground: { backgroundColor: colors.background, paddingBottom: 12 },
+  card: { marginBottom: 12 },
+});

@@ -1,0 +1,365 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation } from 'react-native';
+
+import { BIN_LOCKING_COUPON, eventBus } from '../../app/eventBus';
+import { handleClevertapEvent, staticEvents } from '../../core/analytics';
+import { deleteItemFromCart, type CartLine } from '../../core/cart';
+import { getCouponSuggestion } from '../../core/cartApi';
+import {
+  abandonedCartFunc,
+  getCartSummary,
+  getProductCartDetails,
+  productWishlistFunc,
+  type ReportCustomer,
+} from '../../core/cartReports';
+import { initialCouponState, useCartState, type AppliedCoupon } from '../../core/CartContext';
+import { getUserInfo } from '../../core/catalogueApi';
+import {
+  couponSuggestionsOf,
+  readStoredCoupon,
+  removeCoupon,
+  type CouponSuggestion,
+} from '../../core/coupon';
+import { getPlatformName } from '../../core/device';
+import { useAppState } from '../../core/AppContext';
+import { logFailure } from '../../core/logFailure';
+import { userAuth } from '../../core/session';
+import { addToWishlist, getWishlistItems, updateRemoteWishlist } from '../../core/wishlist';
+import { onApplyCoupon, onQuantityChangeEvent } from './cartActions';
+import { couponAfterPricing, sheetMaximum } from './cartRules';
+import {
+  cartItemDetailsOf,
+  cartSummaryOf,
+  isOutOfStock,
+  type CartItemDetail,
+  type CartSummary,
+  type CartSummaryItem,
+} from './pricing';
+import { manageCleverTapShippingEvent } from './viewCartEvent';
+import { useWalletToggle } from './walletFlag';
+
+// The cart body: the server's line data and pricing of the cart in `CartContext`, the coupon, the
+// wallet choice, quantity changes, removals, moves to the wishlist and the way on to Shipping.
+// Pricing and line replies are newest-wins: a reply to an older request is dropped.
+
+export const OUT_OF_STOCK_TOAST = 'Please remove out of stock product';
+export const REMOVAL_FAILED = 'The product could not be removed. Please try again.';
+export const TOAST_MS = 3000;
+
+interface Navigation {
+  navigate(route: string, params?: object): void;
+}
+
+export interface CartToast {
+  text: string;
+  success: boolean;
+}
+
+export function useOrderCart(navigation: Navigation) {
+  const { cart, setCart, change, setChange, fetchCoupon, setFetchCoupon } = useCartState();
+  const { auth } = useAppState();
+  const focused = useIsFocused();
+  const wallet = useWalletToggle();
+
+  const [lines, setLines] = useState<CartItemDetail[]>([]);
+  const [summary, setSummary] = useState<CartSummary | null>(null);
+  const [outOfStock, setOutOfStock] = useState<CartSummaryItem[]>([]);
+  const [reprice, setReprice] = useState(0);
+  const [couponCheck, setCouponCheck] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [quantitySheet, setQuantitySheet] = useState({ open: false, position: -1, max: 1 });
+  const [removal, setRemoval] = useState({ open: false, position: -1 });
+  const [loginOpen, setLoginOpen] = useState(false);
+  const [policyOpen, setPolicyOpen] = useState(false);
+  const [toast, setToast] = useState<CartToast | null>(null);
+  const [wishlistIds, setWishlistIds] = useState<number[]>([]);
+  const [customer, setCustomer] = useState<ReportCustomer | null>(null);
+  const [suggestions, setSuggestions] = useState<CouponSuggestion[]>([]);
+
+  // What handlers and replies read as it is when they run.
+  const live = useRef({ cart, coupon: fetchCoupon, auth, customer, lines });
+  useEffect(() => {
+    live.current = { cart, coupon: fetchCoupon, auth, customer, lines };
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const autoCouponDone = useRef(false);
+  const viewCartSent = useRef(false);
+  const pricingSeq = useRef(0);
+  const linesSeq = useRef(0);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const showToast = useCallback((text: string, success = false) => {
+    clearTimeout(toastTimer.current);
+    setToast({ text, success });
+    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
+
+  const raiseReprice = useCallback(() => setReprice((n) => n + 1), []);
+
+  const applyCode = useCallback(
+    (code: string, quiet: boolean) =>
+      onApplyCoupon(code, quiet, {
+        cart: () => live.current.cart,
+        setCoupon: setFetchCoupon,
+        reprice: raiseReprice,
+      }),
+    [setFetchCoupon, raiseReprice],
+  );
+
+  // The wallet choice, on every gain of focus.
+  useFocusEffect(
+    useCallback(() => {
+      void wallet.readFlag();
+    }, [wallet.readFlag]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  // One "BinLockingCoupon" subscription while the body lives.
+  useEffect(() => {
+    const handler = (code: unknown) => void applyCode(String(code ?? ''), false);
+    eventBus.on(BIN_LOCKING_COUPON, handler);
+    return () => eventBus.off(BIN_LOCKING_COUPON, handler);
+  }, [applyCode, cart, change]);
+
+  // The view-cart event: once per creation, and again after a return from checkout.
+  useEffect(() => {
+    if (!summary || !focused || viewCartSent.current) return;
+    viewCartSent.current = true;
+    manageCleverTapShippingEvent({
+      cartDetails: summary,
+      coupon: live.current.coupon,
+      clevertapEvent: 'view_cart',
+      event: 'view_cart',
+    });
+  }, [summary, focused]);
+
+  // Lines, the stored-coupon check and the wishlist ids: on creation, on focus and on cart changes.
+  useEffect(() => {
+    if (!focused) return;
+    const seq = ++linesSeq.current;
+    getProductCartDetails(live.current.cart)
+      .then((reply) => {
+        const rows = cartItemDetailsOf(reply.data);
+        if (!mounted.current || seq !== linesSeq.current || rows === null) return;
+        setLines(rows);
+        setLoading(false);
+      })
+      .catch((error: unknown) => logFailure('Error getDetails', error));
+    readStoredCoupon()
+      .then((stored) => {
+        if (stored || !mounted.current) return;
+        setFetchCoupon({ ...initialCouponState, binNumber: [] });
+        setCouponCheck((t) => !t);
+      })
+      .catch((error: unknown) => logFailure('Error checking coupon', error));
+    getWishlistItems()
+      .then((ids) => {
+        if (mounted.current) setWishlistIds(Array.isArray(ids) ? ids.map(Number) : []);
+      })
+      .catch((error: unknown) => logFailure('Error reading the wishlist', error));
+  }, [focused, change, setFetchCoupon]);
+
+  // Once per creation: the customer record and the coupon suggestions.
+  useEffect(() => {
+    void userAuth()
+      .then(async (signedIn) => {
+        if (!signedIn) return;
+        const reply = await getUserInfo();
+        if (mounted.current && reply.data?.statuscode === 0) setCustomer(reply.data.data as ReportCustomer);
+      })
+      .catch((error: unknown) => logFailure('Error getFetchInfo', error));
+    getCouponSuggestion()
+      .then((reply) => {
+        if (mounted.current && reply.data?.statuscode === 0) setSuggestions(couponSuggestionsOf(reply.data));
+      })
+      .catch((error: unknown) => logFailure('Error handleCouponSuggestions', error));
+  }, []);
+
+  // Pricing.
+  useEffect(() => {
+    const seq = ++pricingSeq.current;
+    const sent = live.current.coupon;
+    const sentName = sent.applied === true ? sent.name : '';
+    getCartSummary(live.current.cart, sent, '0', wallet.applied)
+      .then((reply) => {
+        const priced = cartSummaryOf(reply.data);
+        if (!mounted.current || seq !== pricingSeq.current || priced === null) return;
+        setSummary(priced);
+        const auto = (priced.autoCouponCode ?? '').trim();
+        if (auto !== '' && !autoCouponDone.current) {
+          autoCouponDone.current = true;
+          void applyCode(auto.toUpperCase(), false);
+        }
+        setOutOfStock(priced.productDataArray.filter(isOutOfStock));
+        setLoading(false);
+        const reset = couponAfterPricing(sentName, priced.priceSummary);
+        if (reset) setFetchCoupon(reset);
+        setBusy(false);
+      })
+      .catch((error: unknown) => logFailure('Error handleCartSummary', error));
+  }, [wallet.applied, lines, reprice, couponCheck, auth, applyCode, setFetchCoupon]);
+
+  const openQuantity = useCallback((position: number) => {
+    setQuantitySheet({ open: true, position, max: sheetMaximum(live.current.lines[position]?.variantQty) });
+    void staticEvents('Quantity_productpage');
+  }, []);
+
+  const changeQuantity = useCallback(
+    (quantity: number, position: number) =>
+      onQuantityChangeEvent(quantity, position, {
+        cart: () => live.current.cart,
+        setCart,
+        signedIn: live.current.auth,
+        customer: live.current.customer,
+        closeSheet: () => setQuantitySheet((s) => ({ ...s, open: false })),
+        setChange,
+        setLoading,
+        showFailure: (text) => showToast(text),
+        recheck: (code) => void applyCode(code, true),
+      }),
+    [setCart, setChange, showToast, applyCode],
+  );
+
+  /** The removal proper: mirrored and saved by the cart module; the shown line leaves on success. */
+  const removeAt = useCallback(
+    async (position: number): Promise<boolean> => {
+      setLoading(true);
+      try {
+        const next = await deleteItemFromCart(live.current.cart, position, getPlatformName());
+        void abandonedCartFunc(next, live.current.auth, live.current.customer, getPlatformName(), '');
+        if (mounted.current) setLines((shown) => shown.filter((_, i) => i !== position));
+        setCart(next);
+        setChange(true);
+        if (next.length === 0) await removeCoupon();
+        return true;
+      } catch (error) {
+        logFailure('Error onDeleteHandleClick', error);
+        if (mounted.current) showToast(REMOVAL_FAILED);
+        return false;
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [setCart, setChange, showToast],
+  );
+
+  const confirmRemoval = useCallback(async () => {
+    const position = removal.position;
+    const stored = await readStoredCoupon().catch(() => false as const);
+    const line = live.current.lines[position];
+    setRemoval({ open: false, position: -1 });
+    const removed = removeAt(position);
+    void staticEvents('remove_from_cart');
+    handleClevertapEvent('remove_from_cart', {
+      product_id: line?.product_id,
+      product_name: line?.name,
+      price: line?.special,
+      quantity: line?.quantity,
+    });
+    if ((await removed) && stored && stored.applied === true && stored.name)
+      void applyCode(stored.name, true);
+  }, [removal.position, removeAt, applyCode]);
+
+  const moveToWishlist = useCallback(
+    async (position: number) => {
+      if (live.current.auth !== true) {
+        setLoginOpen(true);
+        return;
+      }
+      const line = live.current.lines[position];
+      if (!line) return;
+      setBusy(true);
+      let moved = false;
+      try {
+        const reply = await updateRemoteWishlist(line.productId);
+        if (reply.data?.statuscode === 0) {
+          moved = true;
+          await addToWishlist(line.productId);
+          void productWishlistFunc(
+            line.productId,
+            live.current.auth,
+            live.current.customer,
+            getPlatformName(),
+          );
+          if (!(await removeAt(position))) moved = false;
+        }
+      } catch (error) {
+        logFailure('Error moving to the wishlist', error);
+      }
+      if (!moved && mounted.current) setBusy(false);
+      void staticEvents('add_to_wishlist');
+      handleClevertapEvent('move_to_wishlist', {
+        product_id: line.productId,
+        product_name: line.name,
+        category_name: line.category_name ?? '',
+      });
+    },
+    [removeAt],
+  );
+
+  const removeAppliedCoupon = useCallback(async () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    void staticEvents('Coupon_code_remove');
+    await removeCoupon();
+    setFetchCoupon({ ...initialCouponState, binNumber: [] });
+    raiseReprice();
+  }, [setFetchCoupon, raiseReprice]);
+
+  const checkout = useCallback(() => {
+    if (live.current.auth !== true) {
+      setLoginOpen(true);
+      return;
+    }
+    if (outOfStock.length > 0) {
+      showToast(OUT_OF_STOCK_TOAST);
+      return;
+    }
+    viewCartSent.current = false;
+    navigation.navigate('Shipping');
+  }, [outOfStock, showToast, navigation]);
+
+  const showWallet = auth !== true || (summary?.wallet?.balance ?? 0) > 0;
+
+  return {
+    auth,
+    lines,
+    summary,
+    loading,
+    busy,
+    coupon: fetchCoupon as AppliedCoupon,
+    suggestions,
+    wishlistIds,
+    wallet,
+    showWallet,
+    toast,
+    quantitySheet,
+    setQuantityOpen: (open: boolean) => setQuantitySheet((s) => ({ ...s, open })),
+    removal,
+    setRemovalOpen: (open: boolean) => setRemoval((r) => ({ ...r, open })),
+    openRemoval: (position: number) => setRemoval({ open: true, position }),
+    loginOpen,
+    setLoginOpen,
+    policyOpen,
+    setPolicyOpen,
+    setLines,
+    openQuantity,
+    changeQuantity,
+    confirmRemoval,
+    moveToWishlist,
+    applyCode: (code: string) => void applyCode(code, false),
+    removeAppliedCoupon,
+    checkout,
+    openProduct: (href: string) => navigation.navigate('ProductDetail', { url: href }),
+  };
+}
+
+export type OrderCartModel = ReturnType<typeof useOrderCart>;
+export type { CartLine };
