@@ -5,7 +5,7 @@ import { deleteItemFromCart, type CartLine } from '../../core/cart';
 import { getCouponSuggestion } from '../../core/cartApi';
 import { getCartSummary, getProductCartDetails } from '../../core/cartReports';
 import { CartContext, initialCouponState, type CartContextValue } from '../../core/CartContext';
-import { cartLine } from '../../core/serviceTestKit';
+import { cartLine } from '../../../test/serviceTestKit';
 import { OrderCart } from './OrderCart';
 import { REMOVAL_FAILED } from './useOrderCart';
 

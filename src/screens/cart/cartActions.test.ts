@@ -3,7 +3,7 @@ import { updateItemInCart } from '../../core/cart';
 import { ApplyCoupon } from '../../core/cartApi';
 import { initialCouponState, type AppliedCoupon } from '../../core/CartContext';
 import { applyCoupon, readStoredCoupon } from '../../core/coupon';
-import { cartLine, resetDeviceStores, settle } from '../../core/serviceTestKit';
+import { cartLine, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { getRecordedCalls } from '../../platform/recorder';
 import { onApplyCoupon, onQuantityChangeEvent, QUANTITY_NOT_SAVED } from './cartActions';
 
