@@ -172,6 +172,8 @@ test('coupons: a suggestion applied and removed, a code from the picker, a refus
   // "Remove", then a suggestion's "APPLY".
   await page.getByTestId('coupon-box-remove').click();
   await expect(page.getByTestId('coupon-suggestion-0')).toBeVisible();
+  // The removed card fades out before the next one comes.
+  await expect(page.getByTestId('coupon-box-applied')).toHaveCount(0);
   expect(await stored(page, 'cO_on')).toBeNull();
   await page.getByTestId('coupon-suggestion-0-apply').click();
   await expect(page.getByTestId('coupon-box-message-success')).toBeVisible();
@@ -196,6 +198,7 @@ test('coupons: a suggestion applied and removed, a code from the picker, a refus
     times: 1,
   });
   await page.getByTestId('coupon-box-remove').click();
+  await expect(page.getByTestId('coupon-box-applied')).toHaveCount(0);
   const earlier = {
     applied: true,
     name: 'WELCOME200',
