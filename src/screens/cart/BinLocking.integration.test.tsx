@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import path from 'node:path';
 import React from 'react';
 import { eventBus, BIN_LOCKING_COUPON } from '../../app/eventBus';
@@ -9,6 +9,9 @@ import { COUPON_NOT_IN_APP_MESSAGE } from '../../core/coupon';
 import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { startSandboxProcess, type SandboxProcess } from '../../../test/sandboxProcess';
 import { BinLocking } from './BinLocking';
+
+// A loaded machine answers slowly; the waits below measure outcomes, not speed.
+configure({ asyncUtilTimeout: 5000 });
 
 // The coupon picker against a running sandbox store: its offers, its checks and its hand-over.
 

@@ -115,11 +115,11 @@ it('keeps the pricing of the newest request when an older reply arrives last', a
   });
   draw();
   // One pricing on creation, one more once the lines have arrived.
-  await waitFor(() => expect(replies.length).toBeGreaterThanOrEqual(2));
+  await waitFor(() => expect(replies.length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
   const newest = replies[replies.length - 1];
   await act(async () => newest.resolve(priced('₹200')));
   await act(async () => replies[0].resolve(priced('₹999')));
-  await screen.findByTestId('price-card-total');
+  await screen.findByTestId('price-card-total', undefined, { timeout: 5000 });
   expect(screen.getByTestId('price-card-total')).toHaveTextContent('₹200');
 });
 
@@ -132,16 +132,16 @@ it.each([
     remove.mockImplementation(async (list: CartLine[], at: number) => list.filter((_, i) => i !== at));
   else remove.mockRejectedValue(new Error('Request failed with status code 500'));
   draw();
-  await screen.findByTestId('cart-line-1');
+  await screen.findByTestId('cart-line-1', undefined, { timeout: 5000 });
   fireEvent.press(screen.getByTestId('cart-line-0-remove'));
   await act(async () => fireEvent.press(screen.getByTestId('remove-confirmation-yes')));
-  await waitFor(() => expect(remove).toHaveBeenCalledWith(lines, 0, expect.any(String)));
+  await waitFor(() => expect(remove).toHaveBeenCalledWith(lines, 0, expect.any(String)), { timeout: 5000 });
   if (succeeds) {
-    await waitFor(() => expect(screen.queryByTestId('cart-line-1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-line-1')).toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('cart-line-0-name')).toHaveTextContent('Two');
     expect(seen.cart.map((l) => l.productId)).toEqual([2]);
   } else {
-    await screen.findByText(REMOVAL_FAILED);
+    await screen.findByText(REMOVAL_FAILED, undefined, { timeout: 5000 });
     expect(screen.getByTestId('cart-line-0-name')).toHaveTextContent('One');
     expect(screen.getByTestId('cart-line-1')).toBeTruthy();
     expect(seen.cart).toBe(lines);

@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
@@ -20,6 +28,9 @@ import { manageCleverTapShippingEvent, viewCartRecord } from './viewCartEvent';
 import { useWalletToggle } from './walletFlag';
 import { WalletCard } from './WalletCard';
 import { TarveloWalletModal, WalletSection, walletPill } from './WalletSection';
+
+// A loaded machine answers slowly; the waits below measure outcomes, not speed.
+configure({ asyncUtilTimeout: 5000 });
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
