@@ -148,7 +148,7 @@ test.describe(() => {
     expect(walletPricing.body).toMatchObject({ wallet: true, isCod: '0', coupon_code: '' });
 
     await page.getByTestId('price-footer-button').click();
-    await expect(page.getByTestId('shipping-screen')).toBeVisible();
+    await expect(page.getByTestId('screen-Shipping')).toBeVisible();
   });
 });
 

@@ -4,3 +4,4 @@ export { manageCleverTapShippingEvent } from './viewCartEvent';
 export { NewCoupon } from './NewCoupon';
 export { FreeDeliveryNotice, DiscountNotice, MadeInIndiaSection } from './notices';
 export { EmptyCart } from './EmptyCart';
+export { DefaultAddressText, AddAddressText } from '../checkout/ShippingWidgets';
