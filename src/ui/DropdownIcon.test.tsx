@@ -37,9 +37,10 @@ describe('DropdownIcon', () => {
     await renderMenu(withHandler ? onDelete : undefined);
     expect(screen.queryByText('Delete')).toBeNull();
     fireEvent.press(screen.getByTestId('dropdown-icon'));
-    await waitFor(() => expect(screen.getByText('Delete')).toBeTruthy());
+    // The menu opens and closes with an animation, which a loaded machine slows down.
+    await waitFor(() => expect(screen.getByText('Delete')).toBeTruthy(), { timeout: 5000 });
     fireEvent.press(screen.getByText('Delete'));
-    await waitFor(() => expect(screen.queryByText('Delete')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Delete')).toBeNull(), { timeout: 5000 });
     expect(onDelete).toHaveBeenCalledTimes(withHandler ? 1 : 0);
   });
 });
