@@ -1,7 +1,8 @@
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
+import { describe, exportWebApp, median, root } from './kit';
 
 // Product-page benchmark: exports the browser build, serves it from an in-process sandbox and, in one
 // headless Chromium run, alternates cold loads of a product's link and of Home, timing from navigation
@@ -10,7 +11,6 @@ import { createSandbox } from '../sandbox/server';
 //
 //   npm run bench:product            (BENCH_RUNS=10, BENCH_PORT=8816, BENCH_DIST=dist-bench)
 
-const root = path.join(__dirname, '..');
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 10));
 const port = Number(process.env.BENCH_PORT ?? 8816);
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
@@ -25,35 +25,6 @@ const watch = (ids: string[]) => `(() => {
   };
   requestAnimationFrame(tick);
 })();`;
-
-function exportApp() {
-  console.log(`Exporting the web app to ${path.relative(root, distDir)} ...`);
-  execFileSync('bash', ['scripts/exportWeb.sh'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port), DIST_DIR: distDir },
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function describe(label: string, values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const p90 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
-  const mean = values.reduce((a, b) => a + b, 0) / values.length;
-  const sd = Math.sqrt(values.reduce((a, b) => a + (b - mean) ** 2, 0) / values.length);
-  console.log(
-    `${label.padEnd(34)} median ${median(values).toFixed(0).padStart(5)} ms   min ${sorted[0]
-      .toFixed(0)
-      .padStart(5)}   p90 ${p90.toFixed(0).padStart(5)}   max ${sorted[sorted.length - 1]
-      .toFixed(0)
-      .padStart(5)}   sd ${sd.toFixed(0).padStart(4)}`,
-  );
-}
 
 /** One cold load: a fresh context (no cache, no stored values), timed to the ids' first frame. */
 async function coldLoad(browser: Browser, url: string, ids: string[]): Promise<number> {
@@ -72,7 +43,7 @@ async function coldLoad(browser: Browser, url: string, ids: string[]): Promise<n
 }
 
 async function main() {
-  exportApp();
+  exportWebApp(port, distDir);
   const sandbox = createSandbox({ port, distDir, verbose: false });
   const origin = await sandbox.listen();
   const executablePath = execSync('bash scripts/chromium.sh', { cwd: root, encoding: 'utf8' }).trim();

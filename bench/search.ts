@@ -1,7 +1,8 @@
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
+import { describe, exportWebApp, root } from './kit';
 
 // Search overlay benchmark: exports the browser build, serves it from an in-process sandbox and, in
 // headless Chromium, types texts into the overlay opened from Home. For each text it measures the time
@@ -11,7 +12,6 @@ import { createSandbox } from '../sandbox/server';
 //   npm run bench:search             (BENCH_RUNS=20, BENCH_PORT=8817, BENCH_DIST=dist-bench)
 //   SKIP_EXPORT=1 reuses an earlier export.
 
-const root = path.join(__dirname, '..');
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 20));
 const port = Number(process.env.BENCH_PORT ?? 8817);
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
@@ -35,31 +35,8 @@ const WATCH = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-function exportApp() {
-  if (process.env.SKIP_EXPORT === '1') return;
-  console.log(`Exporting the web app to ${path.relative(root, distDir)} ...`);
-  execFileSync('bash', ['scripts/exportWeb.sh'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port), DIST_DIR: distDir },
-  });
-}
-
-function describe(label: string, values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  const p90 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
-  const mean = values.reduce((a, b) => a + b, 0) / values.length;
-  const sd = Math.sqrt(values.reduce((a, b) => a + (b - mean) ** 2, 0) / values.length);
-  const f = (n: number) => n.toFixed(1).padStart(6);
-  console.log(
-    `${label.padEnd(40)} median ${f(median)} ms   min ${f(sorted[0])}   p90 ${f(p90)}   max ${f(sorted[sorted.length - 1])}   sd ${f(sd)}`,
-  );
-}
-
 async function main() {
-  exportApp();
+  if (process.env.SKIP_EXPORT !== '1') exportWebApp(port, distDir);
   const sandbox = createSandbox({ port, distDir, verbose: false });
   const origin = await sandbox.listen();
   const executablePath = execSync('bash scripts/chromium.sh', { cwd: root, encoding: 'utf8' }).trim();
@@ -99,7 +76,7 @@ async function main() {
     await sandbox.close();
   }
   console.log(`\n\nSearch suggestions over ${runs} typed texts (${origin}, headless Chromium, 390 x 844)`);
-  describe('end of the 500 ms wait to first row drawn', latencies);
+  describe('end of the 500 ms wait to first row drawn', latencies, { width: 40, digits: 1 });
   console.log('goal: within 50 ms');
 }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
+import { describe, median, root } from './kit';
 
 // Start-up benchmark: exports the browser build and, beside it, a blank Expo web app with the same
 // navigation libraries (bench/blank), serves both from in-process sandboxes and alternates cold loads of
@@ -14,7 +15,6 @@ import { createSandbox } from '../sandbox/server';
 //
 //   npm run bench:startup   (BENCH_RUNS=10, BENCH_PORT=8815 and the next port, BENCH_DIST=dist-bench)
 
-const root = path.join(__dirname, '..');
 const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
 const port = Number(process.env.BENCH_PORT ?? 8815);
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
@@ -107,26 +107,6 @@ function areaOf(dir: string, file: string): string {
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(0).padStart(5)} KiB`;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function describe(label: string, values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const p90 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
-  const mean = values.reduce((a, b) => a + b, 0) / values.length;
-  const sd = Math.sqrt(values.reduce((a, b) => a + (b - mean) ** 2, 0) / values.length);
-  console.log(
-    `${label.padEnd(34)} median ${median(values).toFixed(0).padStart(5)} ms   min ${sorted[0]
-      .toFixed(0)
-      .padStart(5)}   p90 ${p90.toFixed(0).padStart(5)}   max ${sorted[sorted.length - 1]
-      .toFixed(0)
-      .padStart(5)}   sd ${sd.toFixed(0).padStart(4)}`,
-  );
-}
 
 interface LoadFigures {
   headerAt: number;

@@ -3,40 +3,11 @@
 // copyright (c) Lucide Icons and Contributors; the rest are drawn for this app in the same style.
 // Ids inside the documents are prefixed with the entry name, since the browser build shares one id space.
 
-import {
-  blackShareIcon,
-  blueCheckbox,
-  burgerIcon,
-  cartHeaderIcon,
-  cross,
-  horizontalTreeDot,
-  menuDownArrow,
-  menuUpArrow,
-  notificationIcon,
-  notificationUnreadIcon,
-  rightArrow,
-  searchIcon,
-  tarveloIcon,
-  uncheckedboxIcon,
-} from './shellIcons';
+// The drawings of the shell's first screens live in ./shellIcons, so that start-up carries only those;
+// they are part of this table all the same.
+import * as shellIcons from './shellIcons';
 
-// The drawings of the shell's first screens live in ./shellIcons, so that start-up carries only those.
-export {
-  blackShareIcon,
-  blueCheckbox,
-  burgerIcon,
-  cartHeaderIcon,
-  cross,
-  horizontalTreeDot,
-  menuDownArrow,
-  menuUpArrow,
-  notificationIcon,
-  notificationUnreadIcon,
-  rightArrow,
-  searchIcon,
-  tarveloIcon,
-  uncheckedboxIcon,
-};
+export * from './shellIcons';
 
 export const addPhotoIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M16 5h6"/> <path d="M19 2v6"/> <path d="M21 11.5V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h7.5"/> <path d="m21 15-3.086-3.086a2 2 0 0 0-2.828 0L6 21"/> <circle cx="9" cy="9" r="2"/></svg>';
@@ -239,6 +210,7 @@ export const yellowSelectedRadio =
 
 /** The whole icon table. */
 export const icons = Object.freeze({
+  ...shellIcons,
   addPhotoIcon,
   bigFilledStar,
   binIcon,
@@ -249,14 +221,10 @@ export const icons = Object.freeze({
   blackEditIcon,
   blackInfoIcon,
   blackRightArrow,
-  blackShareIcon,
   blackStar,
-  blueCheckbox,
   boldHelpIcon,
   boldTimerIcon,
   borderFilledStar,
-  burgerIcon,
-  cartHeaderIcon,
   cartIcon,
   cartTickIcon,
   cartTruckIcon,
@@ -265,7 +233,6 @@ export const icons = Object.freeze({
   checkedRadioIcon,
   confirmLocation,
   copyIcon,
-  cross,
   discountIcon,
   downArrow,
   downGrayArrow,
@@ -291,19 +258,14 @@ export const icons = Object.freeze({
   greenTick,
   greenTickWithBorder,
   homeLocation,
-  horizontalTreeDot,
   infoIcon,
   leftArrow,
   likeIcon,
   mail,
-  menuDownArrow,
-  menuUpArrow,
   minusGrayIcon,
   minusIcon,
   newEmptyHeartIcon,
   noNotificationPlaceholder,
-  notificationIcon,
-  notificationUnreadIcon,
   offersBenefitsIcon,
   orangeCalendarIcon,
   orangeFilledStar,
@@ -321,23 +283,19 @@ export const icons = Object.freeze({
   returnProcessedIcon,
   returnRequestedDoneIcon,
   returnRequestedIcon,
-  rightArrow,
   rightEasternBlueArrow,
   rightGrayArrow,
   roundCheckboxIcon,
   roundUncheckoxIcon,
-  searchIcon,
   sizeIcon,
   snapmintLogo,
   supportIcon,
-  tarveloIcon,
   tarveloWallet,
   thumbsDown,
   thumbsUp,
   topLeftArrow,
   triangleBlue,
   triangleRed,
-  uncheckedboxIcon,
   unCheckRadio,
   unselectedRadio,
   upArrow,
