@@ -69,6 +69,13 @@ const SETTINGS = [
     about: 'Razorpay key id',
   },
   {
+    name: 'RAZORPAY_API_ORIGIN',
+    env: 'TARVELO_RAZORPAY_API_ORIGIN',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/razorpay`,
+    about: 'card gateway\'s public API origin (payment-methods query), no closing "/"',
+  },
+  {
     name: 'PAYTM_CALLBACKURL',
     env: 'TARVELO_PAYTM_CALLBACKURL',
     kind: 'text',

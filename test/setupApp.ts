@@ -79,3 +79,9 @@ jest.mock('../src/platform/share/backend', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/vibration/backend', () =>
   jest.requireActual('../src/platform/vibration/backend.ts'),
 );
+jest.mock('../src/platform/payments/razorpay/backend', () =>
+  jest.requireActual('../src/platform/payments/razorpay/backend.ts'),
+);
+jest.mock('../src/platform/payments/cred/backend', () =>
+  jest.requireActual('../src/platform/payments/cred/backend.ts'),
+);

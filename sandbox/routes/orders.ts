@@ -319,10 +319,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return ok([], 'Thank you for your feedback');
   });
 
-  api.post('/credPayEligibility.json', async () => fail(UNAVAILABLE_PARTNER));
   api.post('/credPayPayment.json', async () => fail(UNAVAILABLE_PARTNER));
   api.get('/credPayOrderStatus.json', async () => fail('No CRED payment with this tracking id'));
-  api.post('/simpl_eligible.json', async () => fail(UNAVAILABLE_PARTNER));
   api.post('/simpl_create_order.json', async () => fail(UNAVAILABLE_PARTNER));
   api.post('/simpl_order_status.json', async () => fail('No Simpl payment with this order id'));
 

@@ -77,3 +77,24 @@ describe('payment endpoints', () => {
     expect(decrypt(text, 'key')).toBe('{"a":1}');
   });
 });
+
+describe('partner eligibility and the gateway’s methods', () => {
+  it('answers CRED and Simpl as eligible unless the options say not', async () => {
+    expect((await post('credPayEligibility.json', { tracking_id: 'abcd_1' })).data).toMatchObject({
+      checkout_mode: 'intent',
+    });
+    expect((await post('/simpl_eligible.json', { order_id: '100249', mobile: '9876501234' })).data).toEqual([
+      { payment_method: 'SMPI3', status: 'eligible' },
+    ]);
+    sandbox.ctx.state.options.credEligible = false;
+    sandbox.ctx.state.options.simplEligible = false;
+    expect((await post('credPayEligibility.json', {})).statuscode).not.toBe(0);
+    expect((await post('/simpl_eligible.json', { order_id: '100249' })).data[0].status).toBe('not_eligible');
+  });
+
+  it('lists the netbanking banks for a key id', async () => {
+    const res = await sandbox.app.inject({ method: 'GET', url: '/razorpay/v1/methods?key_id=rzp_test' });
+    expect(res.json().netbanking).toMatchObject({ UTIB: 'Axis Bank' });
+    expect((await sandbox.app.inject({ method: 'GET', url: '/razorpay/v1/methods' })).statusCode).toBe(400);
+  });
+});

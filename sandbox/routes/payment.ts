@@ -7,6 +7,9 @@ import { summarise } from './cart';
 import { ownOrder } from './orders';
 import { customerOf, parseCartText, type SandboxCartLine } from './session';
 
+// Test options (POST /__sandbox/options): `credEligible` and `simplEligible` false make those
+// eligibility checks answer "not eligible".
+//
 // Payment: the card gateway's orders (amounts in paise), the Paytm transactions, the wallet list and
 // the stock check before a payment, whose reply data is encrypted as OpenSSL's "enc" writes it with a
 // passphrase (the request-signing key). Every record is kept for the confirmations to check.
@@ -106,6 +109,19 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
 
   api.post('/raz_wallet.json', async () => ok(WALLETS));
 
+  api.post('/credPayEligibility.json', async (req) => {
+    if (!customerOf(ctx, req)) return fail('Please sign in');
+    if (ctx.state.options.credEligible === false) return fail('Not eligible for CRED pay');
+    return ok({ checkout_mode: 'intent', layout: { title: 'CRED pay', sub_text: 'pay with your CRED app' } });
+  });
+
+  api.post('/simpl_eligible.json', async (req) => {
+    const body = bodyOf(req);
+    if (!ownOrder(ctx, req, body.order_id)) return fail('Order not found');
+    const eligible = ctx.state.options.simplEligible !== false;
+    return ok([{ payment_method: 'SMPI3', status: eligible ? 'eligible' : 'not_eligible' }]);
+  });
+
   api.post('/checkOrderProductStatus.json', async (req) => {
     const customer = customerOf(ctx, req);
     const body = bodyOf(req);
@@ -118,5 +134,23 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       return fail('Some products in your cart are out of stock', 2);
     }
     return ok(encryptSalted(JSON.stringify({ finalStatus: 'test_passed' }), ctx.settings.signingKey));
+  });
+}
+
+const BANKS: Record<string, string> = {
+  UTIB: 'Axis Bank',
+  HDFC: 'HDFC Bank',
+  ICIC: 'ICICI Bank',
+  SBIN: 'State Bank of India',
+  KKBK: 'Kotak Mahindra Bank',
+  YESB: 'Yes Bank',
+};
+
+/** The card gateway's public payment-methods query. */
+export function registerWeb(app: FastifyInstance) {
+  app.get('/razorpay/v1/methods', async (req, reply) => {
+    const key = text((req.query as Query).key_id);
+    if (!key) return reply.code(400).send({ error: { description: 'key_id is required' } });
+    return { card: true, upi: true, wallet: { paytm: true, mobikwik: true }, netbanking: BANKS };
   });
 }

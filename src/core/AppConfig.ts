@@ -24,6 +24,7 @@ export const CHATBOT_SOCKET = text('CHATBOT_SOCKET');
 export const BUILD_MODE = text('BUILD_MODE');
 export const isDevelopment = flag('isDevelopment');
 export const RAZORPAY_KEY = text('RAZORPAY_KEY');
+export const RAZORPAY_API_ORIGIN = text('RAZORPAY_API_ORIGIN');
 export const PAYTM_CALLBACKURL = text('PAYTM_CALLBACKURL');
 export const PAYTM_STAGING = flag('PAYTM_STAGING');
 export const PAYTM_MID = text('PAYTM_MID');

@@ -1,4 +1,6 @@
+import axios from 'axios';
 import { ApiClient, type ApiBody, type ApiResult } from './ApiClient';
+import { RAZORPAY_API_ORIGIN, RAZORPAY_KEY } from './AppConfig';
 
 // The Payment screen's own store calls: the card-gateway order, the Paytm transaction and the wallet
 // list. Each hands back the reply and never catches.
@@ -28,4 +30,18 @@ export function checkOrderProductStatus(body: ApiBody, { signal }: Signal = {}):
     headers: { 'Content-Type': 'application/json' },
     signal,
   });
+}
+
+/** The card gateway's banks for netbanking (bank code to name), from its public methods query. */
+export async function getNetbankingBanks({ signal }: Signal = {}): Promise<Record<string, string>> {
+  const reply = await axios.get(`${RAZORPAY_API_ORIGIN}/v1/methods`, {
+    params: { key_id: RAZORPAY_KEY },
+    signal,
+  });
+  const banks: unknown = (reply?.data as { netbanking?: unknown } | undefined)?.netbanking;
+  const out: Record<string, string> = {};
+  if (banks && typeof banks === 'object' && !Array.isArray(banks)) {
+    for (const [code, name] of Object.entries(banks)) if (typeof name === 'string') out[code] = name;
+  }
+  return out;
 }

@@ -21,12 +21,18 @@ jest.mock('../../core/cartReports', () => ({
 jest.mock('../../core/orderApi', () => ({
   ...jest.requireActual('../../core/orderApi'),
   getOrderDetails: jest.fn(),
+  credpay: jest.fn(),
+  checkSimplEligible: jest.fn(async () => ({
+    statuscode: 0,
+    data: [{ payment_method: 'SMPI3', status: 'eligible' }],
+  })),
 }));
 jest.mock('../../core/paymentApi', () => ({
   placeOrderWeb: jest.fn(),
   initTransaction: jest.fn(),
   getWalletList: jest.fn(),
   checkOrderProductStatus: jest.fn(),
+  getNetbankingBanks: jest.fn(async () => ({ UTIB: 'Axis Bank' })),
 }));
 
 const summary = (total: number) =>
@@ -119,5 +125,16 @@ describe('Payment pricing passes', () => {
     act(() => eventBus.emit('FAILED_SIMPL_PAYMENT', 'earlier'));
     act(() => eventBus.emit('FAILED_SIMPL_PAYMENT', text));
     expect(result.current.paymentError).toBe(error);
+  });
+
+  it('loads the UPI apps in their order, the banks and the Simpl rows once on open', async () => {
+    (getCartSummary as jest.Mock).mockResolvedValue(summary(900));
+    const { result } = renderHook(() => usePaymentcomponent({}));
+    await act(settle);
+    expect(result.current.upiApps.map((a) => a.appName).slice(0, 3)).toEqual(['PhonePe', 'Paytm', 'GPay']);
+    expect(result.current.banks).toEqual({ UTIB: 'Axis Bank' });
+    expect(result.current.simplRows).toEqual([{ payment_method: 'SMPI3', status: 'eligible' }]);
+    // No contact phone (nobody signed in): no CRED probe, CRED not available.
+    expect(result.current.cred.available).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { eventBus, FAILED_SIMPL_PAYMENT } from '../../app/eventBus';
 import { handleClevertapEvent, paymentEvent } from '../../core/analytics';
 import { getCartData } from '../../core/cart';
@@ -10,14 +11,18 @@ import { readStoredCoupon, removeCoupon } from '../../core/coupon';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { logFailure } from '../../core/logFailure';
-import { getOrderDetails } from '../../core/orderApi';
+import { checkSimplEligible, credpay, getOrderDetails } from '../../core/orderApi';
+import { getNetbankingBanks } from '../../core/paymentApi';
+import { isCredAppPresent } from '../../platform/payments/cred';
+import { getUpiApps, sortUpiApps, type UpiApp } from '../../platform/payments/razorpay';
 import { getWalletList, initTransaction, placeOrderWeb } from '../../core/paymentApi';
 import { userAuth } from '../../core/session';
-import { cartSummaryOf, type CartSummary, type PriceSummaryRow } from '../cart/pricing';
+import { cartSummaryOf, lastRow, type CartSummary, type PriceSummaryRow } from '../cart/pricing';
 import { forcedMethod } from './paymentGuards';
 import {
   buildWebOrderRequest,
   codFeeOf,
+  getRandomString,
   INITIAL_METHOD,
   orderDetailOf,
   paymentEventValue,
@@ -82,6 +87,13 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
   );
   const [couponChanges, setCouponChanges] = useState(0);
   const walletsNow = useRef<WalletOption[]>([]);
+  const [cred, setCred] = useState<{ available: boolean; mode?: string; layout: unknown }>({
+    available: false,
+    layout: {},
+  });
+  const [upiApps, setUpiApps] = useState<UpiApp[]>([]);
+  const [banks, setBanks] = useState<Record<string, string>>({});
+  const [simplRows, setSimplRows] = useState<unknown[]>([]);
   /** The pass whose summary is shown, and whether its gateway order has arrived. */
   const [settled, setSettled] = useState<{ pass: number; webOrder: boolean }>({ pass: 0, webOrder: false });
   /** The newest pass started. */
@@ -220,22 +232,78 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     setCoupon((c) => ({ ...c, applied: false, name: '', discount: 0, isValid: null, binNumber: [] }));
   }, []);
 
-  // 3. The order, on open and after every new price summary or contact phone.
+  // 3. The CRED probe and the order, on open and after every new price summary or contact phone.
   const contactPhone = contact?.phone;
   useEffect(() => {
     let live = true;
-    GetLocalStorage(Keywords.order)
-      .then((orderId) => (orderId !== false && orderId !== '' ? getOrderDetails(String(orderId)) : undefined))
-      .then((reply) => {
-        if (!reply || reply.data?.statuscode !== 0 || !live || !alive.current) return;
+    const run = async () => {
+      let orderId: unknown;
+      try {
+        const present = await isCredAppPresent();
+        orderId = await GetLocalStorage(Keywords.order);
+        const trackingId = `${getRandomString(4)}_${String(orderId)}`;
+        if (present && contactPhone) {
+          const total = lastRow(priceSummary)?.value;
+          const reply = await credpay(
+            trackingId,
+            'app',
+            Platform.OS,
+            'mobile',
+            present,
+            contactPhone,
+            String(orderId),
+            total === undefined ? '' : total.slice(total.indexOf('₹') + 1),
+          );
+          const data = (reply?.data?.statuscode === 0 ? reply.data.data : undefined) as
+            | { checkout_mode?: unknown; layout?: unknown }
+            | undefined;
+          if (live && alive.current) {
+            if (data && typeof data === 'object') {
+              setCred((c) => ({ ...c, mode: String(data.checkout_mode ?? ''), layout: data.layout ?? {} }));
+            }
+            setCred((c) => ({ ...c, available: true }));
+          }
+        } else if (live && alive.current) {
+          setCred((c) => ({ ...c, available: false }));
+        }
+      } catch (e) {
+        logFailure('Error initiating Credpay:', e);
+        return;
+      }
+      try {
+        if (orderId === false || orderId === '' || orderId === undefined) return;
+        const reply = await getOrderDetails(String(orderId));
+        if (reply?.data?.statuscode !== 0 || !live || !alive.current) return;
         const next = orderDetailOf(reply.data.data);
         if (next) setOrder(next);
-      })
-      .catch((e) => logFailure('Payment order', e));
+      } catch (e) {
+        logFailure('Payment order', e);
+      }
+    };
+    void run();
     return () => {
       live = false;
     };
   }, [priceSummary, contactPhone]);
+
+  // 6, 7. Once on open: the installed UPI apps, the banks of netbanking, Simpl eligibility.
+  useEffect(() => {
+    getUpiApps()
+      .then((apps) => alive.current && setUpiApps(sortUpiApps(apps)))
+      .catch((e) => logFailure('Payment UPI apps', e));
+    getNetbankingBanks()
+      .then((banks) => alive.current && setBanks(banks))
+      .catch((e) => logFailure('Payment banks', e));
+    Promise.all([GetLocalStorage(Keywords.order), GetLocalStorage<{ phone?: unknown }>(Keywords.userDetail)])
+      .then(([orderId, user]) =>
+        checkSimplEligible({ order_id: orderId, mobile: user && typeof user === 'object' ? user.phone : '' }),
+      )
+      .then((body) => {
+        if (!alive.current) return;
+        setSimplRows(body?.statuscode === 0 && Array.isArray(body.data) ? body.data : []);
+      })
+      .catch((e) => logFailure('Payment Simpl eligibility', e));
+  }, []);
 
   // 4. The wallet list, the Paytm transaction and the customer, again every 180 s.
   useEffect(() => {
@@ -330,6 +398,10 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     couponChanges,
     setCouponChanges,
     removeBin,
+    cred,
+    upiApps,
+    banks,
+    simplRows,
     fetchCartSummary,
   };
 }
