@@ -6,8 +6,7 @@ import { describe, exportWebApp, median, root } from './kit';
 
 // Product-page benchmark: exports the browser build, serves it from an in-process sandbox and, in one
 // headless Chromium run, alternates cold loads of a product's link and of Home, timing from navigation
-// to the product's name and price (the name alone while the page has no price block) and to Home's
-// header. Prints the medians, their spread and the ratio of the two; asserts nothing.
+// to the product's name and price and to Home's header. Prints the medians, their spread and the ratio of the two; asserts nothing.
 //
 //   npm run bench:product            (BENCH_RUNS=10, BENCH_PORT=8816, BENCH_DIST=dist-bench)
 
@@ -48,8 +47,8 @@ async function main() {
   const origin = await sandbox.listen();
   const executablePath = execSync('bash scripts/chromium.sh', { cwd: root, encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  // The price block's test id joins the product's figures once the page draws one.
-  const productIds = ['product-name', ...(process.env.BENCH_PRICE_ID ? [process.env.BENCH_PRICE_ID] : [])];
+  // The product's name and shown price, both in the price block.
+  const productIds = ['product-title', 'shown-price'];
   const product: number[] = [];
   const home: number[] = [];
   try {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { encode } from 'html-entities';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { productsOf } from './catalogue';
@@ -90,7 +91,29 @@ export function registerWeb(app: FastifyInstance, _ctx: SandboxContext) {
   app.get('/snapmint/widget/merchant.json', async () => PAY_LATER_WIDGET_DESCRIPTION);
 }
 
+/**
+ * The store's size pages by information id, as the server keeps them: entity-encoded HTML whose
+ * pictures carry a placeholder `src` before their lazily loaded `data-src`, with a link out.
+ */
+export const SIZE_PAGES: Record<string, { title: string; html: string }> = {
+  '77': {
+    title: 'Bag sizes',
+    html:
+      '<h2>Bag sizes</h2>' +
+      '<img src="media/catalog/product/badge-new.png" data-src="media/catalog/product/size-guide-top.png" alt="Front">' +
+      '<p>Measured flat, in inches &amp; centimetres. <a href="https://example.com/size-help" data-testid="size-page-link">Ask us</a></p>' +
+      '<img src="media/catalog/product/badge-new.png" data-src="media/catalog/product/size-guide-bottom.png" alt="Side">',
+  },
+};
+
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
+  api.get('/getInformation.json', async (req) => {
+    const id = String((req.query as Record<string, unknown>).information_id ?? '');
+    const page = SIZE_PAGES[id];
+    if (!page) return fail('No such information page');
+    return ok([{ information_id: Number(id), title: page.title, description: encode(page.html) }]);
+  });
+
   api.post('/productVariant.json', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const id = whole(body.product_id);

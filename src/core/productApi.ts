@@ -44,6 +44,11 @@ export function getSizeGuide(body: ApiBody): ApiResult {
   return ApiClient.post('/get_size_guide.json', body);
 }
 
+/** An information page of the store (a size page): `data[0].description`, entity-encoded HTML. */
+export function getInformation(information_id: unknown): ApiResult<Array<{ description?: unknown }>> {
+  return ApiClient.get('/getInformation.json', { params: { device_type: 'mobile', information_id } });
+}
+
 export function getImageById(): ApiResult {
   return ApiClient.get('/get_product_image.json');
 }

@@ -13,3 +13,5 @@ export {
   type NavigationKind,
   type NavigationRequest,
 } from './navigationPolicy';
+export { SafeHtmlView } from './SafeHtmlView';
+export type { SafeHtmlViewProps } from './safeHtml';

@@ -110,10 +110,13 @@ it('loads the record, then variant and reviews together, then each pair-with id 
   serve();
   renderPage();
   expect(screen.getByTestId('product-loader')).toBeTruthy();
-  expect(await screen.findByTestId('product-name')).toHaveTextContent('Rust Kurta');
+  expect(await screen.findByTestId('product-title')).toHaveTextContent('Rust Kurta');
   await act(settle);
-  // The header's cart pull and the search overlay's trending list are not the page's own loads.
-  const products = sent.filter((p) => p !== '/get_cart_data.json' && p !== '/trending_search.json');
+  // The page's own loads: not the header's cart pull, the search overlay's trending list, the
+  // similar-products row or the pair-with cards, which load for themselves.
+  const products = sent
+    .filter((p) => !['/get_cart_data.json', '/trending_search.json', '/related_products.json'].includes(p))
+    .slice(0, 6);
   expect(products).toEqual([
     'get-data.json',
     '/productVariant.json',
@@ -161,7 +164,7 @@ it.each([
 it('sends the view events on arrival and on every return, reloading nothing', async () => {
   serve();
   renderPage();
-  await screen.findByTestId('product-name');
+  await screen.findByTestId('product-title');
   await act(settle);
   const loads = sent.length;
   const views = () => eventNames().filter((n) => /Screen_view|view_item/.test(n));
@@ -183,7 +186,7 @@ it('sends the view events on arrival and on every return, reloading nothing', as
 it('shares the product link and records the share', async () => {
   serve();
   renderPage();
-  await screen.findByTestId('product-name');
+  await screen.findByTestId('product-title');
   fireEvent.press(screen.getByTestId('header-share'));
   await act(settle);
   const share = getRecordedCalls('share')[0];

@@ -1,21 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchTopSheet } from '../../app/home/SearchTopSheet';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { Login, type LoginNavigation } from '../../app/signIn/Login';
+import { API_BASE_URL } from '../../core/AppConfig';
+import { SafeHtmlView } from '../../platform/webView';
+import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
 import { colors } from '../../ui/colors';
 import { CustomToast } from '../../ui/CustomToast';
+import { Header } from '../../ui/Header';
+import { rightGrayArrow } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
+import {
+  Accordion,
+  AccordianListItem,
+  AccordianTableItem,
+  type ListEntry,
+  type TableCell,
+} from './Accordion';
 import { NotifyModal } from './NotifyModal';
 import { OptionListModal } from './OptionListModal';
 import { hasSizeGuide, OptionSelectors } from './OptionSelectors';
-import { QuickSizeSheet } from './QuickSizeSheet';
-import { useProductDetail, type ProductNavigation } from './useProductDetail';
 import type { BannerNavigation } from './DeliveryOptions';
-import { ProductWidgetBlocks } from './ProductWidgetBlocks';
+import { PairWithSection, type CardNavigation } from './PairWithCard';
+import { descriptionHeight, tapDescriptionTab } from './productLayoutRules';
+import { QuickSizeSheet } from './QuickSizeSheet';
+import { RecentlyViewed, RelatedProductSlider } from './RecentProductCard';
+import { useProductDetail, type ProductDetailState, type ProductNavigation } from './useProductDetail';
+import { useProductWidgets } from './useProductWidgets';
 import { FooterButton } from './widgets';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductDetail'>;
@@ -35,6 +50,54 @@ export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
     );
   }
 
+  return <ProductPage page={page} record={record} navigation={navigation} scrollRef={scrollRef} />;
+}
+
+interface ProductPageProps {
+  page: Omit<ProductDetailState, 'scrollRef'>;
+  record: NonNullable<ProductDetailState['record']>;
+  navigation: Props['navigation'];
+  scrollRef: ProductDetailState['scrollRef'];
+}
+
+/** The shown page: the header, the body's blocks in their order, the footer and the laid-over pieces. */
+function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps): React.JSX.Element {
+  const show = page.blocks;
+  const active = page.isCombo ? page.comboSelection : page.selection;
+  const w = useProductWidgets({
+    record,
+    variant: page.variant,
+    reviews: page.reviews,
+    selection: page.selection,
+    comboSelection: page.comboSelection,
+    isCombo: page.isCombo,
+    wishlisted: page.wishlisted,
+    onWishlistPress: page.onWishlistPress,
+    handleShowMoreReview: page.handleShowMoreReview,
+    setLoginVisible: page.setLoginVisible,
+    navigation: navigation as unknown as BannerNavigation,
+    scrollRef,
+  });
+  // The first description tab starts open; at most one of the tabs and the ratings accordion is open.
+  const [openTab, setOpenTab] = useState<number | null>(0);
+  const [ratingsSeenOpen, setRatingsSeenOpen] = useState(w.ratingsOpen);
+  if (ratingsSeenOpen !== w.ratingsOpen) {
+    setRatingsSeenOpen(w.ratingsOpen);
+    if (w.ratingsOpen) setOpenTab(null);
+  }
+  const onDescriptionTab = (i: number) => {
+    const tab = tabs[i];
+    const { state, opened } = tapDescriptionTab({ openTab, ratingsOpen: w.ratingsOpen }, i);
+    if (opened) page.handleTabEvent(tab?.tabs_title);
+    w.setRatingsOpen(false);
+    page.handleStaticEvent(i);
+    setOpenTab(state.openTab);
+  };
+  const tabs = Array.isArray(record.dynamicDescription) ? record.dynamicDescription : [];
+  const tags = Array.isArray(record.categoryTagsArray)
+    ? (record.categoryTagsArray as Array<{ tag_name?: string; tag_link?: string }>)
+    : [];
+
   return (
     <View style={styles.root} testID="screen-ProductDetail">
       <Header
@@ -52,34 +115,33 @@ export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >
-        <ProductWidgetBlocks
-          record={record}
-          variant={page.variant}
-          reviews={page.reviews}
-          selection={page.selection}
-          comboSelection={page.comboSelection}
-          isCombo={page.isCombo}
-          wishlisted={page.wishlisted}
-          onWishlistPress={page.onWishlistPress}
-          handleShowMoreReview={page.handleShowMoreReview}
-          setLoginVisible={page.setLoginVisible}
-          navigation={navigation as unknown as BannerNavigation}
-          scrollRef={scrollRef}
-        >
-          {page.variant.isProductOutOfStock ? (
-            <View style={styles.notifyRow} testID="notify-block">
-              <AppText size={14}>Sizes Not Available ? </AppText>
-              <Pressable
-                testID="notify-block-link"
-                accessibilityRole="link"
-                onPress={page.openOutOfStockNotify}
-              >
-                <AppText size={14} textDecorationLine="underline" color={colors.easternBlue}>
-                  Notify Me
-                </AppText>
-              </Pressable>
-            </View>
-          ) : null}
+        {w.imageBlock}
+        <View testID="block-price">{w.priceBlock}</View>
+        {w.saleTimer ? <View testID="block-sale-timer">{w.saleTimer}</View> : null}
+        {w.offersStrip ? <View testID="block-offers">{w.offersStrip}</View> : null}
+        {show.shortDescription ? (
+          <SafeHtmlView
+            testID="block-short-description"
+            html={String(record.short_description)}
+            style={[styles.shortDescription, { height: descriptionHeight(record.short_description) }]}
+            startInLoadingState
+          />
+        ) : null}
+        {show.notifyBlock ? (
+          <View style={styles.notifyRow} testID="notify-block">
+            <AppText size={14}>Sizes Not Available ? </AppText>
+            <Pressable
+              testID="notify-block-link"
+              accessibilityRole="link"
+              onPress={page.openOutOfStockNotify}
+            >
+              <AppText size={14} textDecorationLine="underline" color={colors.easternBlue}>
+                Notify Me
+              </AppText>
+            </Pressable>
+          </View>
+        ) : null}
+        <View testID="block-options" style={styles.padded}>
           <OptionSelectors
             record={record}
             options={page.variant.options}
@@ -100,14 +162,101 @@ export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
             onNotify={page.openNotify}
             onCutSizes={page.addCutSize}
           />
-        </ProductWidgetBlocks>
+        </View>
+        {w.delivery ? <View testID="block-delivery">{w.delivery}</View> : null}
+        {w.saveExtra ? <View testID="block-save-extra">{w.saveExtra}</View> : null}
+        {show.productDetails ? (
+          <View testID="block-product-details" style={styles.padded}>
+            <AppText type="p-semibold" size={17} style={styles.sectionTitle}>
+              Product Details
+            </AppText>
+            <View style={styles.card}>
+              {tabs.map((tab, i) => {
+                const d = tab?.tabs_description;
+                const data = Array.isArray(d?.data) ? (d.data as unknown[]) : [];
+                return (
+                  <View key={i}>
+                    <Accordion
+                      testID={`description-tab-${i}`}
+                      heading={d?.title}
+                      subHeading={d?.subtitle}
+                      expanded={openTab === i}
+                      onPress={() => onDescriptionTab(i)}
+                    >
+                      {d?.viewType === 'list' ? (
+                        data.map((ele, k) => <AccordianListItem key={k} ele={ele as ListEntry} />)
+                      ) : (
+                        <View style={styles.cells}>
+                          {data.map((ele, k) => (
+                            <AccordianTableItem key={k} ele={ele as TableCell} />
+                          ))}
+                        </View>
+                      )}
+                    </Accordion>
+                    {i < tabs.length - 1 ? <View style={styles.divider} /> : null}
+                  </View>
+                );
+              })}
+              {w.ratings}
+            </View>
+            <View style={styles.thickLine} />
+          </View>
+        ) : null}
+        {w.insights ? <View testID="block-insights">{w.insights}</View> : null}
+        {show.pairWith ? (
+          <View testID="block-pair-with" style={styles.padded}>
+            <PairWithSection
+              frequentlyBoughtData={page.pairRecords}
+              frequentlyBoughtProducts={page.pairIds}
+              userInfo={page.userInfo}
+              setIsModalVisible={page.setLoginVisible}
+              navigation={navigation as unknown as CardNavigation}
+            />
+          </View>
+        ) : null}
+        {show.shopTheLookBanner ? (
+          <Image
+            testID="block-shop-the-look"
+            source={{ uri: API_BASE_URL + String(record.shopthelookbanner) }}
+            cachePolicy="none"
+            style={styles.banner}
+            contentFit="cover"
+          />
+        ) : null}
+        <View testID="block-trust">{w.trustRow}</View>
+        <View testID="block-recently-viewed" style={styles.padded}>
+          <RecentlyViewed product={record} navigation={navigation as unknown as ProductNavigation} />
+        </View>
+        {show.similarProducts && page.similarKey ? (
+          <View testID="block-similar" style={styles.padded}>
+            <RelatedProductSlider
+              navigation={navigation as unknown as ProductNavigation}
+              imageSliderRelated={page.similarKey}
+            />
+          </View>
+        ) : null}
+        {show.categoryLinks ? (
+          <View testID="block-category-links" style={[styles.padded, styles.tagBox]}>
+            {tags.map((tag, i) => (
+              <Pressable
+                key={i}
+                testID={`category-link-${i}`}
+                onPress={() => page.openTag(tag.tag_link)}
+                style={[styles.tag, i < tags.length - 1 ? styles.tagLine : null]}
+              >
+                <AppText size={14}>{tag.tag_name ?? ''}</AppText>
+                <AppIcon name={rightGrayArrow} size={12} />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
       </ScrollView>
       {page.toast ? (
         <View testID={page.toast.error ? 'product-toast-error' : 'product-toast'}>
           <CustomToast text={page.toast.text} success={!page.toast.error} />
         </View>
       ) : null}
-      {record.stock_status !== 'Out Of Stock' ? (
+      {show.footer ? (
         <FooterButton
           firstBtnText="Add to Cart"
           firstBtnOnPress={() => page.onFooterPress(undefined)}
@@ -115,6 +264,7 @@ export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
           secondBtnOnPress={() => page.onFooterPress('buy_now')}
         />
       ) : null}
+      {w.sheets}
       <OptionListModal
         visible={page.optionListVisible}
         setVisible={page.setOptionListVisible}
@@ -132,7 +282,7 @@ export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
         setVisible={page.setQuickSheetVisible}
         buyNow={page.quickSheet.mode === 'buy_now'}
         options={page.variant.options}
-        selection={page.isCombo ? page.comboSelection : page.selection}
+        selection={active}
         prompts={page.prompts}
         tappedSize={page.tappedSize}
         showSizeGuide={hasSizeGuide(record)}
@@ -163,5 +313,16 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   header: { backgroundColor: '#fff', height: 50 },
   body: { paddingBottom: 80 },
-  notifyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  padded: { paddingHorizontal: 15 },
+  notifyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingHorizontal: 15 },
+  shortDescription: { width: '100%' },
+  sectionTitle: { marginTop: 16, marginBottom: 8 },
+  card: { borderWidth: 1, borderColor: colors.alto, borderRadius: 8, paddingHorizontal: 12 },
+  divider: { height: 1, backgroundColor: colors.alto },
+  thickLine: { height: 6, backgroundColor: '#F2F2F2', marginTop: 16 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  banner: { width: '100%', aspectRatio: 45 / 47, marginBottom: 14, backgroundColor: '#fff' },
+  tagBox: { borderWidth: 1, borderColor: colors.alto, borderRadius: 8, marginHorizontal: 15, marginTop: 16 },
+  tag: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  tagLine: { borderBottomWidth: 1, borderBottomColor: colors.alto },
 });

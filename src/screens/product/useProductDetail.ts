@@ -9,6 +9,8 @@ import { trackVisitor } from '../../core/visitor';
 import { WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import { checkIfAlreadyInWishlist } from '../../core/wishlist';
 import { shareMessage } from '../../platform/share';
+import { productOffersOf } from './offerRules';
+import { visibleBlocks } from './productLayoutRules';
 import { handleButtonPress, onAddCartHandleClickNew, sendCartTapEvents, type AddMode } from './productCart';
 import {
   chosenValueOf,
@@ -364,6 +366,26 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
     handleClevertapEvent('Notify_me', productProperties(record));
   }, [record]);
 
+  // The page's layout: its blocks, offers, accordions and links.
+  const offers = productOffersOf(record?.productOffersforyou);
+  const blocks = record
+    ? visibleBlocks({
+        record,
+        variant,
+        pairCount: pairRecords.length,
+        similarKey,
+        storeOffers: offers.tarvelo_offer,
+        bankOffers: offers.bank_offer,
+      })
+    : null;
+
+  const openTag = useCallback(
+    (link: unknown) => {
+      if (typeof link === 'string' && link !== '') navigation.push('Category', { url: link });
+    },
+    [navigation],
+  );
+
   const handleShowMoreReview = useCallback(() => record && sendShowMoreReview(record), [record]);
   const handleTabEvent = useCallback((title: unknown) => record && sendTabEvent(record, title), [record]);
 
@@ -390,6 +412,9 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
     changeOption,
     changeCustomOption,
     addCutSize,
+    blocks: blocks as NonNullable<typeof blocks>,
+    offers,
+    openTag,
     prompts,
     tappedSize,
     sizeCount,
