@@ -1,9 +1,19 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, type SandboxRequest } from './fixtures';
 
 // The product page: opened by its link and by its store address, its loading order, its view events
 // on every focus, its share message, and an unknown path that stays on the loader.
 
 const PRODUCT_PATHS = /\/api\/(get-data|productVariant|product-reviews|get-product-new)\.json$/;
+
+/** The page's own loads: the pair-with cards' variant requests (without a group) left out. */
+const pageLoads = (log: SandboxRequest[]) =>
+  log.filter(
+    (r) =>
+      PRODUCT_PATHS.test(r.path) &&
+      !(
+        r.path.endsWith('productVariant.json') && (r.body as { group_master?: unknown })?.group_master === ''
+      ),
+  );
 
 test.describe('a product link', () => {
   test.use({ expectedConsoleErrors: [/status of 500/] });
@@ -20,7 +30,7 @@ test.describe('a product link', () => {
     await expect(page.getByTestId('header-cart')).toBeVisible();
 
     await expect.poll(async () => (await sandbox.requests('/api/get-product-new.json')).length).toBe(4);
-    const log = (await sandbox.requests()).filter((r) => PRODUCT_PATHS.test(r.path));
+    const log = pageLoads(await sandbox.requests());
     expect(log.map((r) => r.path.replace('/api/', ''))).toEqual([
       'get-data.json',
       expect.stringMatching(/^(productVariant|product-reviews)\.json$/),
@@ -47,7 +57,7 @@ test.describe('the store address', () => {
     await expect.poll(async () => (await names()).filter((n) => n === 'clevertap:view_item').length).toBe(1);
 
     await expect.poll(async () => (await sandbox.requests('/api/get-product-new.json')).length).toBe(2);
-    const loads = (await sandbox.requests()).filter((r) => PRODUCT_PATHS.test(r.path)).length;
+    const loads = pageLoads(await sandbox.requests()).length;
     await page.getByTestId('header-cart').click();
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
     await page.goBack();
@@ -57,7 +67,7 @@ test.describe('the store address', () => {
     expect(events.filter((n) => n === 'facebook:ViewContent')).toHaveLength(1);
     expect(events.filter((n) => n === 'firebaseAnalytics:view_item')).toHaveLength(2);
     expect(events.filter((n) => n === 'clevertap:Screen_view').length).toBeGreaterThanOrEqual(2);
-    expect((await sandbox.requests()).filter((r) => PRODUCT_PATHS.test(r.path))).toHaveLength(loads);
+    expect(pageLoads(await sandbox.requests())).toHaveLength(loads);
 
     await page.getByTestId('header-share').click();
     await expect

@@ -17,7 +17,10 @@ async function signIn(page: Page, request: APIRequestContext, sandbox: SandboxCo
     headers: { 'access-token': accessTokenFor('/api/login.json', body) },
   });
   const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((t) => window.localStorage.setItem('tarvelo_app_token', JSON.stringify(t)), token);
+  // Stored in the app's own window before the product opens (init scripts would reach the page's
+  // sandboxed content frames too).
+  await openApp(page, '/');
+  await page.evaluate((t) => window.localStorage.setItem('tarvelo_app_token', JSON.stringify(t)), token);
 }
 
 const badge = (page: Page) => page.getByTestId('header-cart').getByTestId('cart-badge-count');

@@ -50,4 +50,26 @@ describe('sandbox product variants', () => {
   it('refuses an unknown product', async () => {
     expect((await variant(9999)).statuscode).not.toBe(0);
   });
+
+  it('serves the size pages entity-encoded, their pictures with a placeholder first, and refuses other ids', async () => {
+    const page = (await call(
+      'GET',
+      '/api/getInformation.json?device_type=mobile&information_id=77',
+    )) as unknown as {
+      statuscode: number;
+      data: Array<{ description: string }>;
+    };
+    expect(page.statuscode).toBe(0);
+    expect(page.data[0].description).toMatch(/^&lt;h2&gt;/);
+    expect(page.data[0].description).toContain(
+      'src=&quot;media/catalog/product/badge-new.png&quot; data-src=',
+    );
+    const other = (await call(
+      'GET',
+      '/api/getInformation.json?device_type=mobile&information_id=9',
+    )) as unknown as {
+      statuscode: number;
+    };
+    expect(other.statuscode).not.toBe(0);
+  });
 });

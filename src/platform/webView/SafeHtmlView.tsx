@@ -3,9 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SafeHtmlViewProps } from './safeHtml';
 import { hardenedDocument } from './safeHtml';
 
-// The browser build's form: a `srcdoc` frame whose sandbox grants neither scripts, same-origin access
-// nor top navigation. Links open outside it (a new browser window, as the phone hands them to the
-// system browser), so the frame never leaves its document.
+// The browser build's form: a `srcdoc` frame whose sandbox grants neither same-origin access nor top
+// navigation, so nothing in it can reach the app, its storage or its address. The document itself
+// runs nothing: its scripts are removed and its policy allows none (the sandbox's script flag only
+// spares the browser's own tools a refusal). Links open outside it (a new browser window, as the
+// phone hands them to the system browser), so the frame never leaves its document.
 
 export function SafeHtmlView({ html, style, testID, startInLoadingState }: SafeHtmlViewProps) {
   const [loading, setLoading] = useState(startInLoadingState === true);
@@ -13,7 +15,7 @@ export function SafeHtmlView({ html, style, testID, startInLoadingState }: SafeH
     <View style={style} testID={testID}>
       {React.createElement('iframe', {
         srcDoc: hardenedDocument(html),
-        sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+        sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
         title: 'content',
         'data-testid': testID ? `${testID}-frame` : undefined,

@@ -14,10 +14,15 @@ export interface SafeHtmlViewProps {
 export const CONTENT_POLICY =
   "default-src 'none'; img-src * data: blob:; style-src 'unsafe-inline' *; font-src * data:; media-src *";
 
-/** The document with the policy first and links opening outside the view. */
+/** The markup without its script elements (the view would refuse to run them anyway). */
+export function withoutScripts(html: string): string {
+  return html.replace(/<script\b[\s\S]*?(<\/script\s*>|$)/gi, '');
+}
+
+/** The document with the policy first, links opening outside the view, and no scripts. */
 export function hardenedDocument(html: string): string {
   const head = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}"><base target="_blank">`;
-  return head + (typeof html === 'string' ? html : '');
+  return head + withoutScripts(typeof html === 'string' ? html : '');
 }
 
 /** Whether an address is the view's own inline document (the first load), not a navigation away. */

@@ -69,12 +69,11 @@ export function SizeTable({ tableData }: { tableData: SizeGuideRow[] }) {
               <AppText
                 size={r === 0 ? 12 : 13}
                 type={r === 0 ? 'p-bold' : 'p-regular'}
-                textTransform={r === 0 ? 'uppercase' : undefined}
                 numberOfLines={2}
                 adjustsFontSizeToFit
                 textAlign="center"
               >
-                {r === 0 ? key : String((row as SizeGuideRow)?.[key] ?? '')}
+                {r === 0 ? key.toUpperCase() : String((row as SizeGuideRow)?.[key] ?? '')}
               </AppText>
             </View>
           ))}
