@@ -48,7 +48,7 @@ async function main() {
   const executablePath = execSync('bash scripts/chromium.sh', { cwd: root, encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   // The product's name and shown price, both in the price block.
-  const productIds = ['product-title', 'shown-price'];
+  const productIds = ['product-name', 'shown-price'];
   const product: number[] = [];
   const home: number[] = [];
   try {

@@ -62,7 +62,7 @@ test.describe('links of the home page', () => {
   test("product-5001 opens ProductDetail with the page-type lookup's url", async ({ page, sandbox }) => {
     await openApp(page);
     await homePage(page).getByTestId('product-5001').click();
-    await expect(page.getByTestId('product-title')).toHaveText('Rust Block-Print Cotton Kurta');
+    await expect(page.getByTestId('product-name')).toHaveText('Rust Block-Print Cotton Kurta');
     const lookups = await sandbox.requests('/api/url_checker.json');
     expect(lookups.map((r) => r.query.url)).toEqual(['rust-block-print-cotton-kurta']);
     const loads = await sandbox.requests('/api/get-data.json');

@@ -24,7 +24,7 @@ test.describe('a product link', () => {
     await sandbox.fault({ path: '/api/get-product-new.json', kind: 'http500', times: 1 });
     await openApp(page, '/ProductDetail/saffron-festive-kurta-set');
     await expect(page.getByTestId('product-loader')).toBeVisible();
-    await expect(page.getByTestId('product-title')).toHaveText('Saffron Festive Kurta and Pant Set');
+    await expect(page.getByTestId('product-name')).toHaveText('Saffron Festive Kurta and Pant Set');
     await expect(page.getByTestId('header-share')).toBeVisible();
     await expect(page.getByTestId('header-search')).toBeVisible();
     await expect(page.getByTestId('header-cart')).toBeVisible();
@@ -52,7 +52,7 @@ test.describe('the store address', () => {
     sandbox,
   }) => {
     await openApp(page, '/rust-block-print-cotton-kurta');
-    await expect(page.getByTestId('product-title')).toHaveText('Rust Block-Print Cotton Kurta');
+    await expect(page.getByTestId('product-name')).toHaveText('Rust Block-Print Cotton Kurta');
     const names = async () => (await sandbox.events()).map((e) => `${String(e.layer)}:${String(e.name)}`);
     await expect.poll(async () => (await names()).filter((n) => n === 'clevertap:view_item').length).toBe(1);
 
@@ -61,7 +61,7 @@ test.describe('the store address', () => {
     await page.getByTestId('header-cart').click();
     await expect(page.getByTestId('screen-Cart')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('product-title')).toBeVisible();
+    await expect(page.getByTestId('product-name')).toBeVisible();
     await expect.poll(async () => (await names()).filter((n) => n === 'clevertap:view_item').length).toBe(2);
     const events = await names();
     expect(events.filter((n) => n === 'facebook:ViewContent')).toHaveLength(1);

@@ -12,6 +12,7 @@ const BLOCKS = [
   'block-offers',
   'block-short-description',
   'block-options',
+  'block-delivery',
   'block-save-extra',
   'block-product-details',
   'block-insights',
@@ -44,7 +45,7 @@ test('a rich product shows its blocks in order; the accordions send their events
   sandbox,
 }) => {
   await openApp(page, '/ProductDetail/festive-block-print-kurta');
-  await expect(page.getByTestId('product-title')).toHaveText('Festive Block-Print Kurta');
+  await expect(page.getByTestId('product-name')).toHaveText('Festive Block-Print Tunic');
   await expect(page.getByTestId('block-pair-with')).toBeVisible();
   expect((await blockOrder(page)).filter((id) => BLOCKS.includes(id ?? ''))).toEqual(
     BLOCKS.filter((b) => b !== 'block-save-extra' && b !== 'block-sale-timer' && b !== 'block-offers'),
@@ -86,7 +87,7 @@ test('an out-of-stock product shows no price lines, options or footer; a sold-ou
   page,
 }) => {
   await openApp(page, '/ProductDetail/ivory-kota-cotton-saree');
-  await expect(page.getByTestId('product-title')).toBeVisible();
+  await expect(page.getByTestId('product-name')).toBeVisible();
   await expect(page.getByTestId('notify-block')).toBeVisible();
   await expect(page.getByTestId('price-lines')).toHaveCount(0);
   await expect(page.getByTestId('product-options')).toHaveCount(0);
@@ -128,13 +129,13 @@ test.describe('pair-with cards', () => {
     await expect(page.getByTestId('pair-chip-5006-0')).toHaveCount(0);
 
     await page.getByTestId('pair-card-5016').click({ position: { x: 100, y: 60 } });
-    await expect(page.getByTestId('product-title').last()).toHaveText('Sky Blue Oxford Shirt');
+    await expect(page.getByTestId('product-name').last()).toHaveText('Sky Blue Oxford Shirt');
   });
 });
 
 test('open A, then B: B lists A under "Recently Viewed Products"', async ({ page }) => {
   await openApp(page, '/ProductDetail/rust-block-print-cotton-kurta');
-  await expect(page.getByTestId('product-title')).toBeVisible();
+  await expect(page.getByTestId('product-name')).toBeVisible();
   await expect(page.getByTestId('recently-viewed')).toHaveCount(0);
   await page.goto('/ProductDetail/navy-crew-tee');
   await expect(page.getByTestId('recently-viewed')).toContainText('Recently Viewed Products');

@@ -278,7 +278,7 @@ test('notification taps reach the app: while it runs and the one that launched i
     window.__tarveloPushInitial = { data: { redirectTo: 'ProductDetail~rust-block-print-cotton-kurta' } };
   });
   await openApp(page);
-  await expect(page.getByTestId('screen-ProductDetail').getByTestId('product-title')).toHaveText(
+  await expect(page.getByTestId('screen-ProductDetail').getByTestId('product-name')).toHaveText(
     'Rust Block-Print Cotton Kurta',
   );
   await page.evaluate(() => window.__tarveloPush!.tap({ data: { redirectTo: 'Category~women' } }));

@@ -110,7 +110,7 @@ it('loads the record, then variant and reviews together, then each pair-with id 
   serve();
   renderPage();
   expect(screen.getByTestId('product-loader')).toBeTruthy();
-  expect(await screen.findByTestId('product-title')).toHaveTextContent('Rust Kurta');
+  expect(await screen.findByTestId('product-name')).toHaveTextContent('Rust Kurta');
   await act(settle);
   // The page's own loads: not the header's cart pull, the search overlay's trending list, the
   // similar-products row or the pair-with cards, which load for themselves.
@@ -164,7 +164,7 @@ it.each([
 it('sends the view events on arrival and on every return, reloading nothing', async () => {
   serve();
   renderPage();
-  await screen.findByTestId('product-title');
+  await screen.findByTestId('product-name');
   await act(settle);
   const loads = sent.length;
   const views = () => eventNames().filter((n) => /Screen_view|view_item/.test(n));
@@ -186,7 +186,7 @@ it('sends the view events on arrival and on every return, reloading nothing', as
 it('shares the product link and records the share', async () => {
   serve();
   renderPage();
-  await screen.findByTestId('product-title');
+  await screen.findByTestId('product-name');
   fireEvent.press(screen.getByTestId('header-share'));
   await act(settle);
   const share = getRecordedCalls('share')[0];

@@ -115,7 +115,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >
-        {w.imageBlock}
+        {w.imageBlock ? <View testID="block-image">{w.imageBlock}</View> : null}
         <View testID="block-price">{w.priceBlock}</View>
         {w.saleTimer ? <View testID="block-sale-timer">{w.saleTimer}</View> : null}
         {w.offersStrip ? <View testID="block-offers">{w.offersStrip}</View> : null}
