@@ -1,3 +1,6 @@
+// Before anything else: the app loaded into one of its own web-view frames only says where the page
+// went and starts nothing (see relayLeftPage).
+import { leftPageRelayed } from './src/platform/webView/relayLeftPage';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
@@ -5,5 +8,7 @@ import { appInfo } from './src/app/startup/appInfo';
 
 // The platform starts the root registered under the app's name. Expo's own launch (and the browser
 // build, which mounts into the page) look for it under Expo's default name as well.
-AppRegistry.registerComponent(appInfo.name, () => App);
-registerRootComponent(App);
+if (!leftPageRelayed) {
+  AppRegistry.registerComponent(appInfo.name, () => App);
+  registerRootComponent(App);
+}

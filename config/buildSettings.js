@@ -244,7 +244,25 @@ const SETTINGS = [
     fallback: () => '@tarvelo.official',
     about: "the brand's Instagram handle, named on the brand-ambassador page",
   },
+  {
+    name: 'SANDBOX_HOOKS',
+    env: 'TARVELO_SANDBOX_HOOKS',
+    kind: 'flag',
+    fallback: () => 'true',
+    about:
+      'test hooks for the sandbox (recorded calls posted to it, `window.__tarvelo*`); always off when the API base is not the sandbox',
+  },
 ];
+
+/**
+ * True when the store API base is the local sandbox's: the test hooks of a build are never on for
+ * another server, whatever the environment says.
+ * @param {Record<string, string | number | boolean | undefined>} settings
+ * @param {Record<string, string | undefined>} env
+ */
+function talksToSandbox(settings, env) {
+  return settings.API_BASE_URL === `${sandboxOrigin(env)}/api/`;
+}
 
 /**
  * Reads every setting from the environment.
@@ -261,6 +279,7 @@ function readBuildSettings(env) {
     else if (s.kind === 'number') out[s.name] = Number(raw);
     else out[s.name] = raw;
   }
+  out.SANDBOX_HOOKS = out.SANDBOX_HOOKS === true && talksToSandbox(out, env);
   return out;
 }
 

@@ -24,6 +24,20 @@ describe('build settings', () => {
     expect(readBuildSettings({ [variable]: value })[name]).toBe(expected);
   });
 
+  it.each([
+    ['the sandbox defaults', {}, true],
+    ['the sandbox on another port', { SANDBOX_PORT: '9100' }, true],
+    ['the setting off', { TARVELO_SANDBOX_HOOKS: 'false' }, false],
+    ['another API base', { TARVELO_API_BASE_URL: 'https://shop.example/api/' }, false],
+    [
+      'another API base with the setting on',
+      { TARVELO_API_BASE_URL: 'https://shop.example/api/', TARVELO_SANDBOX_HOOKS: 'true' },
+      false,
+    ],
+  ])('turn the sandbox hooks on only for the sandbox: %s', (_case, env, expected) => {
+    expect(readBuildSettings(env).SANDBOX_HOOKS).toBe(expected);
+  });
+
   it('are all listed in .env.example and the README', () => {
     const example = readFileSync(path.join(root, '.env.example'), 'utf8');
     const readme = readFileSync(path.join(root, 'README.md'), 'utf8');

@@ -177,7 +177,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   const hasDist = existsSync(path.join(settings.distDir, 'index.html'));
   if (hasDist) {
-    app.register(fastifyStatic, { root: settings.distDir, wildcard: false, index: false });
+    app.register(fastifyStatic, {
+      root: settings.distDir,
+      wildcard: false,
+      index: false,
+      // The app's font files are fetched with CORS by its web-view frames, which have an opaque origin.
+      setHeaders: (res, filePath) => {
+        if (/\.(ttf|otf|woff2?)$/i.test(filePath)) res.setHeader('Access-Control-Allow-Origin', '*');
+      },
+    });
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {

@@ -3,6 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${DIST_DIR:-dist}"
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/tarvelo-export.log" 2>&1 || {
+# The bundler's cache keeps the build settings it was given; it is cleared unless the caller keeps a
+# cache folder for exactly these settings (EXPORT_KEEP_CACHE=1 with a TMPDIR of their own).
+clear="--clear"
+[ "${EXPORT_KEEP_CACHE:-}" = "1" ] && clear=""
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$out" ${clear} >"${TMPDIR:-/tmp}/tarvelo-export.log" 2>&1 || {
   cat "${TMPDIR:-/tmp}/tarvelo-export.log"; exit 1; }
 echo "Web app exported to $out"

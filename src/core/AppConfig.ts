@@ -57,3 +57,8 @@ export const HTTP_TIMEOUT_MS = (() => {
 })();
 export const BRAND_EMAIL_PLACEHOLDER = text('BRAND_EMAIL_PLACEHOLDER');
 export const BRAND_INSTAGRAM_HANDLE = text('BRAND_INSTAGRAM_HANDLE');
+/**
+ * Test hooks for the sandbox store: recorded platform calls posted to its event record and the
+ * `window.__tarvelo*` hooks of the browser build. Never on in a build for another server.
+ */
+export const SANDBOX_HOOKS = flag('SANDBOX_HOOKS');

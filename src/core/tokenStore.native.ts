@@ -1,11 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage } from './LocalStore';
+import { logFailure } from './logFailure';
 import { serialQueue } from './serialQueue';
 
 // On the phone the sign-in token lives in the platform's secure storage (Keychain, Keystore), never in
-// the plain device store. A token that an older build left in the device store is still read, and is
-// removed with the secure copy. Writes and removals are applied in the order issued, and a read waits
+// the plain device store. A token that an older build left in the device store moves to secure storage
+// on its first read, and the plain copy is removed at once; if the move fails, the plain copy stays
+// and the move is tried again at the next read. Writes and removals are applied in the order issued, and a read waits
 // for those issued before it, so a request prepared right after sign-in carries the new token.
 
 const inOrder = serialQueue();
@@ -16,9 +18,15 @@ export function readToken(): Promise<string | false> {
     const secure = await SecureStore.getItemAsync(Keywords.token);
     if (typeof secure === 'string' && secure !== '') return secure;
     const legacy: unknown = await GetLocalStorage(Keywords.token);
-    if (typeof legacy === 'string') return legacy;
-    if (typeof legacy === 'number') return String(legacy);
-    return false;
+    const token = typeof legacy === 'number' ? String(legacy) : legacy;
+    if (typeof token !== 'string' || token === '') return false;
+    try {
+      await SecureStore.setItemAsync(Keywords.token, token);
+      await RemoveLocalStorage(Keywords.token);
+    } catch (error) {
+      logFailure('The sign-in token stays in the device store for now', error);
+    }
+    return token;
   });
 }
 

@@ -19,6 +19,26 @@ it('keeps the token in secure storage only, and a read right after a write sees 
   expect(await readToken()).toBe(false);
 });
 
+it('moves a token that an older build left in the device store to secure storage on its first read', async () => {
+  await SaveLocalStorage(Keywords.token, 'old-token');
+  expect(await readToken()).toBe('old-token');
+  expect(await AsyncStorage.getItem(Keywords.token)).toBeNull();
+  expect(await SecureStore.getItemAsync(Keywords.token)).toBe('old-token');
+  expect(await readToken()).toBe('old-token');
+});
+
+it('keeps the plain copy when the move fails, and moves it at the next read', async () => {
+  await SaveLocalStorage(Keywords.token, 'old-token');
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+  expect(await readToken()).toBe('old-token');
+  expect(await AsyncStorage.getItem(Keywords.token)).not.toBeNull();
+  expect(JSON.stringify(log.mock.calls)).not.toContain('old-token');
+  expect(await readToken()).toBe('old-token');
+  expect(await AsyncStorage.getItem(Keywords.token)).toBeNull();
+  log.mockRestore();
+});
+
 it('still reads, and removes, a token that an older build left in the device store', async () => {
   await SaveLocalStorage(Keywords.token, 'old-token');
   expect(await readToken()).toBe('old-token');

@@ -1,20 +1,18 @@
 import { htmlDecode } from '../../core/formatters';
 import { urlRefine } from './urlRefine';
+import { pageFontFaces } from './pageFonts';
 
-// The HTML an information page shows: a fixed head (viewport, the Poppins font for every element) and
-// the opening of the body, followed by the server's page body.
-
-const POPPINS_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900];
-const POPPINS_AXES = [...POPPINS_WEIGHTS.map((w) => `0,${w}`), ...POPPINS_WEIGHTS.map((w) => `1,${w}`)].join(
-  ';',
-);
+// The HTML an information page shows: a fixed head (viewport, the app's Poppins faces for every
+// element, side margins for the text) and the opening of the body, followed by the server's page body.
 
 export const PAGE_WRAPPER =
   '<head>' +
   '<meta name="viewport" content="width=device-width, initial-scale=1.0 user-scalable=0">' +
   '<style>' +
-  `@import url('https://fonts.googleapis.com/css2?family=Poppins:ital,wght@${POPPINS_AXES}&display=swap');` +
+  pageFontFaces() +
   "* { font-family: 'Poppins', sans-serif !important; margin: 0; padding: 0; box-sizing: border-box; }" +
+  'body { padding: 12px 16px 24px; line-height: 1.5; color: #222; overflow-wrap: break-word; }' +
+  'img { max-width: 100%; height: auto; }' +
   '</style>' +
   '</head>' +
   '<body>';

@@ -1,3 +1,4 @@
+import { SANDBOX_HOOKS } from '../../core/AppConfig';
 import { recordCall } from '../recorder';
 
 // Our layer over the platform's advertising-id service. Here it answers with a fixed sandbox id;
@@ -17,6 +18,7 @@ export async function getAdvertisingId(): Promise<string> {
 
 /** Test hook: what the next requests answer. */
 export function setAdvertisingIdAnswer(answer: string | Error): void {
+  if (!SANDBOX_HOOKS) return;
   next = answer;
 }
 

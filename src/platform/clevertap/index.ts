@@ -1,3 +1,4 @@
+import { SANDBOX_HOOKS } from '../../core/AppConfig';
 import { recordCall } from '../recorder';
 import { installInboxTestHook } from './installInboxTestHook';
 
@@ -137,7 +138,8 @@ export function deleteInboxMessage(messageId: string): void {
 
 /** Test hook: replaces the inbox with these messages. */
 export function seedInboxMessages(messages: InboxMessage[]): void {
+  if (!SANDBOX_HOOKS) return;
   inbox = messages.map((m) => ({ ...m }));
 }
 
-installInboxTestHook(seedInboxMessages);
+if (SANDBOX_HOOKS) installInboxTestHook(seedInboxMessages);

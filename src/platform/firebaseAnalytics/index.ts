@@ -1,3 +1,4 @@
+import { SANDBOX_HOOKS } from '../../core/AppConfig';
 import { recordCall } from '../recorder';
 
 // Our layer over Firebase Analytics. Every call is recorded through the platform recorder (events under
@@ -28,6 +29,7 @@ export function setUserId(id: string | null): Promise<void> {
 
 /** Test hook: the next `count` calls are refused with `error` (after being recorded). */
 export function failNextCalls(error: Error, count = 1): void {
+  if (!SANDBOX_HOOKS) return;
   failures = Array.from({ length: count }, () => error);
 }
 

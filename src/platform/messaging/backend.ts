@@ -5,10 +5,12 @@ import type {
   MessagingTestHook,
   PushPayload,
 } from './types';
+import { SANDBOX_HOOKS } from '../../core/AppConfig';
 
 // The messaging back end of the browser build and of tests: no push service, only handlers that the
 // test hook drives. In the browser build the hook is `window.__tarveloPush`, and a notification that
-// "launched" the app can be put in `window.__tarveloPushInitial` before the page loads.
+// "launched" the app can be put in `window.__tarveloPushInitial` before the page loads. Both exist only
+// in a build with the sandbox hooks on.
 
 declare global {
   interface Window {
@@ -67,7 +69,7 @@ const testHook: MessagingTestHook = {
   },
 };
 
-if (typeof window !== 'undefined') {
+if (SANDBOX_HOOKS && typeof window !== 'undefined') {
   window.__tarveloPush = testHook;
   if (window.__tarveloPushInitial) initial = window.__tarveloPushInitial;
 }

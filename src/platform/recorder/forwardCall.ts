@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL, SANDBOX_HOOKS } from '../../core/AppConfig';
 import type { RecordedCall } from './index';
 
 const eventsUrl = (() => {
@@ -9,9 +9,12 @@ const eventsUrl = (() => {
   }
 })();
 
-/** The browser build posts each recorded call to the sandbox store's event record. */
+/**
+ * A browser build with the sandbox hooks on posts each recorded call to the sandbox store's event
+ * record; any other build keeps its calls in memory only.
+ */
 export function forwardCall(call: RecordedCall): void {
-  if (!eventsUrl || typeof fetch !== 'function') return;
+  if (!SANDBOX_HOOKS || !eventsUrl || typeof fetch !== 'function') return;
   let body: string;
   try {
     body = JSON.stringify(call);

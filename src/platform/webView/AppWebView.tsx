@@ -1,31 +1,17 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { FRAME_SANDBOX, bridgeMessageOf, frameDocument } from './frameBridge';
 import { decideNavigation } from './navigationPolicy';
 import { openExternal } from './openExternal';
 import type { AppWebViewProps } from './types';
 
-// The browser build's web view: a frame showing the page on the app's own origin. Once the page has
-// loaded, the frame takes over its link taps, its requests for new windows and (where the browser has
-// the Navigation API) every other navigation it starts, and asks the same check as the phone's web
-// view before anything loads. Scripts given to the view run in the page after each load, and the
-// page reaches the app through `window.ReactNativeWebView.postMessage`, as on the phone.
-
-interface NavigateEventLike extends Event {
-  readonly cancelable: boolean;
-  readonly hashChange: boolean;
-  readonly downloadRequest: string | null;
-  readonly navigationType: string;
-  readonly destination: { readonly url: string };
-}
-
-interface PageWindow extends Window {
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-}
-
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash === -1 ? url : url.slice(0, hash);
-}
+// The browser build's web view: a sandboxed frame of an opaque origin, so that nothing the page runs
+// reaches the app (its storage, its document, its test hooks) or takes the tab away. The app writes
+// the document itself: a page given by address is fetched (on the app's own origin) and shown with a
+// `<base href>` of its address, and the bridge (see frameBridge) goes in ahead of the page's scripts.
+// Link taps, requests for new windows and form sends come back as messages from the frame's window
+// and are checked as the phone's web view checks them before anything loads. A page that sends its
+// frame elsewhere by script is put back (or, where the app answers that address, routed by it).
 
 function absolute(url: string, base: string): string {
   try {
@@ -35,10 +21,12 @@ function absolute(url: string, base: string): string {
   }
 }
 
-function findLink(target: EventTarget | null): HTMLAnchorElement | null {
-  const node = target as (Element & { closest?: Element['closest'] }) | null;
-  if (!node || typeof node.closest !== 'function') return null;
-  return node.closest('a[href]') as HTMLAnchorElement | null;
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 function pageStyle(props: AppWebViewProps): string {
@@ -54,18 +42,75 @@ function pageStyle(props: AppWebViewProps): string {
   return rules.join('\n');
 }
 
+/** What the frame shows: a document we wrote, or (another origin's page) an address, unbridged. */
+type Shown = ({ doc: string } | { src: string }) & { key: number };
+
+// How long a frame that left its page by script may take to say where it went before it is put back.
+const LEFT_PAGE_GRACE_MS = 150;
+
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // The address the frame is about to load with our consent.
-  const approved = useRef<string | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   const [loading, setLoading] = useState(props.startInLoadingState === true);
   const { source } = props;
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
+
+  // The frame whose own document has loaded: its first load is ours, any later one the page leaving.
+  const loadedFrame = useRef<number | null>(null);
+  const leftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const relayed = useRef(false);
+  const restores = useRef(0);
+  const loadRun = useRef(0);
+
+  // Each document gets a frame of its own (a fresh window, one load event), even when its text is the
+  // same as the last one's.
+  const shows = useRef(0);
+  const show = useCallback((next: { doc: string } | { src: string }) => {
+    shows.current += 1;
+    setShown({ ...next, key: shows.current });
+  }, []);
+
+  /** Shows a page: inline HTML, or an address (fetched when on the app's origin). */
+  const load = useCallback(
+    (page: { html: string } | { uri: string }) => {
+      const run = ++loadRun.current;
+      const current = latest.current;
+      const options = {
+        appOrigin: window.location.origin,
+        injectedJavaScript: current.injectedJavaScript,
+        css: pageStyle(current),
+      };
+      if ('html' in page) {
+        show({ doc: frameDocument({ ...options, html: page.html }) });
+        return;
+      }
+      const address = absolute(page.uri, window.location.href);
+      if (!sameOrigin(address)) {
+        // Another origin's page cannot be read from here: it is shown as it is, sandboxed, without the
+        // bridge (its links are not checked).
+        show({ src: address });
+        return;
+      }
+      fetch(address, { credentials: 'same-origin' })
+        .then(async (reply) => {
+          const text = await reply.text();
+          if (run !== loadRun.current) return;
+          if (!reply.ok) latest.current.onError?.({ url: address, statusCode: reply.status });
+          show({ doc: frameDocument({ ...options, html: text, baseHref: reply.url || address }) });
+        })
+        .catch((error: unknown) => {
+          if (run !== loadRun.current) return;
+          setLoading(false);
+          latest.current.onError?.(error);
+        });
+    },
+    [show],
+  );
 
   const decide = useCallback(
     (url: string) =>
@@ -81,124 +126,95 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
     [],
   );
 
-  // Restores in a row without an accepted load: a page that keeps leaving (a server redirect of the
-  // view's own page, say) is restored once, not forever.
-  const restores = useRef(0);
+  /** The view's own page again, once in a row: a page that keeps leaving is left as it is. */
   const restore = useCallback(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
     if (restores.current >= 1) {
       console.warn('web view: the page keeps leaving its own address; it is left as it is');
       return;
     }
     restores.current += 1;
-    const current = latest.current.source;
-    if ('html' in current) frame.srcdoc = current.html;
-    else frame.src = current.uri;
-  }, []);
+    load(latest.current.source);
+  }, [load]);
 
-  const onLoad = useCallback(() => {
-    setLoading(false);
-    const frame = frameRef.current;
-    if (!frame) return;
-    let win: PageWindow;
-    let doc: Document;
-    let href: string;
-    try {
-      win = frame.contentWindow as PageWindow;
-      doc = win.document;
-      href = win.location.href;
-    } catch {
-      // The frame shows a document of another origin. Only a page we never meant to show gets there
-      // (ours are on the app's origin): go back to the view's own page.
-      if (uri === undefined || new URL(uri, window.location.href).origin === window.location.origin) {
-        restore();
-      } else {
-        console.warn('web view: the page is on another origin; its links are not checked');
-      }
-      return;
-    }
+  /** A page the check let load: the count of restores in a row starts again. */
+  const open = useCallback(
+    (url: string) => {
+      restores.current = 0;
+      load({ uri: url });
+    },
+    [load],
+  );
 
-    // Without the Navigation API a script's redirect cannot be stopped before it loads; a document
-    // that is neither the view's own page nor one we let load is replaced by the view's page again.
-    const expected = [
-      uri !== undefined ? absolute(uri, window.location.href) : 'about:srcdoc',
-      approved.current,
-    ]
-      .filter((u): u is string => !!u)
-      .map(withoutHash);
-    approved.current = null;
-    if (href !== 'about:blank' && !expected.includes(withoutHash(href))) {
-      restore();
-      return;
-    }
+  useEffect(() => {
     restores.current = 0;
+    if (html !== undefined) load({ html });
+    else if (uri !== undefined) load({ uri });
+  }, [html, uri, load]);
 
-    const go = (url: string) => {
-      approved.current = url;
-      win.location.assign(url);
-    };
-
-    win.ReactNativeWebView = {
-      postMessage: (data: unknown) => latest.current.onMessage?.(String(data)),
-    };
-    win.open = ((url?: string | URL) => {
-      if (url !== undefined && url !== '') {
-        const target = absolute(String(url), win.location.href);
-        if (decide(target)) go(target);
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      const message = bridgeMessageOf(event, frameRef.current?.contentWindow);
+      if (!message) return;
+      if (message.kind === 'message') {
+        latest.current.onMessage?.(message.data);
+        return;
       }
-      return null;
-    }) as Window['open'];
+      if (message.left) {
+        // The page has already gone: whatever the check says, the frame shows a page again.
+        relayed.current = true;
+        if (decide(message.url)) open(message.url);
+        else restore();
+        return;
+      }
+      if (decide(message.url)) open(message.url);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => {
+      window.removeEventListener('message', onWindowMessage);
+      if (leftTimer.current) clearTimeout(leftTimer.current);
+    };
+  }, [decide, open, restore]);
 
-    // Bubble phase: scripts of the page (and injected ones) see the tap first and may keep it.
-    doc.addEventListener('click', (event) => {
-      if (event.defaultPrevented) return;
-      const link = findLink(event.target);
-      if (!link) return;
-      event.preventDefault();
-      const target = link.href;
-      if (decide(target)) go(target);
-    });
-
-    (win as { navigation?: EventTarget }).navigation?.addEventListener('navigate', (event) => {
-      const nav = event as NavigateEventLike;
-      if (!nav.cancelable || nav.hashChange || nav.downloadRequest !== null) return;
-      if (nav.navigationType === 'reload' || nav.navigationType === 'traverse') return;
-      const target = nav.destination.url;
-      if (approved.current !== null && withoutHash(approved.current) === withoutHash(target)) return;
-      nav.preventDefault();
-      if (decide(target)) go(target);
-    });
-
-    const css = pageStyle(latest.current);
-    if (css) {
-      const style = doc.createElement('style');
-      style.textContent = css;
-      (doc.head ?? doc.documentElement).appendChild(style);
-    }
-    const code = latest.current.injectedJavaScript;
-    if (code) {
-      const script = doc.createElement('script');
-      script.textContent = code;
-      (doc.body ?? doc.documentElement).appendChild(script);
-      script.remove();
-    }
-  }, [decide, restore, uri]);
+  const onLoad = useCallback(
+    (key: number) => {
+      if (key !== shows.current) return;
+      setLoading(false);
+      if (loadedFrame.current !== key) {
+        loadedFrame.current = key;
+        relayed.current = false;
+        return;
+      }
+      // The page sent its frame elsewhere by script. Give the app's relay (see relayLeftPage) a moment to
+      // name the address; without it, the view's own page comes back.
+      if (leftTimer.current) clearTimeout(leftTimer.current);
+      leftTimer.current = setTimeout(() => {
+        leftTimer.current = null;
+        if (!relayed.current) restore();
+        relayed.current = false;
+      }, LEFT_PAGE_GRACE_MS);
+    },
+    [restore],
+  );
 
   const onError = useCallback((event: unknown) => latest.current.onError?.(event), []);
 
   return (
     <View style={[styles.root, props.style]} testID={props.testID}>
-      <iframe
-        ref={frameRef}
-        title="page"
-        data-testid={props.testID ? `${props.testID}-frame` : undefined}
-        src={uri}
-        srcDoc={html}
-        onLoad={onLoad}
-        onError={onError}
-        style={frameStyle}
-      />
+      {shown ? (
+        <iframe
+          key={shown.key}
+          ref={frameRef}
+          title="page"
+          data-testid={props.testID ? `${props.testID}-frame` : undefined}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          src={'src' in shown ? shown.src : undefined}
+          srcDoc={'doc' in shown ? shown.doc : undefined}
+          onLoad={() => onLoad(shown.key)}
+          onError={onError}
+          style={frameStyle}
+        />
+      ) : null}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator />
