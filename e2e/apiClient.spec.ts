@@ -31,9 +31,10 @@ test('the app signs its store requests and sends the device headers', async ({ p
 });
 
 test('a stored sign-in token goes with the requests as a bearer token', async ({ page, sandbox }) => {
-  await page.addInitScript(() =>
-    window.localStorage.setItem('tarvelo_app_token', JSON.stringify('e2e-token')),
-  );
+  // Init scripts run in every frame; the web views' frames have no storage of their own.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('tarvelo_app_token', JSON.stringify('e2e-token'));
+  });
   await openApp(page);
   await expect
     .poll(async () =>

@@ -24,7 +24,10 @@ test('a content page address is routed by page type and loads its signed page da
 test('the home header loads the device cart into the cart store on start', async ({ page }) => {
   // Two valid lines of 2 and 1 pieces; the line without `_v` is dropped.
   const cart = JSON.stringify([cartLine(5001, 2, []), cartLine(5004, 1, []), { productId: 9 }]);
-  await page.addInitScript((stored) => window.localStorage.setItem('tarvelo_pc', stored), cart);
+  // Init scripts run in every frame; the web views' frames have no storage of their own.
+  await page.addInitScript((stored) => {
+    if (window.top === window) window.localStorage.setItem('tarvelo_pc', stored);
+  }, cart);
   await openApp(page);
   await expect(page.getByTestId('home-header-cart-badge')).toHaveText('3');
 });

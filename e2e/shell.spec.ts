@@ -142,8 +142,10 @@ test('"womens-clothing" sends its menu event before it opens the listing', async
   await page.getByTestId('home-header-menu').click();
   await page.getByTestId('side-menu').getByText('Shop All Women').click();
   await expect.poll(() => lastListing(sandbox)).toMatchObject({ url: 'womens-clothing' });
-  const names = (await sandbox.events()).map((e) => e.name);
-  expect(names).toContain('women_side_bar_menu_mobile');
+  // Events are posted without waiting for the sandbox's answer.
+  await expect
+    .poll(async () => (await sandbox.events()).map((e) => e.name))
+    .toContain('women_side_bar_menu_mobile');
 });
 
 test('a visitor tapping the head picture goes Home and gets the sign-in sheet', async ({ page, sandbox }) => {

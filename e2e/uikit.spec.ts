@@ -29,6 +29,8 @@ test('the shared header draws in the packaged faces, with its icons and the devi
 }) => {
   await page.addInitScript(
     (cart) => {
+      // Init scripts run in every frame; the web views' frames have no storage of their own.
+      if (window.top !== window) return;
       if (!window.localStorage.getItem('tarvelo_pc')) window.localStorage.setItem('tarvelo_pc', cart);
     },
     JSON.stringify([line(101, 3), line(102, 1)]),
