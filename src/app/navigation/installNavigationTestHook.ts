@@ -1,7 +1,8 @@
+import { SANDBOX_HOOKS } from '../../core/AppConfig';
 import { NavigationService } from './NavigationService';
 
 // Browser tests reach screens whose way in is not built yet through `window.__tarveloNavigate(route,
-// params)`, as a screen would navigate. The phone build has no such hook.
+// params)`, as a screen would navigate. Only a browser build with the sandbox hooks on has it.
 
 declare global {
   interface Window {
@@ -10,6 +11,6 @@ declare global {
 }
 
 export function installNavigationTestHook(): void {
-  if (typeof window === 'undefined') return;
+  if (!SANDBOX_HOOKS || typeof window === 'undefined') return;
   window.__tarveloNavigate = (name, params) => NavigationService.navigate(name, params);
 }
