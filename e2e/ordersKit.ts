@@ -27,6 +27,8 @@ export async function signInByApi(
   const detail = { email: reply.data.user.email, phone: reply.data.user.mobile };
   await page.addInitScript(
     ([token, user]) => {
+      // Init scripts run in every frame; the web views' frames have no storage of their own.
+      if (window.top !== window) return;
       window.localStorage.setItem('tarvelo_app_token', JSON.stringify(token));
       window.localStorage.setItem('user_detail', JSON.stringify(user));
       // Not a first start, which would drop the session.
