@@ -224,6 +224,13 @@ const SETTINGS = [
     about: 'App Store page of the app (update sheet on iOS)',
   },
   {
+    name: 'PLAY_STORE_URL',
+    env: 'TARVELO_PLAY_STORE_URL',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/play-store/tarvelo`,
+    about: 'Google Play page of the app (update sheet on Android and in the browser)',
+  },
+  {
     name: 'HTTP_TIMEOUT_MS',
     env: 'TARVELO_HTTP_TIMEOUT_MS',
     kind: 'number',

@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fail } from './apiResponse';
 import type { SandboxContext, SandboxSettings } from './context';
@@ -67,7 +67,22 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const verbose = options.verbose ?? false;
   const fixturesDir = options.fixturesDir;
 
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Set once the exported app is known: a web address the router cannot even read (a malformed
+  // percent escape) still opens the app, as any other unknown web address does.
+  let appIndex: string | undefined;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    frameworkErrors: (error, req, res) => {
+      const reply = res as unknown as FastifyReply;
+      const isPage = req.method === 'GET' || req.method === 'HEAD';
+      if (error.code === 'FST_ERR_BAD_URL' && isPage && appIndex !== undefined) {
+        reply.code(200).type('text/html').send(appIndex);
+        return;
+      }
+      reply.code(400).send(fail(error.message));
+    },
+  });
   const ctx: SandboxContext = {
     state: createState(fixturesDir),
     settings,
@@ -177,6 +192,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   const hasDist = existsSync(path.join(settings.distDir, 'index.html'));
   if (hasDist) {
+    appIndex = readFileSync(path.join(settings.distDir, 'index.html'), 'utf8');
     app.register(fastifyStatic, {
       root: settings.distDir,
       wildcard: false,

@@ -50,6 +50,7 @@ export const IP_ECHO_ORIGIN = text('IP_ECHO_ORIGIN');
 export const PLACEHOLDER_IP = text('PLACEHOLDER_IP');
 export const WHATSAPP_SUPPORT_NUMBER = text('WHATSAPP_SUPPORT_NUMBER');
 export const APP_STORE_URL = text('APP_STORE_URL');
+export const PLAY_STORE_URL = text('PLAY_STORE_URL');
 /** After this many milliseconds an unanswered request fails; a missing or unusable value gives 30 s. */
 export const HTTP_TIMEOUT_MS = (() => {
   const value = settings.HTTP_TIMEOUT_MS;

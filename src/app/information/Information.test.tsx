@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { API_BASE_URL, CLIENT_BASE_URL } from '../../core/AppConfig';
 import { getData, getUrlDetails } from '../../core/catalogueApi';
@@ -35,6 +35,8 @@ const page = (title: string, description: string) => ({
 function renderPage(url?: string) {
   const navigation = {
     navigate: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    goBack: jest.fn(),
     getState: () => ({ routeNames: ['Category', 'Myorder', 'information', 'Payment', 'Shipping'] }),
   };
   const element = (u?: string) => (
@@ -86,12 +88,25 @@ describe('Information', () => {
     ['an empty list', async () => ({ data: { statuscode: 0, data: [] } })],
     ['an HTML reply', async () => ({ data: '<html>' })],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
-  ])('keeps "Information" and shows no page after %s', async (_name, reply) => {
+  ])('keeps "Information" and says the page failed after %s, with the way back', async (_name, reply) => {
     pages.mockImplementation(reply);
-    renderPage('about-us');
+    const navigation = renderPage('about-us');
     await flush();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Information');
+    expect(screen.queryByTestId('information-webview')).toBeNull();
+    expect(screen.getByTestId('information-failed')).toHaveTextContent(/could not be loaded/);
+    fireEvent.press(screen.getByTestId('information-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('shows the loader while the page loads', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    pages.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderPage('about-us');
     expect(screen.getByTestId('information-empty')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => answer(page('About', '<p>a</p>')));
+    await waitFor(() => expect(screen.getByTestId('information-webview')).toBeTruthy());
   });
 
   it('routes tapped links by their rules', async () => {

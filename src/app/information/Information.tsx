@@ -2,14 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { handleClevertapScreenView } from '../../core/analytics';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
 import { getData, getUrlDetails } from '../../core/catalogueApi';
 import { openWhatsApp } from '../../core/device';
 import { useInstanceKey } from '../../core/queryClient';
 import { AppWebView, type NavigationRequest } from '../../platform/webView';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
 import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
 import { canOpenPageType } from '../links/guardedRoutes';
 import type { MainStackParamList } from '../navigation/routes';
@@ -49,7 +52,12 @@ export function Information({ navigation, route }: Props) {
   // The page is loaded once per `url`, and its request aborted when the page changes or the screen
   // goes away; the page shown stays until the next one has arrived.
   const instance = useInstanceKey();
-  const { data: page, error } = useQuery({
+  const {
+    data: page,
+    error,
+    isPending,
+    isFetching,
+  } = useQuery({
     queryKey: [instance, 'information-page', url],
     queryFn: async ({ signal }) =>
       pageRecordOf((await getData({ url, device_type: 'mobile', page: 1 }, signal))?.data),
@@ -97,6 +105,13 @@ export function Information({ navigation, route }: Props) {
   );
 
   const source = useMemo(() => (html === null ? null : { html }), [html]);
+  // Nothing to show yet: the loader while the page loads, a short failure with the way back once the
+  // load has failed or the server has no such page.
+  const failed = !source && !isPending && !isFetching && (error !== null || page === null);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else nav.navigate('Home');
+  }, [navigation, nav]);
 
   return (
     <View style={styles.root} testID="information-screen">
@@ -122,8 +137,29 @@ export function Information({ navigation, route }: Props) {
           scrollEnabled
           automaticallyAdjustContentInsets={false}
         />
+      ) : failed ? (
+        <View style={[styles.view, styles.centre]} testID="information-failed">
+          <AppText size={16} type="p-semibold" color={colors.lead} style={styles.failureText}>
+            This page could not be loaded.
+          </AppText>
+          <AppText size={14} color={colors.gray6} style={styles.failureText}>
+            Please check your connection and try again later.
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={goBack}
+            style={styles.back}
+            testID="information-back"
+          >
+            <AppText size={14} type="p-semibold" color={colors.lead}>
+              Go back
+            </AppText>
+          </Pressable>
+        </View>
       ) : (
-        <View style={styles.view} testID="information-empty" />
+        <View style={[styles.view, styles.centre]} testID="information-empty">
+          <Loader />
+        </View>
       )}
     </View>
   );
@@ -136,4 +172,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   header: { backgroundColor: '#fff', height: 50 },
   view: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 8 },
+  failureText: { textAlign: 'center' },
+  back: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: colors.yellow,
+  },
 });

@@ -48,6 +48,13 @@ describe('resolveDeepLink', () => {
     [`${WEB}/myaccount`, { kind: 'pageType', slug: 'myaccount', url: 'myaccount' }],
     [`${WEB}/myaccount/`, { kind: 'pageType', slug: 'myaccount', url: 'myaccount' }],
     [`${WEB}/ dresses `, { kind: 'pageType', slug: 'dresses', url: 'dresses' }],
+    // a fragment never reaches a screen
+    [`${WEB}/women-kurtas#reviews`, { kind: 'pageType', slug: 'women-kurtas', url: 'women-kurtas' }],
+    [
+      `${WEB}/women-kurtas?filter=color:red#top`,
+      { kind: 'pageType', slug: 'women-kurtas', url: 'women-kurtas?filter=color:red' },
+    ],
+    [`${WEB}/contact#form`, { kind: 'open', route: 'ContactUs' }],
     // ignored
     [`${WEB}/checkout/shipping`, { kind: 'none' }],
     [`${WEB}/wishlist/share`, { kind: 'none' }],

@@ -46,7 +46,9 @@ function own(table: Readonly<Record<string, string>>, key: string): string | und
  * `parent` the piece before it; a link ending in "/" or in a bare query reads the piece before instead.
  */
 export function resolveDeepLink(link: string): DeepLinkDecision {
-  const pieces = link.split('/');
+  // A fragment is the page's own business: it never reaches a screen.
+  const hash = link.indexOf('#');
+  const pieces = (hash === -1 ? link : link.slice(0, hash)).split('/');
   const realLast = pieces[pieces.length - 1];
   let last = realLast.split('?')[0].trim();
   let parent: string | undefined = pieces[pieces.length - 2];

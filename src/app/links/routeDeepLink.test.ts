@@ -1,15 +1,19 @@
 import { getUrlDetails } from '../../core/catalogueApi';
 import { userAuth } from '../../core/session';
-import { navigate } from '../navigation/NavigationService';
+import { navigate, navigationMark } from '../navigation/NavigationService';
 import { routeDeepLink } from './routeDeepLink';
 
 jest.mock('../../core/catalogueApi', () => ({ getUrlDetails: jest.fn() }));
 jest.mock('../../core/session', () => ({ userAuth: jest.fn() }));
-jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigationMark: jest.fn(() => 0),
+}));
 
 const mockLookup = getUrlDetails as jest.Mock;
 const mockAuth = userAuth as jest.Mock;
 const mockNavigate = navigate as jest.Mock;
+const mockMark = navigationMark as jest.Mock;
 const WEB = 'https://www.tarvelo.example';
 
 /** Routes the link, then reports what opened at once and what opened after the link delay. */
@@ -37,6 +41,16 @@ afterEach(() => {
 });
 
 describe('routeDeepLink', () => {
+  it('drops the delayed screen when the customer opens another one before it', async () => {
+    mockMark.mockReturnValue(3);
+    mockLookup.mockResolvedValue({ data: { statuscode: 0, data: { page_type: 'Category' } } });
+    await routeDeepLink(`${WEB}/women-kurtas`, jest.fn());
+    // The customer opens another screen meanwhile.
+    mockMark.mockReturnValue(4);
+    jest.advanceTimersByTime(1000);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
   it('opens a fixed page one second after the decision', async () => {
     const result = await route(`${WEB}/checkout/cart`);
     expect(result.atOnce).toEqual([]);

@@ -1,6 +1,6 @@
 import { getUrlDetails } from '../../core/catalogueApi';
 import { userAuth } from '../../core/session';
-import { navigate } from '../navigation/NavigationService';
+import { navigate, navigationMark } from '../navigation/NavigationService';
 import { resolveDeepLink } from './deepLinkRules';
 import { isOpenableFromOutside } from './guardedRoutes';
 import { logFailure } from '../../core/logFailure';
@@ -8,9 +8,23 @@ import { logFailure } from '../../core/logFailure';
 /** How long after the decision a link's screen opens. */
 export const LINK_NAVIGATION_DELAY_MS = 1000;
 
-/** Opens a route a second later, on a timer that nothing cancels. */
-export function navigateWithDelay(route: string, params?: Record<string, unknown>): void {
-  setTimeout(() => navigate(route, params ?? {}), LINK_NAVIGATION_DELAY_MS);
+/**
+ * Whether a link's delayed screen still opens: not when the customer has navigated since the link
+ * arrived (the screen they chose stays on top).
+ */
+export function linkStillOpens(markAtArrival: number, markNow: number): boolean {
+  return markAtArrival === markNow;
+}
+
+/** Opens a route a second later, unless the customer has navigated since `markAtArrival`. */
+export function navigateLater(
+  route: string,
+  params?: Record<string, unknown>,
+  markAtArrival: number = navigationMark(),
+): void {
+  setTimeout(() => {
+    if (linkStillOpens(markAtArrival, navigationMark())) navigate(route, params ?? {});
+  }, LINK_NAVIGATION_DELAY_MS);
 }
 
 /** Opens the sign-in sheet at once, with the route to continue to after sign-in. */
@@ -21,6 +35,9 @@ export type OpenSignIn = (target: string) => void;
  * sign-in sheet for an account page or the wishlist when nobody is signed in, or does nothing.
  */
 export async function routeDeepLink(link: string, openSignIn: OpenSignIn): Promise<void> {
+  const arrivedOn = navigationMark();
+  const navigateWithDelay = (route: string, params?: Record<string, unknown>) =>
+    navigateLater(route, params, arrivedOn);
   try {
     const decision = resolveDeepLink(link);
     switch (decision.kind) {

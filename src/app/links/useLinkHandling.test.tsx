@@ -12,7 +12,11 @@ jest.mock('../../platform/messaging', () => ({
   getInitialNotification: jest.fn(),
 }));
 jest.mock('./incomingLinks', () => ({ getInitialLink: jest.fn(), addLinkListener: jest.fn() }));
-jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+jest.mock('../navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  navigationMark: jest.fn(() => 0),
+}));
 jest.mock('../../core/session', () => ({ userAuth: jest.fn() }));
 jest.mock('../../core/catalogueApi', () => ({ getUrlDetails: jest.fn() }));
 

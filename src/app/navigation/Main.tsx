@@ -9,7 +9,7 @@ import { useLinkHandling } from '../links/useLinkHandling';
 import { Login } from '../signIn/Login';
 import { setCheckoutStateSource } from './checkoutGuard';
 import { createDrawerCloser } from './closeDrawerOnRouteChange';
-import { NavigationService, setTopLevelNavigator } from './NavigationService';
+import { NavigationService, noteNavigation, setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
 import { createScreenReporter } from './screenReporting';
 
@@ -37,6 +37,7 @@ export function Main(): React.JSX.Element {
     reporter.current.onReady(state);
   }, []);
   const onStateChange = useCallback(() => {
+    noteNavigation();
     const state = container.current?.getRootState();
     closeDrawer.current(state, container.current);
     reporter.current.onStateChange(state);

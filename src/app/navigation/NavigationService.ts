@@ -35,6 +35,18 @@ export function navigate(name: string, params?: object): void {
   dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+let navigations = 0;
+
+/** Counts a change of the navigation state (the root reports each one). */
+export function noteNavigation(): void {
+  navigations += 1;
+}
+
+/** How many navigation changes there have been so far: a mark to tell later whether any happened. */
+export function navigationMark(): number {
+  return navigations;
+}
+
 export function goBack(): void {
   dispatch(CommonActions.goBack());
 }
@@ -44,4 +56,11 @@ export function reset(state: NavigationState | PartialState<NavigationState>): v
 }
 
 /** The operations as one object, for callers that are handed it in place of a screen's navigation. */
-export const NavigationService = { setTopLevelNavigator, navigate, goBack, reset };
+export const NavigationService = {
+  setTopLevelNavigator,
+  navigate,
+  goBack,
+  reset,
+  noteNavigation,
+  navigationMark,
+};

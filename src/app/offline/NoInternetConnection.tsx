@@ -37,7 +37,7 @@ export function NoInternetConnection({ onRetry }: NoInternetConnectionProps): Re
       <AppText size={24} type="p-semibold" color={colors.lead} textAlign="center">
         No Internet Connection
       </AppText>
-      <AppText size={18} type="p-medium" color={colors.codGray} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText size={18} type="p-medium" color={colors.codGray} textAlign="center">
         Please check your connection and try again.
       </AppText>
       <TouchableOpacity

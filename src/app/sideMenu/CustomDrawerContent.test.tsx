@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
@@ -185,13 +185,46 @@ describe('CustomDrawerContent', () => {
     mockGetSideMenu.mockResolvedValue(answer);
     await renderMenu();
     expect(screen.queryByTestId('side-menu-item-0')).toBeNull();
+    expect(screen.getByTestId('side-menu-login-banner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('side-menu-close'));
     expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 
+  it('asks again for a failed menu when the drawer next opens, not while it stays open', async () => {
+    mockGetSideMenu.mockRejectedValueOnce(new Error('offline'));
+    const menuIn = (status: 'open' | 'closed') => (
+      <AppStateProvider>
+        <DrawerStatusContext.Provider value={status}>
+          <CustomDrawerContent {...({ navigation } as unknown as DrawerContentComponentProps)} />
+        </DrawerStatusContext.Provider>
+      </AppStateProvider>
+    );
+    const { rerender } = renderWithQuery(menuIn('closed'));
+    const ticks = async () => {
+      for (let i = 0; i < 3; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    };
+    await ticks();
+    expect(mockGetSideMenu).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('side-menu-item-0')).toBeNull();
+    let answer: (value: unknown) => void = () => undefined;
+    mockGetSideMenu.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    rerender(menuIn('open'));
+    await ticks();
+    expect(mockGetSideMenu).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('side-menu-loading')).toBeTruthy();
+    await act(async () => answer(reply(MENU)));
+    await ticks();
+    expect(screen.getByTestId('side-menu-item-0')).toBeTruthy();
+    expect(screen.queryByTestId('side-menu-loading')).toBeNull();
+    rerender(menuIn('closed'));
+    rerender(menuIn('open'));
+    await ticks();
+    expect(mockGetSideMenu).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [{ firstname: 'asha' }, 'Hi, asha', 'A'],
-    [{}, 'Hi, ', ''],
+    [{}, 'Hi', ''],
   ])('greets a signed-in customer %j and opens the account', async (info, greeting, initial) => {
     mockUserAuth.mockResolvedValue(true);
     mockGetInfo.mockResolvedValue(reply(info));
@@ -224,7 +257,7 @@ describe('CustomDrawerContent', () => {
     mockGetInfo.mockRejectedValue(new Error('timeout'));
     await renderMenu();
     expect(log).toHaveBeenCalledWith('Error fetching user info: timeout');
-    expect(screen.getByTestId('side-menu-greeting').props.children).toBe('Hi, ');
+    expect(screen.getByTestId('side-menu-greeting').props.children).toBe('Hi');
   });
 
   it('sends a visitor Home and asks for sign-in 300 ms later', async () => {

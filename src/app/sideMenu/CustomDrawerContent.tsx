@@ -1,7 +1,15 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useQuery } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  LayoutAnimation,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import type { ApiResponse } from '../../core/ApiClient';
 import { API_BASE_URL } from '../../core/AppConfig';
 import { useAppState } from '../../core/AppContext';
@@ -51,7 +59,12 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
 
   // The menu is loaded once with the drawer; what the customer opens or closes is kept on top of it.
   const instance = useInstanceKey();
-  const { data: loaded } = useQuery({
+  const {
+    data: loaded,
+    isError,
+    isFetching,
+    refetch,
+  } = useQuery({
     queryKey: [instance, 'side-menu'],
     queryFn: async ({ signal }) => {
       const body = bodyOf<unknown>(await getSideMenu({ device_type: 'app' }, signal));
@@ -64,6 +77,16 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
     setMenu(loaded);
   }
   const list = useRef<ScrollView>(null);
+
+  // A menu that failed (no reply, a refusal) is asked for again the next time the drawer opens.
+  const drawerStatus = useContext(DrawerStatusContext);
+  const menuFailed = isError || loaded === null;
+  useEffect(() => {
+    if (drawerStatus === 'open' && menuFailed && !isFetching) void refetch();
+    // Only an opening asks again, not every render of an open drawer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawerStatus]);
+  const loadingList = isFetching && !menu?.menus?.length;
 
   const open = useCallback(
     (route: string, params?: object) => navigation.navigate(route, params),
@@ -163,7 +186,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
             </View>
             <View>
               <AppText size={17} type="p-semibold" color={colors.codGray} testID="side-menu-greeting">
-                {`Hi, ${firstName}`}
+                {firstName ? `Hi, ${firstName}` : 'Hi'}
               </AppText>
               <AppText size={16} type="p-regular" color={colors.codGray}>
                 Welcome to Tarvelo
@@ -183,7 +206,15 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
             {menu?.headerImage ? (
               <Image source={{ uri: menu.headerImage }} resizeMode="contain" style={styles.headerImage} />
             ) : (
-              <View style={styles.headerImage} />
+              // The server's banner is missing (its menu failed): the sign-in still has a head of its own.
+              <View style={[styles.headerImage, styles.loginBanner]} testID="side-menu-login-banner">
+                <AppText size={20} type="p-semibold" color={colors.lead}>
+                  Login
+                </AppText>
+                <AppText size={14} color={colors.lead}>
+                  Get Exciting Offers & Track Order
+                </AppText>
+              </View>
             )}
           </TouchableOpacity>
         )}
@@ -198,6 +229,9 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
         </TouchableOpacity>
       </View>
       <ScrollView ref={list} style={styles.list} testID="side-menu-list">
+        {loadingList ? (
+          <ActivityIndicator style={styles.listLoader} color={colors.lead} testID="side-menu-loading" />
+        ) : null}
         {(menu?.menus ?? []).map((item, i) => (
           <View key={`${i}-${item.title}`}>
             <FirstLevelEntry item={item} path={[i]} onEntryPress={onEntryPress} onLink={handleHrefNavigate} />
@@ -318,7 +352,17 @@ function SecondLevelEntry({ item, path, onEntryPress, onLink }: EntryProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  head: { backgroundColor: colors.gray3, padding: 14, marginBottom: 10, flexDirection: 'row', gap: 12 },
+  head: {
+    backgroundColor: colors.gray3,
+    padding: 14,
+    // Room for the close glyph, which sits over the head's top right corner.
+    paddingRight: 44,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    overflow: 'hidden',
+  },
   badge: {
     width: 50,
     height: 50,
@@ -329,9 +373,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogram: { position: 'absolute', bottom: -6, right: 20 },
-  headArrow: { position: 'absolute', bottom: 10, right: 5 },
-  headerImage: { width: '100%', height: 124, marginTop: -8, marginBottom: 5 },
+  monogram: { position: 'absolute', bottom: 0, right: 36 },
+  headArrow: { position: 'absolute', bottom: 10, right: 14 },
+  headerImage: { width: '100%', height: 124, marginBottom: 5 },
+  loginBanner: { backgroundColor: colors.yellow, justifyContent: 'center', paddingHorizontal: 20, gap: 4 },
+  listLoader: { marginTop: 24 },
   close: { position: 'absolute', top: 4, right: 4, padding: 4 },
   list: { flex: 1, backgroundColor: '#fff' },
   divider: { height: 2, width: '100%', backgroundColor: colors.border7, opacity: 0.3 },
@@ -340,7 +386,7 @@ const styles = StyleSheet.create({
   firstRowOpen: { marginBottom: 12 },
   openBar: { borderLeftWidth: 3, borderLeftColor: colors.yellow },
   icon: { width: 22, height: 22 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   second: {
     marginLeft: 30,
     borderLeftWidth: 0.2,
@@ -358,8 +404,6 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 4,
     paddingHorizontal: 4,
-    marginLeft: 4,
-    marginTop: -10,
     alignItems: 'center',
     justifyContent: 'center',
   },

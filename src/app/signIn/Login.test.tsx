@@ -159,12 +159,14 @@ describe('phone entry', () => {
       'the check answers with a web page',
       () => api.check.mockResolvedValue({ status: 200, data: '<html/>' }),
     ],
-  ])('stays in phone entry when %s', async (_name, arrange) => {
+  ])('stays in phone entry, saying so, when %s', async (_name, arrange) => {
     arrange();
     renderSheet();
     await typePhone();
     expect(api.send).not.toHaveBeenCalled();
     expect(screen.getByTestId('signin-login-with-otp')).toBeTruthy();
+    expect(screen.queryByTestId('signin-login-with-otp-busy')).toBeNull();
+    expect(screen.getByTestId('signin-message')).toHaveTextContent('Something went wrong. Please try again.');
   });
 });
 
@@ -254,7 +256,45 @@ describe('requests in flight', () => {
     const answer = holdReply(api.login);
     fireEvent.press(screen.getByTestId('signin-verify'));
     fireEvent.press(screen.getByTestId('signin-verify'));
+    expect(screen.getByTestId('signin-verify-busy')).toBeTruthy();
     await answer({ statuscode: 0, statusmessage: 'ok', data: { token: 't', user: USER } });
+    expect(api.login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requests without a store reply', () => {
+  it.each([
+    ['fails', () => api.send.mockRejectedValue(new Error('offline'))],
+    ['answers with a web page', () => api.send.mockResolvedValue({ status: 200, data: '<html/>' })],
+  ])('an OTP request that %s says no code was sent and offers "Resend" at once', async (_name, arrange) => {
+    arrange();
+    renderSheet();
+    await typePhone();
+    expect(screen.getByTestId('signin-otp')).toBeTruthy();
+    expect(screen.getByTestId('signin-message')).toHaveTextContent(/The OTP could not be sent/);
+    expect(screen.queryByTestId('signin-countdown')).toBeNull();
+    api.send.mockResolvedValue(reply(0));
+    fireEvent.press(screen.getByTestId('signin-resend'));
+    await settle();
+    expect(api.send).toHaveBeenLastCalledWith(USER.mobile, 'mobile', 1);
+    expect(screen.getByTestId('signin-countdown')).toHaveTextContent('Resend OTP in 00:20');
+  });
+
+  it('an OTP check that fails marks nothing, and "Verify" checks again before signing in', async () => {
+    api.validate.mockRejectedValueOnce(new Error('offline'));
+    renderSheet();
+    await typePhone();
+    await typeOtp();
+    expect(screen.queryByTestId('wrong-mark')).toBeNull();
+    expect(screen.queryByTestId('green-check')).toBeNull();
+    expect(screen.getByTestId('signin-message')).toHaveTextContent(/The OTP could not be checked/);
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    await settle();
+    expect(api.validate).toHaveBeenCalledTimes(2);
+    expect(api.login).not.toHaveBeenCalled();
+    expect(screen.getByTestId('green-check')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signin-verify'));
+    await settle();
     expect(api.login).toHaveBeenCalledTimes(1);
   });
 });
@@ -399,10 +439,10 @@ describe('registration', () => {
 
   it.each([
     [
-      'refused: the server message, under the e-mail too',
+      'refused: the server message, once',
       () => api.register.mockResolvedValue({ statuscode: 1, statusmessage: 'Email already used', data: {} }),
       'Email already used',
-      'Email already used',
+      undefined,
     ],
     [
       'failing: the fixed message',

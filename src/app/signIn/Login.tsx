@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { handleClevertapEvent, onUserLoginForCleverTap, staticEvents } from '../../core/analytics';
@@ -22,10 +22,19 @@ import { colors } from '../../ui/colors';
 import { GreenCheck } from '../../ui/GreenCheck';
 import { blueCheckbox, uncheckedboxIcon } from '../../ui/shellIcons';
 import { IconGlyph } from '../../ui/IconGlyph';
+import { getFontFamily } from '../../ui/fontRules';
 import { Wrong } from '../../ui/Wrong';
 import { INDIA_FLAG_SVG } from './indiaFlag';
 import { ErrorLine, FormField, SheetButton } from './SheetControls';
-import { countdownText, isTakenDigits, RESEND_SECONDS, statusOf } from './loginRules';
+import {
+  CHECK_FAILED_MESSAGE,
+  countdownText,
+  isTakenDigits,
+  OTP_CHECK_FAILED_MESSAGE,
+  OTP_NOT_SENT_MESSAGE,
+  RESEND_SECONDS,
+  statusOf,
+} from './loginRules';
 import { logFailure } from '../../core/logFailure';
 
 /** What the sheet needs of a navigation: a screen's own, or the navigation service. */
@@ -93,6 +102,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
   const [isConsentGiven, setIsConsentGiven] = useState(false);
   const [isChecking, setIsChecking] = useState(false);
   const [isRegistering, setIsRegistering] = useState(false);
+  const [isSigningIn, setIsSigningIn] = useState(false);
   const [message, setMessage] = useState('');
   const [stamp, setStamp] = useState(RESEND_SECONDS);
 
@@ -113,6 +123,9 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
   );
 
   const showMessage = useCallback((text: string) => {
+    // A new message gets its own five seconds.
+    messageTimers.current.forEach(clearTimeout);
+    messageTimers.current = [];
     setMessage(text);
     messageTimers.current.push(setTimeout(() => setMessage(''), MESSAGE_MS));
   }, []);
@@ -141,10 +154,20 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
     setStamp(RESEND_SECONDS);
   };
 
+  // A request that got no store reply sent no code: the message line says so and "Resend" is offered
+  // at once (unless the number has changed since).
   const sendOtp = (phone: string, serviceType: number) => {
-    sendOTP(phone, USERNAME_TYPE, serviceType).catch((error: unknown) =>
-      logFailure('Sending the one-time password failed', error),
-    );
+    const generation = phoneGeneration.current;
+    sendOTP(phone, USERNAME_TYPE, serviceType)
+      .then((reply) => {
+        if (statusOf(reply?.data) === undefined) throw new Error('the OTP request gave no store reply');
+      })
+      .catch((error: unknown) => {
+        logFailure('Sending the one-time password failed', error);
+        if (generation !== phoneGeneration.current) return;
+        showMessage(OTP_NOT_SENT_MESSAGE);
+        setStamp(0);
+      });
   };
 
   const checkIfUserExist = async () => {
@@ -166,6 +189,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
       }
     } catch (error) {
       logFailure('The customer check failed', error);
+      if (generation === phoneGeneration.current) showMessage(CHECK_FAILED_MESSAGE);
     } finally {
       setIsChecking(false);
     }
@@ -184,15 +208,27 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
     if (!checkValidPhone(number)) return;
     const phoneAt = phoneGeneration.current;
     const otpAt = otpGeneration.current;
-    let accepted = false;
+    // A check that got no store reply says nothing about the code: it stays unchecked, the message
+    // line says so, and the next change or tap checks again.
+    let verdict: boolean | undefined;
     try {
       const reply = await validateOTP(number, USERNAME_TYPE, otp);
-      accepted = statusOf(reply?.data) === 0;
+      const status = statusOf(reply?.data);
+      if (status === undefined) throw new Error('the OTP check gave no store reply');
+      verdict = status === 0;
     } catch (error) {
       logFailure('The one-time password check failed', error);
     }
     if (phoneAt !== phoneGeneration.current || otpAt !== otpGeneration.current) return;
-    setOtpField(accepted ? { value: otp, isValid: true } : { value: otp, isValid: false });
+    if (verdict === undefined) showMessage(OTP_CHECK_FAILED_MESSAGE);
+    setOtpField({ value: otp, isValid: verdict });
+  };
+
+  /** A full code whose check got no answer is checked again (a tap on "Verify" or "Sign Up"). */
+  const recheckOtp = (): boolean => {
+    if (otpField.isValid !== undefined || otpField.value.length !== 4) return false;
+    void validateOtp1(otpField.value);
+    return true;
   };
 
   const onOtpChange = (text: string) => {
@@ -239,8 +275,9 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
   const cartData = () => JSON.stringify(Array.isArray(cart) ? cart : []);
 
   const userLogin = async () => {
-    if (otpField.isValid !== true || signingIn.current) return;
+    if (signingIn.current || recheckOtp() || otpField.isValid !== true) return;
     signingIn.current = true;
+    setIsSigningIn(true);
     try {
       const reply = await LoginApi({
         device_type: getPlatformName(),
@@ -267,6 +304,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
       }
     } finally {
       signingIn.current = false;
+      setIsSigningIn(false);
     }
   };
 
@@ -284,6 +322,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
     if (!isConsentGiven || isRegistering) return;
     try {
       if (!validateRegistrationField()) return;
+      if (recheckOtp()) return;
       if (otpField.isValid !== true) {
         console.log('Registration waits for an accepted one-time password');
         return;
@@ -320,8 +359,8 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
         if (status === undefined) throw new Error('registration gave no store reply');
         setIsRegistering(false);
         const text = String(reply.statusmessage ?? '');
+        // Shown once, on the message line.
         showMessage(text);
-        setEmailField((field) => ({ ...field, error: text }));
         handleClevertapEvent('Sign_Up', { ...typed, status: 'Failed' });
       } catch (error) {
         setIsRegistering(false);
@@ -377,7 +416,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
 
           <View style={styles.phoneRow}>
             <AppIcon name={INDIA_FLAG_SVG} width={24} height={16} />
-            <AppText size={16} color={colors.lead} style={styles.prefix}>
+            <AppText size={16} color={colors.lead} style={styles.prefix} numberOfLines={1}>
               +91 |
             </AppText>
             <TextInput
@@ -485,6 +524,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
               label="Verify"
               backgroundColor={colors.yellow}
               labelColor={colors.lead}
+              busy={isSigningIn}
               onPress={() => void userLogin()}
             />
           )}
@@ -503,6 +543,13 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
     </Modal>
   );
 }
+
+// The inputs read in the app's face; in the browser the focused input shows no outline of its own (its
+// row's border already marks it).
+const INPUT_FACE = {
+  fontFamily: getFontFamily('p-regular'),
+  ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+};
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
@@ -525,8 +572,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 48,
   },
-  prefix: { marginHorizontal: 8 },
-  phoneInput: { flex: 1, fontSize: 16, color: colors.lead, height: '100%' },
+  prefix: { marginHorizontal: 8, flexShrink: 0 },
+  phoneInput: { flex: 1, fontSize: 16, color: colors.lead, height: '100%', ...INPUT_FACE },
   countdownRow: { marginTop: 10, alignItems: 'flex-end' },
   otpRow: {
     flexDirection: 'row',
@@ -537,7 +584,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 48,
   },
-  otpInput: { flex: 1, fontSize: 16, color: colors.lead, height: '100%', letterSpacing: 4 },
+  otpInput: { flex: 1, fontSize: 16, color: colors.lead, height: '100%', letterSpacing: 4, ...INPUT_FACE },
   mark: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 12 },
   consentText: { flex: 1 },

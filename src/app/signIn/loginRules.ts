@@ -7,6 +7,13 @@ export function isTakenDigits(text: string): boolean {
   return text === '' || /^[0-9\b]+$/.test(text);
 }
 
+/** The message line after a customer check that failed (no store reply, an HTTP error, offline). */
+export const CHECK_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+/** The message line after an OTP request that got no store reply: nothing was sent. */
+export const OTP_NOT_SENT_MESSAGE = 'The OTP could not be sent. Please tap Resend.';
+/** The message line after an OTP check that got no store reply: the code is neither right nor wrong. */
+export const OTP_CHECK_FAILED_MESSAGE = 'The OTP could not be checked. Please try again.';
+
 /** Seconds before "Resend" is offered. */
 export const RESEND_SECONDS = 20;
 
