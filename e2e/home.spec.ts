@@ -138,7 +138,10 @@ test('a forced update shows a sheet that cannot be dismissed', async ({ page, sa
   await expect(page.getByTestId('app-update-title')).toBeVisible();
 
   await page.getByTestId('app-update-now').click();
-  expect(await openedLinks(page)).toEqual(['https://play.google.com/store/apps/details?id=com.tarveloapp']);
+  // The Play store page is a build setting; the sandbox build's default is on the sandbox's origin.
+  expect(await openedLinks(page)).toEqual([
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/play-store\/tarvelo$/),
+  ]);
   await expect(sheet.getByTestId('app-update-now')).toBeVisible();
 });
 
