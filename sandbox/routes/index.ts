@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as account from './account';
+import * as accountMenu from './accountMenu';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   listing,
   content,
   account,
+  accountMenu,
   orders,
   checkout,
   payment,

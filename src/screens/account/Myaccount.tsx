@@ -1,10 +1,136 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { Login } from '../../app/signIn/Login';
+import { AppIcon } from '../../ui/AppIcon';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { blackEditIcon, rightArrow } from '../../ui/icons';
+import { Loader } from '../../ui/Loader';
+import { accountEntries, detailsLine } from './accountMenuRules';
+import { useMyaccount } from './useMyaccount';
 
-export function Myaccount({
-  route,
-}: NativeStackScreenProps<MainStackParamList, 'Myaccount'>): React.JSX.Element {
-  return <PlaceholderScreen route="Myaccount" title="My Account" params={route.params} />;
+type Props = NativeStackScreenProps<MainStackParamList, 'Myaccount'>;
+
+const ENTRIES = accountEntries();
+
+/** "My Account": who is signed in, the way to the profile, the account's pages and signing out. */
+export function Myaccount({ navigation }: Props): React.JSX.Element {
+  const nav = navigation as unknown as { navigate(name: string): void };
+  const { summary, loaded, onEntry, signInShown, setSignInShown } = useMyaccount(nav);
+
+  return (
+    <View style={styles.root} testID="screen-Myaccount">
+      <Header navigation={navigation} headerTitle="My Account" showCart />
+      {loaded ? (
+        <ScrollView contentContainerStyle={styles.body} testID="myaccount-body">
+          <View style={styles.customer}>
+            <View style={styles.monogram}>
+              <AppText size={32} type="p-semibold" color={colors.lead} testID="myaccount-initial">
+                {summary.firstname.charAt(0)}
+              </AppText>
+            </View>
+            <AppText
+              size={18}
+              type="p-semibold"
+              color={colors.lead}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="myaccount-name"
+            >
+              {`${summary.firstname} ${summary.lastname}`}
+            </AppText>
+            <AppText
+              size={14}
+              color={colors.gray6}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="myaccount-details"
+            >
+              {detailsLine(summary)}
+            </AppText>
+            <Pressable
+              style={styles.edit}
+              accessibilityRole="button"
+              accessibilityLabel="Edit profile"
+              onPress={() => nav.navigate('Myprofile')}
+              testID="myaccount-edit"
+            >
+              <AppIcon name={blackEditIcon} size={16} />
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          {ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.id}
+              style={styles.entry}
+              accessibilityRole="button"
+              onPress={() => onEntry(entry)}
+              testID={`myaccount-entry-${entry.id}`}
+            >
+              <Image source={{ uri: entry.icon }} style={styles.entryIcon} />
+              <AppText
+                size={15}
+                color={colors.lead}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={styles.entryTitle}
+              >
+                {entry.title}
+              </AppText>
+              <AppIcon name={rightArrow} size={12} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.loading} testID="myaccount-loading">
+          <Loader />
+        </View>
+      )}
+      {signInShown ? (
+        <Login
+          modalVisible={signInShown}
+          setModalVisible={setSignInShown}
+          navigation={nav}
+          screenName="Myaccount"
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16, gap: 10 },
+  customer: { alignItems: 'center', gap: 4, paddingTop: 8 },
+  monogram: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: colors.gray3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  edit: { position: 'absolute', top: 0, right: 0, padding: 8 },
+  divider: { height: 1, backgroundColor: colors.gray3, marginVertical: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  entryIcon: { width: 20, height: 20 },
+  entryTitle: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
