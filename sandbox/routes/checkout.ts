@@ -334,6 +334,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       (line as Query).id = `${order.order_id}${i + 1}`;
     });
     const isConf = ctx.state.options.orderNeedsNoPayment === true || (lines.length > 0 && total === 0);
+    order.nothing_to_pay = isConf;
     return ok({ id: order.order_id, isConf }, 'Order created');
   });
 }

@@ -273,6 +273,23 @@ describe('account and orders', () => {
     expect((await asWho('owner')).statuscode).toBe(0);
   });
 
+  it('confirms an order by wallet only when it was created with nothing to pay; a repeat changes nothing', async () => {
+    const update = async (payment_method: string) =>
+      (
+        await post(
+          '/update_order.json',
+          { order_id: '100249', status: 'processing', payment_method },
+          'owner',
+        )
+      ).body;
+    expect((await update('wallet')).statuscode).not.toBe(0);
+    expect((await update('gift_voucher')).statuscode).not.toBe(0);
+    expect((await update('COD')).statuscode).toBe(0);
+    expect((await update('wallet')).statuscode).toBe(0);
+    const detail = (await post('/get_order_detail.json', { order_id: '100249' }, 'owner')).body;
+    expect(detail.data).toMatchObject({ order_status: 'processing', payment_method: 'COD' });
+  });
+
   it('accepts a failed-delivery reply once, then says it already exists', async () => {
     expect((await post('/ndrOrderWhatsappUpdate.json', { orders_id: '100249' })).body.data).toEqual([]);
     expect((await post('/ndrOrderWhatsappUpdate.json', { orders_id: '100249' })).body.data).toBe(

@@ -274,7 +274,15 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const body = bodyOf(req);
     const order = ownOrder(ctx, req, body.order_id);
     if (!order) return fail('Order not found');
+    // A repeat for an order already confirmed changes nothing.
+    if (order.order_status === 'processing') return ok([], 'Order updated');
+    const method = text(body.payment_method);
+    // Nothing to pay: only an order created with nothing left to pay completes by wallet or voucher.
+    if ((method === 'wallet' || method === 'gift_voucher') && order.nothing_to_pay !== true) {
+      return fail('This order has an amount to pay');
+    }
     if (text(body.status)) order.order_status = text(body.status);
+    order.payment_method = method;
     return ok([], 'Order updated');
   });
 

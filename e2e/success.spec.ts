@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { signInThroughSheet } from './signInSheet';
+
+// An order with nothing to pay placed from ZeroPayment and completed on Success: a refused update clears
+// nothing and offers a retry; the confirmed order is reported, shown, rated and cleared from the device.
+
+const CART = [{ _v: 1, productId: 5001, quantity: 1, options: [] }];
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test('a wallet-paid order completes on Success once the server confirms it, then clears the device', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await page.evaluate((cart) => {
+    window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart));
+    window.localStorage.setItem('wallet', 'true');
+  }, CART);
+  await page.goto('/myaccount/address');
+  await signInThroughSheet(page, (await sandbox.settings()).otp);
+  await sandbox.options({ orderNeedsNoPayment: true });
+  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
+  await page.getByTestId('screen-Shipping').getByTestId('price-footer-button').click();
+
+  const zero = page.getByTestId('screen-ZeroPayment');
+  await expect(zero.getByTestId('zero-price-card')).toContainText('Price Details (1 items)');
+  const orderId = JSON.parse((await stored(page, 'or_id')) ?? 'null') as string;
+
+  // The first update is refused: nothing is cleared and the screen offers another try.
+  await sandbox.fault({ path: '/api/update_order.json', kind: 'statuscode', statuscode: 1, times: 1 });
+  await zero.getByTestId('zero-place-order').click();
+  const success = page.getByTestId('screen-Success');
+  await expect(success.getByTestId('success-waiting')).toContainText('not confirmed yet');
+  expect(await stored(page, 'or_id')).not.toBeNull();
+  expect(await stored(page, 'tarvelo_pc')).not.toBeNull();
+
+  await success.getByTestId('success-retry').click();
+  await expect(success.getByTestId('success-title')).toHaveText('Order Placed!');
+  await expect(success.getByTestId('success-order-id')).toHaveText(`#${orderId}`);
+  const updates = await sandbox.requests('/api/update_order.json');
+  expect(updates.at(-1)!.body).toMatchObject({
+    order_id: orderId,
+    status: 'processing',
+    payment_method: 'wallet',
+    txnId: '0',
+    pg_order_id: orderId,
+    wallet: true,
+  });
+  for (const key of ['or_id', 'tarvelo_pc', 'wallet', 'abondoned', 'cO_on']) {
+    await expect.poll(() => stored(page, key)).toBeNull();
+  }
+
+  await success.getByTestId('success-view-more').click();
+  await expect(success.getByTestId('success-totals')).toContainText('Cart Value');
+  await expect(success.getByTestId('success-totals')).toContainText('Total Paid');
+
+  await success.getByTestId('success-rating-submit').click();
+  await expect(success.getByTestId('success-rating-required')).toHaveText('Rating require');
+  await success.getByTestId('success-star-4').click();
+  await success.getByTestId('success-rating-submit').click();
+  await expect(success.getByTestId('success-rating-thanks')).toHaveText(
+    'Thank you for your valuable feedback',
+  );
+  const [rating] = await sandbox.requests('/api/SetCustomerInquiry.json');
+  expect(rating.body).toMatchObject({ type: 2, remarks: 'success page', feedbackoption: 4 });
+
+  await success.getByTestId('success-continue').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
