@@ -99,12 +99,14 @@ test.describe('order list', () => {
       };
       const pagesAsked = async () =>
         (await sandbox.requests(LIST)).map((r) => (r.body as { page: number }).page);
-      // The end of the list asks for page 2, which fails; the next end asks for it again.
+      // The end of the list asks for page 2, which fails; the next end asks for it again (on a quick
+      // machine the list may still sit at its end when the failure comes back, and asks at once).
+      const timesAsked = async (n: number) => (await pagesAsked()).filter((p) => p === n).length;
       await toEnd();
-      await expect.poll(pagesAsked).toEqual([1, 2]);
+      await expect.poll(() => timesAsked(2)).toBeGreaterThanOrEqual(1);
       await toTop();
       await toEnd();
-      await expect.poll(pagesAsked).toEqual([1, 2, 2]);
+      await expect.poll(() => timesAsked(2)).toBe(2);
       await expect(page.getByTestId('order-card-200009')).toBeAttached();
       await toEnd();
       await expect.poll(pagesAsked).toEqual([1, 2, 2, 3]);
