@@ -74,7 +74,7 @@ function chosenOnFirst(option: ProductOption): SelectedOption {
 }
 
 /** A single-value option starts chosen; any other starts empty. */
-function startingEntry(option: ProductOption): SelectedOption {
+export function startingEntry(option: ProductOption): SelectedOption {
   return option.product_option_value.length === 1 ? chosenOnFirst(option) : emptyEntry(option);
 }
 

@@ -1,7 +1,7 @@
 import { addCheckedItemToCart, type CartLine } from '../../core/cart';
 import { abandonedCartFunc } from '../../core/cartReports';
 import { getProductOptionId, isSizeLike, type SelectedOption } from './optionRules';
-import { emptyEntry, type ChosenValue } from './optionRules';
+import { startingEntry, type ChosenValue } from './optionRules';
 import type { ProductOption, ProductRecord } from './productRecord';
 
 // The pair-with card's own rules: its selection (never grouped options), its stock test (lines one
@@ -9,21 +9,7 @@ import type { ProductOption, ProductRecord } from './productRecord';
 
 /** The card's selection: one entry per option, a single value chosen; nothing for a combo product. */
 export function getProductOptions(options: ProductOption[]): SelectedOption[] {
-  return options.map((option) => {
-    if (option.product_option_value.length !== 1) return emptyEntry(option);
-    const v = option.product_option_value[0];
-    return {
-      name: option.name,
-      option_id: option.option_id,
-      value: v.name,
-      index: 0,
-      price: v.price ?? 0,
-      prefix: v.price_prefix ?? '+',
-      actualQty: v.actualQty ?? 0,
-      product_option_value_id: v.product_option_value_id ?? 0,
-      isRequired: option.required,
-    };
-  });
+  return options.map(startingEntry);
 }
 
 /** A chip tap: the entry of that option's name takes the value. */
