@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from './apiResponse';
 import type { SandboxContext } from './context';
 import { parseFault } from './faults';
+import { registerPartnerControl } from './partnerTransactions';
 import { createState } from './state';
 
 // The control surface used by tests and benchmarks: reset, the request record, faults, the analytics
@@ -60,6 +61,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
     Object.assign(ctx.state.options, body);
     return ok(ctx.state.options);
   });
+
+  registerPartnerControl(app, ctx, prefix);
 
   app.get(`${prefix}/settings`, async () => ok({ otp: ctx.settings.otp, origin: ctx.settings.origin }));
 }
