@@ -85,3 +85,6 @@ jest.mock('../src/platform/payments/razorpay/backend', () =>
 jest.mock('../src/platform/payments/cred/backend', () =>
   jest.requireActual('../src/platform/payments/cred/backend.ts'),
 );
+jest.mock('../src/platform/payments/payu/backend', () =>
+  jest.requireActual('../src/platform/payments/payu/backend.ts'),
+);
