@@ -39,6 +39,7 @@ export const LiteralKeys = {
   creduniqueid: 'creduniqueid',
   successRating: 'success_rating',
   tarveloExp: 'tarvelo_exp',
+  paidExchanges: 'paidExchanges',
   recentSearch: 'recent_search',
   previousSearch: 'PreviousSearch',
   binCoupon: 'BinCoupon',
