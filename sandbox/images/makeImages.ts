@@ -917,7 +917,30 @@ export function trackingIcons(): Array<[string, Canvas]> {
     ['smileblack.png', disc('#2b2b2b', smile)],
     ['cancelled.png', disc('#e4483b', cross)],
     ['bag.png', disc('#f5b400', bag)],
+    ['india.png', indiaFlagPicture()],
   ];
+}
+
+/** The India flag of the phone fields: three bands and a wheel, on a clear square. */
+export function indiaFlagPicture(): Canvas {
+  const c = createCanvas(64, 64);
+  rect(c, 2, 11, 60, 14, hex('#ff9933'));
+  rect(c, 2, 25, 60, 14, WHITE);
+  rect(c, 2, 39, 60, 14, hex('#138808'));
+  stroke(c, arc(32, 32, 6, 6, 0, 360), 1.5, hex('#000080'));
+  for (let spoke = 0; spoke < 12; spoke++) {
+    const a = (spoke * Math.PI) / 6;
+    stroke(
+      c,
+      [
+        [32, 32],
+        [32 + 6 * Math.cos(a), 32 + 6 * Math.sin(a)],
+      ],
+      0.8,
+      hex('#000080'),
+    );
+  }
+  return c;
 }
 
 /** The track-by-id screen's banner strip and its parcel illustration. */

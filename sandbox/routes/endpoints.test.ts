@@ -73,6 +73,7 @@ describe('every wrapper endpoint answers an ApiResponse', () => {
     ['POST', '/TrackMyAccountOrderNew.json'],
     ['POST', '/returnExchangeRequest.json'],
     ['POST', '/ndrOrderWhatsappUpdate.json'],
+    ['POST', '/modified_address.json'],
     ['GET', '/trackorderbanners.json'],
     ['POST', '/setDeliveryFeedBackNew.json'],
     ['POST', '/ExchangeRequestImage.json'],
@@ -291,10 +292,9 @@ describe('account and orders', () => {
   });
 
   it('accepts a failed-delivery reply once, then says it already exists', async () => {
-    expect((await post('/ndrOrderWhatsappUpdate.json', { orders_id: '100249' })).body.data).toEqual([]);
-    expect((await post('/ndrOrderWhatsappUpdate.json', { orders_id: '100249' })).body.data).toBe(
-      'Already exist',
-    );
+    const reply = { type: 2, dataObj: { orders_id: 100249, reason: 'Others', date: '' } };
+    expect((await post('/ndrOrderWhatsappUpdate.json', reply)).body.data).toEqual([]);
+    expect((await post('/ndrOrderWhatsappUpdate.json', reply)).body.data).toBe('Already exist');
   });
 
   it('counts the customer orders in the order profile with the message "success"', async () => {

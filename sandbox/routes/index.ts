@@ -7,6 +7,7 @@ import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as content from './content';
 import * as engagement from './engagement';
+import * as followUps from './followUps';
 import * as home from './home';
 import * as listing from './listing';
 import * as media from './media';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   account,
   accountMenu,
   orders,
+  followUps,
   checkout,
   payment,
   shell,

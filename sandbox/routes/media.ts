@@ -60,9 +60,12 @@ export function registerApi(api: FastifyInstance, _ctx: SandboxContext) {
   );
 }
 
-/** Pictures of the store's web site that the app shows: the wishlist sheet's bag mark. */
+/** Pictures of the store's web site that the app shows: the wishlist sheet's bag mark, the phone fields' flag. */
 export function registerWeb(app: FastifyInstance, _ctx: SandboxContext) {
   app.get('/mobile/images/my-account/bag.png', async (_req, reply) =>
     sendPicture(ICON_PICTURES_DIR, 'bag.png', reply),
+  );
+  app.get('/mobile/images/new-my-account/icons/india.png', async (_req, reply) =>
+    sendPicture(ICON_PICTURES_DIR, 'india.png', reply),
   );
 }

@@ -4,9 +4,10 @@ import type { SandboxContext } from '../context';
 import { parseMultipart, type FormPart } from '../multipart';
 import { moduleState } from '../state';
 
-// Orders, payments by CRED and Simpl, tracking, returns and exchanges, failed-delivery follow-ups,
-// reviews and enquiries. Orders come from the orders fixture and from those placed in this run; an
-// order is shown or changed only for the signed-in customer who placed it.
+// Orders, payments by CRED and Simpl, tracking, returns and exchanges, reviews and enquiries (the
+// failed-delivery follow-ups and address changes are in followUps.ts). Orders come from the orders
+// fixture and from those placed in this run; an order is shown or changed only for the signed-in
+// customer who placed it.
 // The pay-later and CRED partners are not reachable from the sandbox, so their endpoints answer with a
 // failure, which the payment screen reads as "not eligible".
 //
@@ -47,7 +48,6 @@ export interface ReviewUpload {
 interface OrdersState {
   placed: SandboxOrder[];
   nextId: number;
-  ndrReplies: Set<string>;
   enquiries: Query[];
   returnRequests: Query[];
   reviews: Map<string, StoredReview[]>;
@@ -59,7 +59,6 @@ function ordersState(ctx: SandboxContext): OrdersState {
   return moduleState<OrdersState>(ctx.state, 'orders', () => ({
     placed: [],
     nextId: 300001,
-    ndrReplies: new Set(),
     enquiries: [],
     returnRequests: [],
     reviews: new Map(),
@@ -392,16 +391,6 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     if (!ownOrder(ctx, req, body.order_id)) return fail('Order not found');
     ordersState(ctx).returnRequests.push({ ...body });
     return ok([], 'Your request has been submitted');
-  });
-
-  api.post('/ndrOrderWhatsappUpdate.json', async (req) => {
-    const body = bodyOf(req);
-    const id = text(body.orders_id ?? body.order_id);
-    if (!id) return fail('orders_id is required');
-    const seen = ordersState(ctx).ndrReplies;
-    if (seen.has(id)) return ok('Already exist', 'Already submitted');
-    seen.add(id);
-    return ok([], 'Thank you, we will get back to you');
   });
 
   api.get('/trackorderbanners.json', async () =>
