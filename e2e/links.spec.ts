@@ -4,7 +4,7 @@ import { expect, openApp, test } from './fixtures';
 import { signInThroughSheet } from './signInSheet';
 
 // Store web addresses opened in the browser reach the app as deep links; notification taps come through
-// the push layer's hook. Screens still being built show their route name and parameters.
+// the push layer's hook.
 
 /** The listing path and filter that the category screen last asked the server for. */
 async function listingAsked(
@@ -15,14 +15,6 @@ async function listingAsked(
   await expect.poll(async () => (await sandbox.requests('/api/get-data.json')).length).toBeGreaterThan(0);
   const { url, filter_filter } = (await sandbox.requests('/api/get-data.json')).at(-1)!.query;
   return filter_filter === undefined ? { url } : { url, filter_filter };
-}
-
-/** The parameters a placeholder screen shows. */
-async function paramsOf(page: Page, route: string) {
-  const screen = page.getByTestId(`screen-${route}`);
-  await expect(screen).toBeVisible();
-  const params = screen.getByTestId('placeholder-params');
-  return (await params.count()) ? JSON.parse((await params.textContent()) ?? '{}') : {};
 }
 
 test.describe('store web addresses', () => {
@@ -52,9 +44,17 @@ test.describe('store web addresses', () => {
     await expect(page.getByTestId('signin-sheet')).toHaveCount(0);
   });
 
-  test('the failed-delivery address hands its two values over as they stand', async ({ page }) => {
+  test('the failed-delivery addresses hand their two values over as they stand', async ({
+    page,
+    sandbox,
+  }) => {
     await openApp(page, '/ndr-need-help?tracking_id=TRK%2042&orders_id=5501');
-    expect(await paramsOf(page, 'NeedHelp')).toEqual({ tracking_id: 'TRK%2042', orders_id: '5501' });
+    await expect(page.getByTestId('screen-NeedHelp')).toBeVisible();
+    await openApp(page, '/update-address?tracking_id=TRK%2042&orders_id=5501');
+    await expect(page.getByTestId('screen-UpdateAddress')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests('/api/ndrOrderWhatsappUpdate.json')).map((r) => r.body))
+      .toEqual([{ type: 4, dataObj: { tracking_id: 'TRK%2042', order_id: '5501' } }]);
   });
 
   test.describe('without its query', () => {

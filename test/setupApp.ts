@@ -88,3 +88,15 @@ jest.mock('../src/platform/payments/cred/backend', () =>
 jest.mock('../src/platform/payments/payu/backend', () =>
   jest.requireActual('../src/platform/payments/payu/backend.ts'),
 );
+
+// The date picker and the keyboard-aware scroll column: the browser build's versions (the phone's reach
+// native modules); tests drive the picker's own dialog.
+jest.mock('../src/platform/datePicker/DatePickerModal', () =>
+  jest.requireActual('../src/platform/datePicker/DatePickerModal.tsx'),
+);
+jest.mock('../src/platform/keyboardAware/KeyboardAwareScrollView', () =>
+  jest.requireActual('../src/platform/keyboardAware/KeyboardAwareScrollView.tsx'),
+);
+jest.mock('../src/platform/keyboardAware/KeyboardAwareProvider', () =>
+  jest.requireActual('../src/platform/keyboardAware/KeyboardAwareProvider.tsx'),
+);

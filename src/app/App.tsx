@@ -12,6 +12,7 @@ import { DataProvider } from '../core/DataProvider';
 import { ReturnPolicyProvider } from '../core/returnPolicy';
 import { AlertHost } from '../platform/alert';
 import { useConnectivity } from '../platform/connectivity';
+import { KeyboardAwareProvider } from '../platform/keyboardAware';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { withUpdateCheck } from '../platform/updates';
 import { commonStyles } from '../ui/commonStyles';
@@ -76,7 +77,9 @@ function AppRoot(): React.JSX.Element {
               <MenuHost>
                 <ReturnPolicyProvider>
                   <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-                  <Main />
+                  <KeyboardAwareProvider>
+                    <Main />
+                  </KeyboardAwareProvider>
                   <AlertHost />
                   {/* A modal of its own, mounted when needed, so that it covers the sheets open below. */}
                   {isConnected ? null : (

@@ -166,8 +166,48 @@ export async function returnExchangeRequest(body: ApiBody): Promise<ApiResponse>
   return reply;
 }
 
-export function ndrOrderWhatsappUpdate(body: ApiBody): Promise<ApiResponse> {
-  return bodyOf(ApiClient.post('/ndrOrderWhatsappUpdate.json', body));
+/** The corrected delivery address of a type-1 follow-up, in the order the server reads it. */
+export interface NdrAddressBody {
+  orderId: string;
+  name: string;
+  phone: string;
+  pincode: string;
+  city: string;
+  state: string;
+  country: string;
+  locality: string;
+  address: string;
+}
+
+/**
+ * The body of every failed-delivery follow-up: 1 a corrected address, 2 a reason, 3 a reschedule,
+ * 4 the address on file. Types 2 and 3 name the order by number (null when the link gave none).
+ */
+export type NdrUpdateRequest =
+  | { type: 1; dataObj: { orders_id?: string; reason: ''; address: NdrAddressBody } }
+  | { type: 2; dataObj: { orders_id: number | null; reason: string; date: '' } }
+  | { type: 3; dataObj: { orders_id: number | null; reason: string; date: string } }
+  | { type: 4; dataObj: { tracking_id?: string; order_id?: string } };
+
+/** Gives the body; the fields inside `dataObj` travel as they are (only top-level texts are cleaned). */
+export function ndrOrderWhatsappUpdate(body: NdrUpdateRequest, signal?: AbortSignal): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/ndrOrderWhatsappUpdate.json', { ...body }, { signal }));
+}
+
+/** The body of the address change before dispatch, in the order the server reads it. */
+export interface ModifiedAddressRequest {
+  order_id: string;
+  s_phone: string;
+  shipping_pincode: string;
+  shipping_city: string;
+  shipping_state: string;
+  s_locality: string;
+  shipping_address: string;
+}
+
+/** Gives the body; only `statuscode` matters to the caller. */
+export function modifiedAddress(body: ModifiedAddressRequest, signal?: AbortSignal): Promise<ApiResponse> {
+  return bodyOf(ApiClient.post('/modified_address.json', { ...body }, { signal }));
 }
 
 export function getTrackOrderBanner(signal?: AbortSignal): ApiResult {

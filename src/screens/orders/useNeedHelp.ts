@@ -1,0 +1,86 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NeedHelpReason } from '../../core/contentTables';
+import { ndrOrderWhatsappUpdate } from '../../core/orderApi';
+import { handleDisable, handleSubmit, pickedDateText, rescheduleRange } from './needHelpRules';
+
+const ERROR_MS = 3000;
+const BACK_MS = 2000;
+
+/** The failed-delivery follow-up: the chosen reason, the typed one, the picked day and the one request. */
+export function useNeedHelp(navigation: NavigationProp<ParamListBase>, ordersId: string | undefined) {
+  const [selected, setSelected] = useState<NeedHelpReason | null>(null);
+  const [typedReason, setTypedReason] = useState('');
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(errorTimer.current);
+      clearTimeout(backTimer.current);
+    };
+  }, []);
+
+  const choice = { selected, typedReason, pickedDate };
+  const range = rescheduleRange(new Date(), pickedDate);
+
+  const submit = useCallback(() => {
+    void handleSubmit(
+      ordersId,
+      { selected, typedReason, pickedDate },
+      {
+        send: (body) => ndrOrderWhatsappUpdate(body),
+        setSubmitting: (value) => mounted.current && setSubmitting(value),
+        showError: (text) => {
+          if (!mounted.current) return;
+          setError(text);
+          clearTimeout(errorTimer.current);
+          errorTimer.current = setTimeout(() => mounted.current && setError(null), ERROR_MS);
+        },
+        onAccepted: () => {
+          if (!mounted.current) return;
+          clearTimeout(errorTimer.current);
+          setError(null);
+          setSuccess(true);
+          setTypedReason('');
+          setSelected(null);
+          backTimer.current = setTimeout(() => {
+            if (!mounted.current) return;
+            if (navigation.canGoBack()) navigation.goBack();
+            else navigation.navigate('Home');
+          }, BACK_MS);
+        },
+      },
+    );
+  }, [navigation, ordersId, selected, typedReason, pickedDate]);
+
+  return {
+    selected,
+    select: setSelected,
+    typedReason,
+    setTypedReason,
+    pickedDate,
+    dateText: pickedDateText(pickedDate),
+    pickerOpen,
+    openPicker: () => setPickerOpen(true),
+    confirmDate: (date: Date) => {
+      setPickerOpen(false);
+      setPickedDate(date);
+    },
+    cancelPicker: () => setPickerOpen(false),
+    range,
+    disabled: handleDisable(choice),
+    submitting,
+    success,
+    error,
+    submit,
+  };
+}

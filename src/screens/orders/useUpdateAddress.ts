@@ -1,0 +1,111 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getPinCodeDetails } from '../../core/addressApi';
+import { ndrOrderWhatsappUpdate } from '../../core/orderApi';
+import { FAILURE_TEXT } from './needHelpRules';
+import {
+  applyPinCodeAnswer,
+  EMPTY_CORRECTION,
+  fetchAddressData,
+  getPinCodeDetail,
+  handleChange,
+  handleSubmit,
+  type AddressCorrectionForm,
+  type CorrectionField,
+  type CorrectionState,
+  type LinkParams,
+} from './updateAddressRules';
+
+const BACK_MS = 1500;
+
+/** The address correction: the address on file, the edits and lookups, and the corrected address. */
+export function useUpdateAddress(navigation: NavigationProp<ParamListBase>, params: LinkParams) {
+  const [state, setState] = useState<CorrectionState>({ form: EMPTY_CORRECTION, messages: {} });
+  const [snapshot, setSnapshot] = useState<AddressCorrectionForm | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const mounted = useRef(true);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { tracking_id, orders_id } = params;
+
+  useEffect(() => {
+    mounted.current = true;
+    const abort = new AbortController();
+    void fetchAddressData({ tracking_id, orders_id }, (body) =>
+      ndrOrderWhatsappUpdate(body, abort.signal),
+    ).then((load) => {
+      if (!mounted.current) return;
+      if (load.kind === 'loaded') {
+        setState({ form: load.form, messages: {} });
+        setSnapshot(load.form);
+      } else {
+        setError(FAILURE_TEXT);
+      }
+      setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+      abort.abort();
+      clearTimeout(backTimer.current);
+    };
+  }, [tracking_id, orders_id]);
+
+  const lookUp = useCallback((code: string) => {
+    void getPinCodeDetail(code, async (c) => (await getPinCodeDetails(c)).data).then((answer) => {
+      if (mounted.current) setState((s) => applyPinCodeAnswer(s, code, answer));
+    });
+  }, []);
+
+  const change = useCallback(
+    (field: CorrectionField, text: string) => {
+      // No edits until the address on file is in: a late load never replaces what was typed.
+      if (loading) return;
+      setError(null);
+      const next = handleChange(state, field, text);
+      if (!next) return;
+      setState({ form: next.form, messages: next.messages });
+      if (next.lookup !== undefined) lookUp(next.lookup);
+    },
+    [loading, state, lookUp],
+  );
+
+  const submit = useCallback(() => {
+    if (submitting || loading) return;
+    void handleSubmit(orders_id, state.form, snapshot, {
+      send: (body) => ndrOrderWhatsappUpdate(body),
+      setMessages: (messages) => mounted.current && setState((s) => ({ ...s, messages })),
+      setSubmitting: (value) => mounted.current && setSubmitting(value),
+      showError: (text) => mounted.current && setError(text),
+      onSaved: () => {
+        if (!mounted.current) return;
+        setError(null);
+        setSuccess(true);
+        backTimer.current = setTimeout(() => {
+          if (!mounted.current) return;
+          if (navigation.canGoBack()) navigation.goBack();
+          else navigation.navigate('Home');
+        }, BACK_MS);
+      },
+    });
+  }, [submitting, loading, orders_id, state.form, snapshot, navigation]);
+
+  return {
+    form: state.form,
+    messages: state.messages,
+    loading,
+    error,
+    success,
+    submitting,
+    change,
+    submit,
+    sheetOpen,
+    setSheetOpen,
+    pickType: (name: string) => {
+      change('suggestedName', name);
+      setSheetOpen(false);
+    },
+  };
+}
