@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type SandboxControl } from './fixtures';
+import { signInByApi } from './ordersKit';
 
 // The courier's failed-delivery links (no sign-in) against the sandbox store: the follow-up reasons with
-// the date picker, and the address correction.
+// the date picker, and the address correction; and the address change before dispatch.
 
 const NDR = '/api/ndrOrderWhatsappUpdate.json';
 const AWAITING = { tracking_id: '7700131001', orders_id: '100251' };
@@ -182,5 +183,70 @@ test.describe('failed-delivery address correction', () => {
       },
     });
     await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
+
+test.describe('address change before dispatch', () => {
+  test('from the order list: checks, lookup, a refusal and a change', async ({ page, request, sandbox }) => {
+    await signInByApi(page, request, (await sandbox.settings()).otp);
+    await openApp(page, '/myaccount/orders');
+    await page.getByTestId('order-card-100249-modify').click();
+    const screen = page.getByTestId('screen-ModifyAddress');
+    await expect(screen.getByTestId('modify-address-current')).toContainText('Current Address');
+    const input = (field: string) => page.getByTestId(`modify-address-${field}`);
+    const submit = page.getByTestId('modify-address-submit');
+
+    // An empty submit: five messages, five red borders, nothing sent.
+    await submit.click();
+    for (const [field, message] of [
+      ['fullAddress', 'Address is required'],
+      ['pincode', 'Pincode is required'],
+      ['city', 'City is required'],
+      ['locality', 'Locality is required'],
+      ['state', 'State is required'],
+    ]) {
+      await expect(page.getByTestId(`modify-address-${field}-error`)).toHaveText(message);
+      await expect(input(field)).toHaveCSS('border-top-color', 'rgb(255, 36, 0)');
+    }
+
+    // The lookup fills City and State and takes their messages away.
+    const fill = async () => {
+      await input('fullAddress').fill('House 12, Janpath Lane');
+      await input('locality').fill('Connaught Place');
+      await input('pincode').fill('110001');
+      await expect(input('city')).toHaveValue('New Delhi');
+      await expect(input('state')).toHaveValue('Delhi');
+    };
+    await fill();
+    await expect(page.getByTestId('modify-address-city-error')).toHaveCount(0);
+    await expect(page.getByTestId('modify-address-pincode-error')).toHaveCount(0);
+
+    // A refusal: the failure toast, and the form emptied.
+    await sandbox.fault({ path: '/api/modified_address.json', kind: 'statuscode', statuscode: 1, times: 1 });
+    await submit.click();
+    await expect(page.getByTestId('custom-toast-failure')).toContainText(
+      'Oops! Something went wrong. Please try again.',
+    );
+    await expect(input('fullAddress')).toHaveValue('');
+    await expect(input('city')).toHaveValue('');
+    await expect(page.getByTestId('custom-toast-failure')).toHaveCount(0, { timeout: 5000 });
+
+    await fill();
+    await submit.click();
+    await expect(page.getByTestId('custom-toast-success')).toContainText('Address modified successfully!');
+    await expect(page.getByTestId('screen-Myorder')).toBeVisible();
+    await expect(screen).toHaveCount(0);
+    const sent = (await sandbox.requests('/api/modified_address.json')).map((r) => r.body);
+    expect(sent.at(-1)).toEqual({
+      order_id: '100249',
+      s_phone: '9876501234',
+      shipping_pincode: '110001',
+      shipping_city: 'New Delhi',
+      shipping_state: 'Delhi',
+      s_locality: 'Connaught Place',
+      shipping_address: 'House 12, Janpath Lane',
+    });
+    const taken = await request.get('/__sandbox/orders/modified-addresses');
+    expect(((await taken.json()) as { data: unknown[] }).data.at(-1)).toEqual(sent.at(-1));
   });
 });

@@ -53,14 +53,10 @@ test.describe('order list', () => {
     await expect(page.getByTestId('order-card-100247-modify')).toHaveCount(0);
     await page.getByTestId('order-card-100249-modify').click();
     await expect(page.getByTestId('screen-ModifyAddress')).toBeVisible();
-    const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-    expect(params).toEqual({
-      currentAddress:
-        'Meera Sundaram, Level 3, Orchid Tech Park, Outer Ring Road, Marathahalli, 560037, Karnataka',
-      s_phone: '9876501234',
-      orderId: '100249',
-    });
-    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('modify-address-current-text')).toHaveText(
+      'Meera Sundaram, Level 3, Orchid Tech Park, Outer Ring Road, Marathahalli, 560037, Karnataka',
+    );
+    await page.getByTestId('screen-ModifyAddress').getByTestId('header-back').click();
 
     // Help hands WhatsApp over and reports it.
     await page.getByTestId('orders-help').click();

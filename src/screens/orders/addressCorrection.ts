@@ -1,4 +1,5 @@
 import { pincodeDetailOf, refineString } from '../../core/addressApi';
+import { logFailure } from '../../core/logFailure';
 
 // What the two address forms of the orders area share: the five address fields' checks and
 // messages, what an edit of the PIN code starts, and how a PIN-code reply reads. Each form keeps its
@@ -64,4 +65,17 @@ export function withoutMessages<M extends Record<string, string | undefined>>(
   const next = { ...messages };
   for (const f of fields) delete next[f];
   return next;
+}
+
+/** Asks for a code's City and State: null for a code not served or no reply (logged). */
+export async function lookUpPinCode(
+  code: string,
+  lookUp: (code: string) => Promise<unknown>,
+): Promise<{ city: string; state: string } | null> {
+  try {
+    return pinCodeAnswerOf(await lookUp(code));
+  } catch (error) {
+    logFailure('Error looking up the pincode', error);
+    return null;
+  }
 }

@@ -4,7 +4,7 @@ import type { NdrAddressBody, NdrUpdateRequest } from '../../core/orderApi';
 import {
   ADDRESS_MESSAGES,
   addressFieldMessages,
-  pinCodeAnswerOf,
+  lookUpPinCode,
   pinCodeEdit,
   withoutMessages,
 } from './addressCorrection';
@@ -209,16 +209,11 @@ export function applyPinCodeAnswer(
 }
 
 /** The PIN-code lookup: its answer, or null for a code not served or no reply (logged). */
-export async function getPinCodeDetail(
+export function getPinCodeDetail(
   code: string,
   lookUp: (code: string) => Promise<unknown>,
 ): Promise<PinCodeAnswer> {
-  try {
-    return pinCodeAnswerOf(await lookUp(code));
-  } catch (error) {
-    logFailure('Error looking up the pincode', error);
-    return null;
-  }
+  return lookUpPinCode(code, lookUp);
 }
 
 /** Every check at once; the failing fields with their messages (empty when the form passes). */

@@ -1,0 +1,83 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getPinCodeDetails } from '../../core/addressApi';
+import { modifiedAddress } from '../../core/orderApi';
+import {
+  applyPinCodeAnswer,
+  EMPTY_MODIFY,
+  getPinCodeDetail,
+  handleChange,
+  handleSubmit,
+  type ModifyField,
+  type ModifyParams,
+  type ModifyState,
+} from './modifyAddressRules';
+
+const ERROR_HIDE_MS = 2000;
+const BACK_MS = 1000;
+
+/** The address change before dispatch: the form, its lookups and the request. */
+export function useModifyAddress(navigation: NavigationProp<ParamListBase>, params: ModifyParams) {
+  const [state, setState] = useState<ModifyState>({ form: EMPTY_MODIFY, messages: {} });
+  const [error, setError] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      clearTimeout(errorTimer.current);
+    };
+  }, []);
+
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(() => mounted.current && fn(), ms));
+  };
+
+  const change = useCallback(
+    (field: ModifyField, text: string) => {
+      setError(false);
+      const next = handleChange(state, field, text);
+      setState({ form: next.form, messages: next.messages });
+      const code = next.lookup;
+      if (code === undefined) return;
+      void getPinCodeDetail(code, async (c) => (await getPinCodeDetails(c)).data).then((answer) => {
+        if (mounted.current) setState((s) => applyPinCodeAnswer(s, code, answer));
+      });
+    },
+    [state],
+  );
+
+  // Stays tappable while a request is in flight; only the label changes.
+  const submit = () => {
+    void handleSubmit(params, state.form, {
+      send: (body) => modifiedAddress(body),
+      setMessages: (messages) => mounted.current && setState((s) => ({ ...s, messages })),
+      setSubmitting: (value) => mounted.current && setSubmitting(value),
+      showError: () => mounted.current && setError(true),
+      onModified: () => {
+        if (!mounted.current) return;
+        setError(false);
+        setSuccess(true);
+        later(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+          else navigation.navigate('Home');
+        }, BACK_MS);
+      },
+      finish: () => {
+        if (!mounted.current) return;
+        setState((s) => ({ ...s, form: EMPTY_MODIFY }));
+        clearTimeout(errorTimer.current);
+        errorTimer.current = setTimeout(() => mounted.current && setError(false), ERROR_HIDE_MS);
+      },
+    });
+  };
+
+  return { form: state.form, messages: state.messages, error, success, submitting, change, submit };
+}
