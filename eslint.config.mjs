@@ -42,6 +42,26 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The animation library is large and shared by several areas: screens take it from src/ui/motion,
+  // which the browser build fetches with the first area instead of at start-up.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/motion.ts', 'src/ui/motion.native.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-reanimated',
+              message: 'Import the animation names from src/ui/motion (loaded with the screen areas).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'], languageOptions: { globals: { ...globals.jest } } },
   // Playwright fixtures hand their value to `use`, which is no React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

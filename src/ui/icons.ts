@@ -89,8 +89,6 @@ export const grayEditIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#888888" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M21.174 6.812a1 1 0 0 0-3.986-3.987L3.842 16.174a2 2 0 0 0-.5.83l-1.321 4.352a.5.5 0 0 0 .623.622l4.353-1.32a2 2 0 0 0 .83-.497z"/> <path d="m15 5 4 4"/></svg>';
 export const grayInfoIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="#888888" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="10"/> <path d="M12 16v-4"/> <path d="M12 8h.01"/></svg>';
-export const graySearch =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#888888" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m21 21-4.34-4.34"/> <circle cx="11" cy="11" r="8"/></svg>';
 export const greenCheck =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="#30B208" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"><path d="M20 6 9 17l-5-5"/></svg>';
 export const greenSelectedRadio =
@@ -139,8 +137,6 @@ export const plusGrayIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="#888888" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12h14"/> <path d="M12 5v14"/></svg>';
 export const plusIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12h14"/> <path d="M12 5v14"/></svg>';
-export const reloadIcon =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M21 12a9 9 0 1 1-9-9c2.52 0 4.93 1 6.74 2.74L21 8"/> <path d="M21 3v5h-5"/></svg>';
 export const returnPickUpDoneIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#30B208"/><g transform="translate(6.8 6.8) scale(0.6)" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"><path d="M11 21.73a2 2 0 0 0 2 0l7-4A2 2 0 0 0 21 16V8a2 2 0 0 0-1-1.73l-7-4a2 2 0 0 0-2 0l-7 4A2 2 0 0 0 3 8v8a2 2 0 0 0 1 1.73z"/> <path d="M12 22V12"/> <polyline points="3.29 7 12 12 20.71 7"/> <path d="m7.5 4.27 9 5.15"/></g></svg>';
 export const returnPickUpIcon =
@@ -173,8 +169,6 @@ export const thumbsDown =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M9 18.12 10 14H4.17a2 2 0 0 1-1.92-2.56l2.33-8A2 2 0 0 1 6.5 2H20a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-2.76a2 2 0 0 0-1.79 1.11L12 22a3.13 3.13 0 0 1-3-3.88"/> <path d="M17 14V2"/></svg>';
 export const thumbsUp =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M15 5.88 14 10h5.83a2 2 0 0 1 1.92 2.56l-2.33 8A2 2 0 0 1 17.5 22H4a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2h2.76a2 2 0 0 0 1.79-1.11L12 2a3.13 3.13 0 0 1 3 3.88"/> <path d="M7 10v12"/></svg>';
-export const topLeftArrow =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#888888" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M7 17V7h10"/> <path d="M17 17 7 7"/></svg>';
 export const triangleBlue =
   '<svg xmlns="http://www.w3.org/2000/svg" width="175" height="175" viewBox="0 0 175 175" fill="none"><g filter="url(#triangleBlue-shadow)"><path d="M87.5 18 160 148H15Z" fill="#3C9BF2" stroke="#000000" stroke-width="3" stroke-linejoin="round"/></g><defs><filter id="triangleBlue-shadow" x="0" y="0" width="175" height="175" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB"><feFlood flood-opacity="0" result="BackgroundImageFix"/><feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/><feOffset dx="4" dy="5"/><feComposite in2="hardAlpha" operator="out"/><feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 1 0"/><feBlend mode="normal" in2="BackgroundImageFix" result="triangleBlue-drop"/><feBlend mode="normal" in="SourceGraphic" in2="triangleBlue-drop" result="shape"/></filter></defs></svg>';
 export const triangleRed =
@@ -195,8 +189,6 @@ export const walletListIcon =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M3 11h3.75a2 2 0 0 1 1.6.8l.45.6a4 4 0 0 0 6.4 0l.45-.6a2 2 0 0 1 1.6-.8H21"/> <path d="M3 7h18"/> <rect x="3" y="3" width="18" height="18" rx="2"/></svg>';
 export const whiteCross =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M18 6 6 18"/> <path d="m6 6 12 12"/></svg>';
-export const whiteRightArrow =
-  '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m9 18 6-6-6-6"/></svg>';
 export const whiteTick =
   '<!-- Lucide, ISC licence --><svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"><path d="M20 6 9 17l-5-5"/></svg>';
 export const wishlistEmptyIcon =
@@ -251,7 +243,6 @@ export const icons = Object.freeze({
   grayDeleteIcon,
   grayEditIcon,
   grayInfoIcon,
-  graySearch,
   greenCheck,
   greenSelectedRadio,
   greenShippingTruck,
@@ -276,7 +267,6 @@ export const icons = Object.freeze({
   pinkHeartIcon,
   plusGrayIcon,
   plusIcon,
-  reloadIcon,
   returnPickUpDoneIcon,
   returnPickUpIcon,
   returnProcessedDoneIcon,
@@ -293,7 +283,6 @@ export const icons = Object.freeze({
   tarveloWallet,
   thumbsDown,
   thumbsUp,
-  topLeftArrow,
   triangleBlue,
   triangleRed,
   unCheckRadio,
@@ -304,7 +293,6 @@ export const icons = Object.freeze({
   walletIcon2,
   walletListIcon,
   whiteCross,
-  whiteRightArrow,
   whiteTick,
   wishlistEmptyIcon,
   wishlistEmptyIcon2,

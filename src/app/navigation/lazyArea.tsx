@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConnectivity } from '../../platform/connectivity';
 import { Loader } from '../../ui/Loader';
+import { loadMotion } from '../../ui/motion';
 import { NoInternetConnection } from '../offline/NoInternetConnection';
 
 // Screen areas load on demand: the navigation registers each of their routes with `getComponent`, and the
@@ -9,18 +10,29 @@ import { NoInternetConnection } from '../offline/NoInternetConnection';
 // area into a chunk of its own, fetched then; on a phone the module is already in the one bundle and
 // arrives at once. While the chunk arrives the screen shows the loader; when it cannot be fetched
 // (offline) it shows the offline message, and tries again on "Retry" or when the connection returns.
+//
+// The large libraries that several areas share and Home does not draw with (the animation library)
+// come before the area's module runs: the browser build would otherwise carry them in its start-up
+// scripts, since a module two chunks share is loaded with the first screen.
 
 export type AreaModule = Record<string, unknown>;
+
+/** Resolves when the libraries every area may use are ready. */
+function loadAreaLibraries(): Promise<void> {
+  return loadMotion();
+}
 
 /** One area: its module, asked for once and shared by all its screens; a failed load is asked again. */
 export function defineArea<M extends AreaModule>(load: () => Promise<M>): () => Promise<M> {
   let pending: Promise<M> | undefined;
   return () => {
     if (!pending) {
-      pending = load().catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
+      pending = loadAreaLibraries()
+        .then(load)
+        .catch((error: unknown) => {
+          pending = undefined;
+          throw error;
+        });
     }
     return pending;
   };

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { AppIcon } from '../../ui/AppIcon';
 import { icons } from '../../ui/icons';
@@ -18,6 +17,7 @@ import { QuizStatusBar } from '../../ui/quiz/QuizStatusBar';
 import { YouWinIcon } from '../../ui/quiz/YouWinIcon';
 import { getOptionProps } from './quizRules';
 import { useQnAScreen, type FlightTarget } from './useQnAScreen';
+import { Animated, useAnimatedStyle, withTiming } from '../../ui/motion';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QnAScreen'>;
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, type View } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
 import { useLatestEffect } from '../../core/useLatestRequest';
 import { setClipboardString } from '../../platform/clipboard';
@@ -20,6 +19,7 @@ import {
   type QuizCoupons,
   type QuizGame,
 } from './quizRules';
+import { useSharedValue, withTiming } from '../../ui/motion';
 
 /** Where a decoration flies to; all zero at rest. */
 export interface FlightTarget {

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
@@ -16,6 +15,7 @@ import { BinLockingShimmer } from '../../ui/shimmers';
 import { wrapCurrencySymbol } from '../../ui/wrapCurrencySymbol';
 import { daysToExpiry, offerSavingsText } from './couponPickerRules';
 import { useBinLocking } from './useBinLocking';
+import { Animated, FadeIn, FadeOut } from '../../ui/motion';
 
 // The coupon picker: a typed code or one of the store's grouped offers, checked before it goes to
 // the cart.

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import type { AppliedCoupon } from '../../core/CartContext';
@@ -11,6 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { icons } from '../../ui/icons';
 import { wrapCurrencySymbol } from '../../ui/wrapCurrencySymbol';
+import { Animated, FadeIn, FadeOut } from '../../ui/motion';
 
 // The cart's coupon box: the last check's message, then the applied coupon with its saving, or the
 // first two suggestions. Applying and removing are the cart's; the box checks nothing itself.

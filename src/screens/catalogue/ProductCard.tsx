@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, FlipInEasyY } from 'react-native-reanimated';
 
 import { API_BASE_URL } from '../../core/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
@@ -12,6 +11,7 @@ import { DynamicBadge } from './DynamicBadge';
 import { PriceSection } from './PriceSection';
 import { bestPriceLine, type ListingProduct } from './productCardRules';
 import { useProductCard, type CardNavigation } from './useProductCard';
+import { Animated, Easing, FlipInEasyY } from '../../ui/motion';
 
 export interface ProductCardProps {
   product: ListingProduct;

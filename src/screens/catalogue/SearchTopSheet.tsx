@@ -7,7 +7,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { CurrencyText } from '../../ui/CurrencyText';
-import { cross, graySearch, reloadIcon, topLeftArrow, whiteRightArrow } from '../../ui/icons';
+import { cross, graySearch, reloadIcon, topLeftArrow, whiteRightArrow } from '../../ui/shellIcons';
 import { SearchShimmer } from '../../ui/shimmers';
 import { KeyboardClearScroll } from './KeyboardClearScroll';
 import { priceNumber } from './productCardRules';

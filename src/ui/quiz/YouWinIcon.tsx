@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
+import { images } from '../images';
+import {
+  Animated,
   cancelAnimation,
   FadeIn,
   FadeOut,
@@ -9,8 +11,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
-import { images } from '../images';
+} from '../motion';
 
 export const PULSE_MS = 3000;
 
@@ -18,7 +19,7 @@ export const PULSE_MS = 3000;
 export function YouWinIcon({ score, style }: { score: number; style?: StyleProp<ViewStyle> }) {
   const scale = useSharedValue(1);
   useEffect(() => {
-    scale.value = withRepeat(withTiming(1.1, { duration: 300 }), -1, true);
+    scale.set(withRepeat(withTiming(1.1, { duration: 300 }), -1, true));
     const stop = setTimeout(() => cancelAnimation(scale), PULSE_MS);
     return () => {
       clearTimeout(stop);
