@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import * as iconTable from '../src/ui/iconTable';
+import * as shellIcons from '../src/ui/shellIcons';
 import { expect, openApp, test } from './fixtures';
 
 // Screen areas arrive as chunks of their own when one of their screens first opens: Home's start pays
@@ -23,7 +25,28 @@ function recordScripts(page: Page): string[] {
   return seen;
 }
 
-test('a cold load of Home fetches no chunk of another area; the cart brings one of its own', async ({
+/** The texts of scripts, as the server sends them. */
+async function scriptTexts(page: Page, paths: string[]): Promise<string> {
+  return (await Promise.all(paths.map(async (p) => (await page.request.get(p)).text()))).join('\n');
+}
+
+/**
+ * Texts that only the large pieces shared by the areas hold: the animation library's message prefix, and
+ * a stretch of every drawing of the full icon table that no drawing of the shell has (printable ASCII
+ * without quotes, angle brackets or backslashes, which the bundler writes as they are).
+ */
+function sharedPieceMarks(): string[] {
+  const shell = Object.values(shellIcons).join('\n');
+  const drawings = Object.entries(iconTable)
+    .filter(([name, value]) => typeof value === 'string' && !(name in shellIcons))
+    .map(([, value]) => value as string);
+  const stretches = drawings
+    .map((drawing) => (drawing.match(/[ !#-&(-;=?-[\]-~]{24,}/g) ?? []).find((run) => !shell.includes(run)))
+    .filter((run): run is string => run !== undefined);
+  return ['[Reanimated]', ...new Set(stretches)];
+}
+
+test('a cold load of Home fetches no chunk of another area; the cart brings its own and the shared pieces', async ({
   page,
 }) => {
   const scripts = recordScripts(page);
@@ -36,9 +59,16 @@ test('a cold load of Home fetches no chunk of another area; the cart brings one 
 
   await page.getByTestId('home-header-cart').click();
   await expect(page.getByTestId('lazy-Cart')).toBeVisible();
-  // The area's chunk, and the animation player that the loader shows while it arrives.
+  // Leaving out the animation player that the loader shows while the area arrives.
   const later = scripts.filter((s) => !first.includes(s) && !/\/lottie_light-/.test(s));
-  expect(later).toHaveLength(1);
+  expect(later.length).toBeGreaterThan(0);
+
+  // The animation library and the full icon table come with the area, never with the start.
+  const marks = sharedPieceMarks();
+  const atStart = await scriptTexts(page, first);
+  const withArea = await scriptTexts(page, later);
+  expect(marks.filter((mark) => atStart.includes(mark))).toEqual([]);
+  expect(marks.filter((mark) => !withArea.includes(mark))).toEqual([]);
 });
 
 test.describe('addresses of an area open their screen on a cold load', () => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConnectivity } from '../../platform/connectivity';
+import { loadIcons } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
 import { loadMotion } from '../../ui/motion';
 import { NoInternetConnection } from '../offline/NoInternetConnection';
@@ -11,15 +12,16 @@ import { NoInternetConnection } from '../offline/NoInternetConnection';
 // arrives at once. While the chunk arrives the screen shows the loader; when it cannot be fetched
 // (offline) it shows the offline message, and tries again on "Retry" or when the connection returns.
 //
-// The large libraries that several areas share and Home does not draw with (the animation library)
-// come before the area's module runs: the browser build would otherwise carry them in its start-up
-// scripts, since a module two chunks share is loaded with the first screen.
+// The large pieces that several areas share and Home does not draw with (the animation library, the
+// full icon table) are fetched before the area's module runs: were the areas to import them, the
+// browser build would carry them in its start-up scripts, since a module that two chunks share is
+// loaded with the first screen.
 
 export type AreaModule = Record<string, unknown>;
 
-/** Resolves when the libraries every area may use are ready. */
-function loadAreaLibraries(): Promise<void> {
-  return loadMotion();
+/** Resolves when the shared pieces every area may use are ready. */
+function loadAreaLibraries(): Promise<unknown> {
+  return Promise.all([loadMotion(), loadIcons()]);
 }
 
 /** One area: its module, asked for once and shared by all its screens; a failed load is asked again. */

@@ -7,7 +7,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
-import { blackEditIcon, rightArrow } from '../../ui/icons';
+import { icons, rightArrow } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
 import { accountEntries, detailsLine } from './accountMenuRules';
 import { useMyaccount } from './useMyaccount';
@@ -58,7 +58,7 @@ export function Myaccount({ navigation }: Props): React.JSX.Element {
               onPress={() => nav.navigate('Myprofile')}
               testID="myaccount-edit"
             >
-              <AppIcon name={blackEditIcon} size={16} />
+              <AppIcon name={icons.blackEditIcon} size={16} />
             </Pressable>
           </View>
           <View style={styles.divider} />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getFilters } from '../../core/catalogueApi';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
-import { checkedboxIcon, uncheckedboxIcon } from '../../ui/icons';
+import { icons, uncheckedboxIcon } from '../../ui/icons';
 import { funnelIcon } from './listingIcons';
 import {
   filterGroupsOf,
@@ -142,7 +142,7 @@ export function CategoryFilter(props: CategoryFilterProps) {
                       </AppText>
                     </View>
                     <AppIcon
-                      name={chosen ? checkedboxIcon : uncheckedboxIcon}
+                      name={chosen ? icons.checkedboxIcon : uncheckedboxIcon}
                       size={22}
                       strokeColor={chosen ? undefined : '#5e5e5e'}
                     />

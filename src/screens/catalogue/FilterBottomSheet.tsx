@@ -5,7 +5,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/colors';
-import { checkedboxIcon, uncheckedboxIcon } from '../../ui/icons';
+import { icons, uncheckedboxIcon } from '../../ui/icons';
 import {
   appliedSelection,
   clearedSelection,
@@ -103,7 +103,7 @@ export function FilterBottomSheet(props: FilterBottomSheetProps) {
                     accessibilityState={{ checked: chosen }}
                     testID={`filter-value-${facet.key}-${value.key}`}
                   >
-                    <AppIcon name={chosen ? checkedboxIcon : uncheckedboxIcon} size={18} />
+                    <AppIcon name={chosen ? icons.checkedboxIcon : uncheckedboxIcon} size={18} />
                     <AppText size={13} style={styles.valueLabel}>
                       {value.label}
                     </AppText>

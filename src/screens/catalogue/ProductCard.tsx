@@ -6,7 +6,7 @@ import { API_BASE_URL } from '../../core/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { filledHeartIcon, newEmptyHeartIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { DynamicBadge } from './DynamicBadge';
 import { PriceSection } from './PriceSection';
 import { bestPriceLine, type ListingProduct } from './productCardRules';
@@ -48,14 +48,14 @@ function Heart({ filled, onPress, testID }: { filled: boolean; onPress: () => vo
       {filled ? (
         <Animated.View entering={flipIn} key="filled">
           <AppIcon
-            name={filledHeartIcon}
+            name={icons.filledHeartIcon}
             size={HEART_SIZE}
             fillColor={colors.candleLight}
             strokeColor={colors.candleLight}
           />
         </Animated.View>
       ) : (
-        <AppIcon name={newEmptyHeartIcon} size={HEART_SIZE} strokeColor={colors.gray} />
+        <AppIcon name={icons.newEmptyHeartIcon} size={HEART_SIZE} strokeColor={colors.gray} />
       )}
     </Pressable>
   );

@@ -5,7 +5,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/colors';
-import { checkedboxIcon, uncheckedboxIcon } from '../../ui/icons';
+import { icons, uncheckedboxIcon } from '../../ui/icons';
 import type { SortEntry } from './searchResultsRules';
 
 export interface SortBottomsheetProps {
@@ -42,7 +42,7 @@ export function SortBottomsheet({
             accessibilityState={{ checked: chosen }}
             testID={`sort-${entry.id}`}
           >
-            <AppIcon name={chosen ? checkedboxIcon : uncheckedboxIcon} size={18} />
+            <AppIcon name={chosen ? icons.checkedboxIcon : uncheckedboxIcon} size={18} />
             <AppText size={13}>{entry.label}</AppText>
           </Pressable>
         );

@@ -3,7 +3,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View, type StyleProp, type View
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { downGrayArrow } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 
 // The "Product Details" accordions: a collapsible section, and the list entries and table cells of a
 // description tab.
@@ -50,7 +50,7 @@ export function Accordion({
             </AppText>
           ) : null}
         </View>
-        <AppIcon name={downGrayArrow} size={14} style={expanded ? styles.turned : undefined} />
+        <AppIcon name={icons.downGrayArrow} size={14} style={expanded ? styles.turned : undefined} />
       </Pressable>
       {expanded ? (
         <View style={styles.body} testID={testID ? `${testID}-body` : undefined}>

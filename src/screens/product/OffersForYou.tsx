@@ -6,7 +6,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { CurrencyText } from '../../ui/CurrencyText';
-import { rightGrayArrow } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { wrapCurrencySymbol } from '../../ui/wrapCurrencySymbol';
 import { getOfferSubTitle, hasFinalAmount, splitRupeeAmounts, type StoreOffer } from './offerRules';
 import { pdpPictures } from './pdpPictures';
@@ -91,7 +91,7 @@ export function HighlightedOfferCard({
             <AppText size={13} color={colors.codGray}>
               Show more offers{' '}
             </AppText>
-            <AppIcon name={rightGrayArrow} size={8} />
+            <AppIcon name={icons.rightGrayArrow} size={8} />
           </Pressable>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { CurrencyText } from '../../ui/CurrencyText';
-import { cross, unselectedRadio, yellowSelectedRadio } from '../../ui/icons';
+import { cross, icons } from '../../ui/icons';
 import {
   chosenValueOf,
   showCustomOptionForInventory,
@@ -77,7 +77,10 @@ export function OptionListModal(props: OptionListModalProps) {
         {value.name}
         <Price price={value.price} plus={plus} />
       </AppText>
-      <AppIcon name={entry?.value === value.name ? yellowSelectedRadio : unselectedRadio} size={18} />
+      <AppIcon
+        name={entry?.value === value.name ? icons.yellowSelectedRadio : icons.unselectedRadio}
+        size={18}
+      />
     </Pressable>
   );
 

@@ -7,7 +7,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { CurrencyText } from '../../ui/CurrencyText';
-import { dropdownIcon, rightArrow } from '../../ui/icons';
+import { icons, rightArrow } from '../../ui/icons';
 import { ProductOptionsShimmer } from '../../ui/shimmers';
 import {
   hasCustomOptionSelected,
@@ -184,7 +184,7 @@ function ChoiceBox({
         {shown ?? 'Select'}
         {shown ? <PriceSuffix price={entry?.price} /> : null}
       </AppText>
-      <AppIcon name={dropdownIcon} size={12} />
+      <AppIcon name={icons.dropdownIcon} size={12} />
     </Pressable>
   );
 }

@@ -14,7 +14,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { CurrencyText } from '../../ui/CurrencyText';
-import { filledHeartIcon, newEmptyHeartIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { chosenValueOf } from './optionRules';
 import {
   chipOptions,
@@ -214,7 +214,7 @@ export function PairWithCard({
             textSize={13}
           />
           <Pressable testID={`pair-heart-${record.product_id}`} onPress={onHeart} style={styles.heart}>
-            <AppIcon name={marked ? filledHeartIcon : newEmptyHeartIcon} size={25} />
+            <AppIcon name={marked ? icons.filledHeartIcon : icons.newEmptyHeartIcon} size={25} />
           </Pressable>
         </View>
       </View>

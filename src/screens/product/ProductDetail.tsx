@@ -12,7 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
-import { rightGrayArrow } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
 import {
   Accordion,
@@ -245,7 +245,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
                 style={[styles.tag, i < tags.length - 1 ? styles.tagLine : null]}
               >
                 <AppText size={14}>{tag.tag_name ?? ''}</AppText>
-                <AppIcon name={rightGrayArrow} size={12} />
+                <AppIcon name={icons.rightGrayArrow} size={12} />
               </Pressable>
             ))}
           </View>

@@ -15,7 +15,7 @@ import { API_BASE_URL } from '../../core/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { fireIcon, pinkHeartIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { DynamicBadge } from '../catalogue/DynamicBadge';
 import { ImageViewer } from './ImageViewer';
 import { pageOfOffset, splitPurchaseCount, type SliderImage } from './sliderRules';
@@ -128,7 +128,10 @@ export function ProductSlider({
       </View>
       {count ? (
         <View testID="purchase-count" style={styles.strip}>
-          <AppIcon name={isCoreProduct === 0 || isCoreProduct === '0' ? fireIcon : pinkHeartIcon} size={17} />
+          <AppIcon
+            name={isCoreProduct === 0 || isCoreProduct === '0' ? icons.fireIcon : icons.pinkHeartIcon}
+            size={17}
+          />
           <AppText size={13} color={colors.gray} style={styles.stripText}>
             {count.first !== null ? (
               <AppText type="p-semibold" size={13} color={colors.codGray}>

@@ -5,7 +5,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/colors';
-import { cartIcon, rightArrow } from '../../ui/icons';
+import { icons, rightArrow } from '../../ui/icons';
 import { isSizeLike, type SelectedOption } from './optionRules';
 import { SizeChips } from './OptionSelectors';
 import type { OptionValue, ProductOption } from './productRecord';
@@ -79,7 +79,7 @@ export function QuickSizeSheet(props: QuickSizeSheetProps) {
           onPress={props.onPress}
           style={[styles.button, prompts ? styles.inactive : null]}
         >
-          <AppIcon name={cartIcon} size={16} />
+          <AppIcon name={icons.cartIcon} size={16} />
           <AppText type="p-semibold" size={15}>
             {props.buyNow ? 'Buy Now' : 'Add To Cart'}
           </AppText>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { borderFilledStar } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 
 export interface RatingChipProps {
   rating: unknown;
@@ -22,7 +22,7 @@ export function RatingChip({ rating, reviews, onPress, style }: RatingChipProps)
       <AppText type="p-medium" size={13} color={colors.codGray}>
         {show(rating)}
       </AppText>
-      <AppIcon name={borderFilledStar} size={12} style={styles.star} />
+      <AppIcon name={icons.borderFilledStar} size={12} style={styles.star} />
       <AppText size={13} color={colors.gray}>
         {' | '}
       </AppText>

@@ -8,7 +8,7 @@ import { API_BASE_URL } from '../../core/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { blackStar, downGrayArrow, rightEasternBlueArrow } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { ReviewsCard } from './ReviewsCard';
 import { ReviewsModal, type OpenedPhoto } from './ReviewsModal';
 import {
@@ -97,7 +97,7 @@ export function RatingsAccordion({
               <AppText testID="ratings-badge" type="p-semibold" size={13} color={colors.codGray}>
                 {show(data?.averageRating)}
               </AppText>
-              <AppIcon name={blackStar} size={11} style={styles.star} />
+              <AppIcon name={icons.blackStar} size={11} style={styles.star} />
             </LinearGradient>
             <AppText testID="ratings-counts" size={13} color={colors.tundora}>
               {`${show(customerReviews)} ratings | ${data ? data.allproductTotalReview : ''} reviews`}
@@ -138,7 +138,7 @@ export function RatingsAccordion({
           ) : null}
         </View>
         <AppIcon
-          name={downGrayArrow}
+          name={icons.downGrayArrow}
           size={14}
           style={expanded ? styles.turned : undefined}
           testID="ratings-chevron"
@@ -176,7 +176,7 @@ export function RatingsAccordion({
           <AppText type="p-medium" size={14} color={colors.easternBlue}>
             {`View all ${data.allproductTotalReview} reviews`}
           </AppText>
-          <AppIcon name={rightEasternBlueArrow} size={10} style={styles.star} />
+          <AppIcon name={icons.rightEasternBlueArrow} size={10} style={styles.star} />
         </Pressable>
       ) : null}
       {pagerShown && opened ? (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { bigFilledStar, filledStar, verifiedIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { ratingWidth, sortRatingRows, type RatingCountRow } from './reviewRules';
 
 export interface RatingsSectionProps {
@@ -33,11 +33,11 @@ export function RatingsSection({
           <AppText testID="ratings-average" type="p-semibold" size={30} color={colors.codGray}>
             {show(ratings)}
           </AppText>
-          <AppIcon name={bigFilledStar} size={24} style={styles.gap} />
+          <AppIcon name={icons.bigFilledStar} size={24} style={styles.gap} />
         </View>
         <View style={styles.row}>
           <AppText size={13} color={colors.tundora}>{`${noOfReviews} Verified Buyers`}</AppText>
-          <AppIcon name={verifiedIcon} size={14} style={styles.gap} />
+          <AppIcon name={icons.verifiedIcon} size={14} style={styles.gap} />
         </View>
       </View>
       <View style={styles.line} />
@@ -47,7 +47,7 @@ export function RatingsSection({
             <AppText testID="rating-row-key" size={13} color={colors.codGray}>
               {show(row.key)}
             </AppText>
-            <AppIcon name={filledStar} size={11} style={styles.gap} />
+            <AppIcon name={icons.filledStar} size={11} style={styles.gap} />
             <View style={styles.track}>
               <View
                 testID="rating-row-fill"

@@ -9,7 +9,7 @@ import { logFailure } from '../../core/logFailure';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { filledLikeIcon, filledStar, likeIcon, verifiedIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import {
   applyHelpfulVote,
   NO_VOTES,
@@ -105,7 +105,7 @@ export function ReviewsCard({
     <View testID="review-card" style={[styles.card, style]}>
       <View style={styles.head}>
         <View style={styles.pill}>
-          <AppIcon name={filledStar} size={12} />
+          <AppIcon name={icons.filledStar} size={12} />
           <AppText
             testID="review-rating"
             type="p-medium"
@@ -119,7 +119,7 @@ export function ReviewsCard({
         <AppText size={13} color={colors.tundora}>
           Verified Tarveloster{' '}
         </AppText>
-        <AppIcon name={verifiedIcon} size={14} />
+        <AppIcon name={icons.verifiedIcon} size={14} />
       </View>
       {message ? (
         <AppText testID="review-message" size={14} color={colors.codGray} style={styles.message}>
@@ -166,7 +166,7 @@ export function ReviewsCard({
             onPress={() => vote('helpful')}
             style={styles.vote}
           >
-            <AppIcon name={shown.likedByCustomer ? filledLikeIcon : likeIcon} size={16} />
+            <AppIcon name={shown.likedByCustomer ? icons.filledLikeIcon : icons.likeIcon} size={16} />
             <AppText testID="liked-count" size={13} color={colors.codGray}>
               {hasVotes ? String(shown.likedCount) : ''}
             </AppText>
@@ -179,7 +179,7 @@ export function ReviewsCard({
             style={styles.vote}
           >
             <AppIcon
-              name={shown.dislikedByCustomer ? filledLikeIcon : likeIcon}
+              name={shown.dislikedByCustomer ? icons.filledLikeIcon : icons.likeIcon}
               size={16}
               style={styles.upsideDown}
             />

@@ -15,7 +15,7 @@ import Modal from 'react-native-modal';
 import { API_BASE_URL } from '../../core/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
-import { cross, leftArrow, rightArrow } from '../../ui/icons';
+import { cross, icons, rightArrow } from '../../ui/icons';
 import { arrowTarget, pagerPageOf, type ReviewHelpCount, type ReviewImage } from './reviewRules';
 import { ReviewsCard } from './ReviewsCard';
 
@@ -215,7 +215,7 @@ function PhotoPager({ list, startIndex, width, setIsModalVisible, visible, setVi
         onPress={() => move(-1)}
         style={[styles.arrow, { left: 7 }]}
       >
-        <AppIcon name={leftArrow} size={18} />
+        <AppIcon name={icons.leftArrow} size={18} />
       </Pressable>
       <Pressable
         testID="pager-next"

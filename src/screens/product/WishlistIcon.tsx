@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
-import { filledHeartIcon, newEmptyHeartIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 
 export interface WishlistIconProps {
   isSelected?: boolean;
@@ -20,7 +20,7 @@ export function WishlistIcon({ isSelected = false, onPress }: WishlistIconProps)
       onPress={onPress}
       style={styles.heart}
     >
-      <AppIcon name={isSelected ? filledHeartIcon : newEmptyHeartIcon} size={18} />
+      <AppIcon name={isSelected ? icons.filledHeartIcon : icons.newEmptyHeartIcon} size={18} />
     </Pressable>
   );
 }
