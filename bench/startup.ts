@@ -99,11 +99,13 @@ function areaOf(dir: string, file: string): string {
   }
   const areas = new Set(sources.map((s) => /src\/screens\/(\w+)\//.exec(s)?.[1]).filter(Boolean));
   if (areas.size > 0) return [...areas].join('+');
-  // Not an area's: a library loaded on demand, named by its package.
-  const packages = new Set(
-    sources.map((s) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(s)?.[1]).filter(Boolean),
-  );
-  return packages.size > 0 ? [...packages].join('+') : 'shared';
+  // Not an area's: a piece loaded on demand, named by its main package or by the app's own module.
+  const packages = [
+    ...new Set(sources.map((s) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(s)?.[1]).filter(Boolean)),
+  ];
+  if (packages.length > 0) return packages[0] + (packages.length > 1 ? ` (+${packages.length - 1})` : '');
+  const own = new Set(sources.map((s) => /\/(src\/.+)\.\w+$/.exec(s)?.[1]).filter(Boolean));
+  return own.size > 0 ? [...own].join('+') : 'shared';
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(0).padStart(5)} KiB`;
