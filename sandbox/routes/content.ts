@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { encode } from 'html-entities';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
-import { categoriesOf, pathKey, productsOf } from './catalogue';
-import { listingPage, merchPageAt } from './listing';
+import { pathKey, productsOf } from './catalogue';
+import { listingCategoryAt, listingPage, merchPageAt } from './listing';
 
 // Page data by site path (get-data.json): the store's content pages, listings and product pages;
 // and the two home-content endpoints. Content pages come back as the server keeps them: entity-encoded
@@ -72,7 +72,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       return ok([{ page_type: 'information', url: key, title: page.title, description: encode(page.html) }]);
     }
 
-    const category = categoriesOf(ctx).find((c) => c.href === key || c.href === last);
+    const category = listingCategoryAt(ctx, key);
     if (category) return ok([listingPage(ctx, category, key, q)]);
     const merch = merchPageAt(key);
     if (merch) return ok([merch]);

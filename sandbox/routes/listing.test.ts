@@ -124,3 +124,40 @@ describe('the Search screen', () => {
     expect((await page('url=festive-edit')).page_type).toBe('merch_page');
   });
 });
+
+describe('the pieces around a listing', () => {
+  it('the women listing carries every piece, its strips at "4" and 4', async () => {
+    const record = await page('url=women&page=1');
+    expect(
+      record.dynamicStripArray.filter((s: { strip_position: unknown }) => s.strip_position == 4),
+    ).toHaveLength(2);
+    expect(record).toMatchObject({ hasbbCategory: 1, isActiveFilter: 1, hasShopTheLookCategory: 1 });
+    expect(record.custom_filter.map((c: { href: string }) => c.href)).toEqual(
+      expect.arrayContaining(['mens-shirts?filter=17-169', 'mens-shirts?filter=17-168']),
+    );
+    // Pictures of the pieces are drawn by the sandbox.
+    const res = await sandbox.app.inject({ method: 'GET', url: `/api/${record.dynamicStripArray[0].image}` });
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+  });
+
+  it('answers the carousel targets, one of them a checkout step', async () => {
+    const types = [];
+    for (const link of ['women-kurtas', 'rust-block-print-cotton-kurta', 'checkout/shipping'])
+      types.push((await get(`url_checker.json?url=${encodeURIComponent(link)}`)).data.page_type);
+    expect(types).toEqual(['Category', 'ProductDetail', 'Shipping']);
+  });
+
+  it('lists 500 products made from the fixtures, each with an id of its own, with its filter groups', async () => {
+    const first = await page('url=all-products&page=1');
+    expect(first.product_total).toBe(500);
+    const last = await page(`url=all-products&page=${500 / LISTING_PAGE_SIZE}`);
+    expect(last.products).toHaveLength(LISTING_PAGE_SIZE);
+    expect(new Set([...ids(first.products), ...ids(last.products)]).size).toBe(2 * LISTING_PAGE_SIZE);
+    const groups = (
+      await get(
+        `filters.json?device_type=mobile&category_id=${first.category_id}&url=&clickedFilter=&newFilter=true`,
+      )
+    ).data;
+    expect(groups.map((g: { name: string }) => g.name)).toContain('Design');
+  });
+});

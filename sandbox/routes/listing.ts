@@ -108,8 +108,127 @@ function sorted(products: Product[], sort: string, order: string): Product[] {
   return list;
 }
 
+/** The long listing made from the fixtures: their products over and over, each copy an id of its own. */
+export const LONG_LISTING = { category_id: 90, parent_id: 0, name: 'All Products', href: 'all-products' };
+export const LONG_LISTING_SIZE = 500;
+const LONG_ID_BASE = 100000;
+
+function longListing(ctx: SandboxContext): Product[] {
+  const products = productsOf(ctx);
+  if (products.length === 0) return [];
+  return Array.from({ length: LONG_LISTING_SIZE }, (_, i) => ({
+    ...products[i % products.length],
+    product_id: LONG_ID_BASE + i,
+  }));
+}
+
+/** The listings of a path: the fixtures' categories and the long listing. */
+export function listingCategoryAt(ctx: SandboxContext, key: string): Category | undefined {
+  const last = key.split('/').pop() ?? key;
+  if (key === LONG_LISTING.href) return LONG_LISTING as Category;
+  return categoriesOf(ctx).find((c) => c.href === key || c.href === last);
+}
+
 function inCategory(ctx: SandboxContext, category: Category): Product[] {
+  if (category.category_id === LONG_LISTING.category_id) return longListing(ctx);
   return productsOf(ctx).filter((p) => (p.category_ids ?? []).includes(category.category_id));
+}
+
+/** A picture of the listing's pieces, drawn by the sandbox (see the /media/listing/ route). */
+const piece = (name: string) => `media/listing/${name}.svg`;
+
+/**
+ * Everything a page record can place around its grid, for the women's listing (Home's tile): strips
+ * at "4" and 4, a carousel whose pictures lead to a listing, a product and a checkout step, middle
+ * sliders at 8 (one drawn, one not an image slider), the "Design" chips at 2, looks and shoppers,
+ * and chips of the three kinds, two of them the campaign listings of the shirts.
+ */
+export const LISTING_PIECES: Record<string, Record<string, unknown>> = {
+  women: {
+    dynamicStripArray: [
+      { strip_position: '4', image: piece('strip-text') },
+      { strip_position: 4, image: piece('strip-number') },
+      { strip_position: 12, image: piece('strip-later') },
+    ],
+    hasbbCategory: 1,
+    bb_heading: 'Shop by style',
+    categorySlider: [
+      {
+        topslider: [
+          { image: piece('top-kurtas'), width: 400, height: 500, link: 'women-kurtas' },
+          { image: piece('top-product'), width: 400, height: 500, link: 'rust-block-print-cotton-kurta' },
+          { image: piece('top-checkout'), width: 400, height: 500, link: 'checkout/shipping' },
+        ],
+        middleslider: [{ image: piece('middle-sarees'), width: 1200, height: 500 }],
+        is_image_slider: 1,
+        link: 'women-sarees',
+      },
+      {
+        topslider: [],
+        middleslider: [{ image: piece('middle-hidden'), width: 1200, height: 500 }],
+        is_image_slider: 0,
+        link: 'women-tops',
+      },
+    ],
+    positionOfMiddleSlider: 8,
+    isActiveFilter: 1,
+    isActiveFilterCount: '2',
+    hasShopTheLookCategory: 1,
+    shopTheLook: [
+      { id: 1, image: piece('look-one') },
+      { id: 2, image: piece('look-two') },
+    ],
+    shopTheLookShopper: [{ image: piece('shopper-one') }, { image: piece('shopper-two') }],
+    custom_filter: [
+      {
+        href: 'women',
+        name: 'All women',
+        image: piece('chip-women'),
+        active_image: piece('chip-women-active'),
+        custom_class: '',
+        newDesign: 1,
+      },
+      {
+        href: 'women-kurtas',
+        name: 'Kurtas',
+        image: piece('chip-kurtas'),
+        active_image: piece('chip-kurtas-active'),
+        custom_class: '',
+        newDesign: 1,
+      },
+      {
+        href: 'mens-shirts?filter=17-169',
+        name: 'Zelvique',
+        image: piece('chip-zelvique'),
+        custom_class: 'round',
+      },
+      { href: 'mens-shirts?filter=17-168', name: 'Morvane', image: '', custom_class: '', newDesign: 0 },
+    ],
+  },
+};
+
+const PIECE_SIZES: Record<string, [number, number, string]> = {
+  strip: [1200, 110, '#f6d365'],
+  top: [400, 500, '#a1c4fd'],
+  middle: [1200, 500, '#fbc2eb'],
+  look: [300, 440, '#d4fc79'],
+  shopper: [400, 500, '#84fab0'],
+  chip: [300, 120, '#ffffff'],
+};
+
+/** A piece picture: a coloured card with its name, sized by its kind (the name's first word). */
+export function piecePicture(file: string): string | null {
+  const m = /^([a-z]+)(-[a-z0-9-]+)?\.svg$/.exec(file);
+  const size = m && PIECE_SIZES[m[1]];
+  if (!m || !size) return null;
+  const [w, h, fill] = size;
+  const label = file.replace(/\.svg$/, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${label.endsWith('-active') ? '#ffea29' : fill}" stroke="#999"/>` +
+    `<text x="${w / 2}" y="${h / 2 + 12}" font-family="sans-serif" font-size="${Math.min(48, h / 3)}" ` +
+    `text-anchor="middle" fill="#151515">${label}</text></svg>`
+  );
 }
 
 /** The page record of a listing path. */
@@ -139,6 +258,7 @@ export function listingPage(ctx: SandboxContext, category: Category, key: string
     shopTheLookShopper: [],
     hasbbCategory: 0,
     custom_filter: [],
+    ...LISTING_PIECES[key],
   };
 }
 
@@ -198,11 +318,20 @@ function searchModule(ctx: SandboxContext) {
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.get('/get_search_module.json', async () => ok(searchModule(ctx)));
 
+  api.get('/media/listing/:file', async (req, reply) => {
+    const svg = piecePicture((req.params as { file: string }).file);
+    if (!svg) return reply.code(404).send(fail('No such picture'));
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
+  });
+
   api.get('/filters.json', async (req) => {
     const q = req.query as Query;
     const categoryId = Number.parseInt(text(q.category_id), 10);
     if (!Number.isFinite(categoryId)) return fail('category_id is required');
-    const category = categoriesOf(ctx).find((c) => c.category_id === categoryId);
+    const category =
+      categoryId === LONG_LISTING.category_id
+        ? (LONG_LISTING as Category)
+        : categoriesOf(ctx).find((c) => c.category_id === categoryId);
     if (!category) return ok([]);
     const products = inCategory(ctx, category);
     const chosen = parseFilterString(q.url);

@@ -24,10 +24,10 @@ jest.mock('../../core/analytics', () => ({
 jest.mock('../../ui/Header', () => ({ Header: () => null }));
 jest.mock('../../app/signIn/Login', () => ({ Login: () => null }));
 jest.mock('./SearchTopSheet', () => ({ SearchTopSheet: () => null }));
-jest.mock('./ProductGrid', () => {
+jest.mock('./CategoryGrid', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    ProductGrid: (props: { products: { name: string }[]; onEndReached(): void }) => {
+    CategoryGrid: (props: { products: { name: string }[]; onEndReached(): void }) => {
       (globalThis as { grid?: typeof props }).grid = props;
       return <Text testID="rows">{props.products.map((p) => p.name).join(',')}</Text>;
     },

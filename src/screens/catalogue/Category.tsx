@@ -1,13 +1,11 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import React, { useCallback, useContext, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { Login } from '../../app/signIn/Login';
 import { staticEvents } from '../../core/analytics';
-import { API_BASE_URL } from '../../core/AppConfig';
 import { AppContext } from '../../core/AppContext';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
@@ -18,9 +16,12 @@ import { CategoryFilter } from './CategoryFilter';
 import { CategorySortSheet } from './CategorySortSheet';
 import { funnelIcon, sortIcon } from './listingIcons';
 import { clearAllPath } from './listingRules';
-import { ProductGrid } from './ProductGrid';
+import { CategoryGrid } from './CategoryGrid';
+import { CustomFilter } from './CustomFilter';
+import { CarouselComponentCategory, ListingBanner } from './ListingPieces';
+import { bannerOf, chipsOf, showsCarousel, sliderEntriesOf } from './listingPiecesRules';
 import { SearchTopSheet } from './SearchTopSheet';
-import { useCategory } from './useCategory';
+import { useCategory, type ListingNavigation } from './useCategory';
 import type { CardNavigation } from './useProductCard';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Category'>;
@@ -29,7 +30,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Category'>;
 export function Category({ navigation, route }: Props): React.JSX.Element {
   const { auth } = useContext(AppContext);
   const isFocused = useIsFocused();
-  const listing = useCategory(route.params?.url, isFocused);
+  const listing = useCategory(route.params?.url, isFocused, navigation as unknown as ListingNavigation);
   const [filterOpen, setFilterOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [searchVisible, setSearchVisible] = useState(false);
@@ -48,16 +49,21 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
   );
 
   const record = listing.record;
-  const banner = typeof record?.banner === 'string' && record.banner !== '' ? record.banner : null;
-  const header = banner ? (
-    <Image
-      source={{ uri: `${API_BASE_URL}${banner}` }}
-      style={styles.banner}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      testID="category-banner"
-    />
-  ) : null;
+  const banner = bannerOf(record);
+  const chips = chipsOf(record);
+  const header = (
+    <View>
+      {banner ? <ListingBanner path={banner} /> : null}
+      {showsCarousel(record) ? (
+        <CarouselComponentCategory
+          categorySlider={sliderEntriesOf(record)}
+          title={record?.bb_heading}
+          url={listing.path}
+          getUrlInfo={listing.getUrlInfo}
+        />
+      ) : null}
+    </View>
+  );
 
   if (listing.firstLoad) {
     return (
@@ -106,9 +112,14 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
           />
         ) : (
           <ProductCardScope>
-            <ProductGrid
+            {chips.length > 0 ? (
+              <CustomFilter custom_filter={chips} url={listing.path} navigation={navigation} />
+            ) : null}
+            <CategoryGrid
               testID="category-grid"
               products={listing.products}
+              record={record}
+              filters={listing.filters}
               header={header}
               navigation={navigation as unknown as CardNavigation}
               isLoggedIn={auth}
@@ -117,6 +128,9 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
               shopTheLook={record?.hasShopTheLookCategory as number | undefined}
               onEndReached={listing.onEndReached}
               loadingMore={listing.hasMore}
+              lastQuickChip={listing.lastQuickChip}
+              onQuickChip={listing.onQuickChip}
+              openListing={listing.openListing}
             />
           </ProductCardScope>
         )}
@@ -187,7 +201,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#fff',
   },
-  banner: { width: '100%', aspectRatio: 2.5 },
   bar: {
     flexDirection: 'row',
     padding: 10,

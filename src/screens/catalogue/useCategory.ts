@@ -3,7 +3,9 @@ import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { handleClevertapEvent, handleClevertapScreenView, staticEvents } from '../../core/analytics';
-import { getData, getFilters } from '../../core/catalogueApi';
+import { getData, getFilters, getUrlDetails } from '../../core/catalogueApi';
+import { logFailure } from '../../core/logFailure';
+import { pageTypeRoute, type QuickChip } from './listingPiecesRules';
 import {
   acceptedPage,
   filterGroupsOf,
@@ -32,8 +34,14 @@ interface Load {
   applyFilter: FilterSelection;
 }
 
-/** The listing of one category path: its pages, sort, filters, groups and analytics. */
-export function useCategory(routeUrl: unknown, isFocused: boolean) {
+/** What the listing's pieces need of the screen's navigator. */
+export interface ListingNavigation {
+  push(name: string, params: { url: string }): void;
+  getState?(): { routeNames?: readonly string[] } | undefined;
+}
+
+/** The listing of one category path: its pages, sort, filters, groups, pieces and analytics. */
+export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: ListingNavigation) {
   // Read once, when the screen opens.
   const [path] = useState(() => listingPath(routeUrl));
   const screen = useId();
@@ -148,6 +156,32 @@ export function useCategory(routeUrl: unknown, isFocused: boolean) {
     [filters, load.applyFilter, raiseApplying, setApplyFilter],
   );
 
+  // The quick chip tapped last keeps the highlight, whatever the selection holds.
+  const [lastQuickChip, setLastQuickChip] = useState<string | null>(null);
+  const onQuickChip = useCallback(
+    (chip: QuickChip) => {
+      makeFilterActivate(chip.groupIndex, chip.valueIndex);
+      setLastQuickChip(chip.name);
+    },
+    [makeFilterActivate],
+  );
+
+  /** A carousel picture: the route the server names for its link, when links may open it. */
+  const getUrlInfo = useCallback(
+    (link: string) => {
+      getUrlDetails(link)
+        .then((reply) => {
+          const route = pageTypeRoute(reply?.data, navigation?.getState?.()?.routeNames);
+          if (route) navigation?.push(route, { url: link });
+        })
+        .catch((error: unknown) => logFailure('Error getting the page type', error));
+    },
+    [navigation],
+  );
+
+  /** A middle slider's picture: the entry's listing. */
+  const openListing = useCallback((url: string) => navigation?.push('Category', { url }), [navigation]);
+
   const chooseGroup = useCallback((index: number, id: string | number) => {
     setActivateFilterIndex(index);
     current.current = id;
@@ -189,6 +223,10 @@ export function useCategory(routeUrl: unknown, isFocused: boolean) {
     onSort,
     setApplyFilter,
     makeFilterActivate,
+    lastQuickChip,
+    onQuickChip,
+    getUrlInfo,
+    openListing,
     filters,
     setFilters,
     currentFilters,

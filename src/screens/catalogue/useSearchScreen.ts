@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isOpenableFromOutside } from '../../app/links/guardedRoutes';
+import { pageTypeRoute } from './listingPiecesRules';
 import { handleClevertapEvent, handleClevertapScreenView, staticEvents } from '../../core/analytics';
 import { getData, getSearchModuleData, getUrlDetails } from '../../core/catalogueApi';
 import { LiteralKeys } from '../../core/Keywords';
@@ -130,11 +130,8 @@ export function useSearchScreen(navigation: SearchScreenNavigation) {
         const href = row.href;
         getUrlDetails(href)
           .then((reply) => {
-            const pageType = reply?.data?.data?.page_type;
-            if (reply?.data?.statuscode !== 0 || !isOpenableFromOutside(pageType)) return;
-            const routeNames = navigation.getState?.()?.routeNames;
-            if (routeNames && !routeNames.includes(pageType)) return;
-            navigation.navigate(pageType, { url: href });
+            const route = pageTypeRoute(reply?.data, navigation.getState?.()?.routeNames);
+            if (route) navigation.navigate(route, { url: href });
           })
           .catch((error: unknown) => logFailure('Error getting the page type', error));
       }
