@@ -8,8 +8,10 @@ const pages = async (sandbox: { requests(path?: string): Promise<{ query: Record
   (await sandbox.requests('/api/get-data.json')).map((r) => r.query);
 
 async function scrollToEnd(page: Page) {
+  // A scroll event even when the list already stands at its end, so that the list checks it again.
   await page.getByTestId('category-grid').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
   });
 }
 

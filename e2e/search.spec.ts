@@ -146,3 +146,25 @@ test('the Search screen: blocks, suggestions, and submits to a category and to a
     .toContain('women-sarees');
   await expect(page.getByTestId('category-grid')).toBeVisible();
 });
+
+test('the Search screen: a suggestion opens the route its page type names; an empty submit opens the results', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, '/search');
+  const input = page.getByTestId('search-screen-input');
+  await input.fill('rust block');
+  await page.getByTestId('search-suggestion-0').click();
+  await expect(page.getByTestId('product-name')).toHaveText('Rust Block-Print Cotton Kurta');
+  expect((await sandbox.requests('/api/url_checker.json')).at(-1)!.query.url).toBe(
+    'rust-block-print-cotton-kurta',
+  );
+
+  await page.goBack();
+  await input.fill('');
+  await input.press('Enter');
+  await expect(page.getByTestId('search-results-head')).toBeVisible();
+  expect((await sandbox.requests('/api/catalogsearch/search-products.json')).at(-1)!.query).toMatchObject({
+    keyword: '',
+  });
+});

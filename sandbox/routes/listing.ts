@@ -205,6 +205,13 @@ export const LISTING_PIECES: Record<string, Record<string, unknown>> = {
       { href: 'mens-shirts?filter=17-168', name: 'Morvane', image: '', custom_class: '', newDesign: 0 },
     ],
   },
+  // The shirts lead to their two campaign listings.
+  'mens-shirts': {
+    custom_filter: [
+      { href: 'mens-shirts?filter=17-169', name: 'Zelvique', image: '', custom_class: '' },
+      { href: 'mens-shirts?filter=17-168', name: 'Morvane', image: '', custom_class: '' },
+    ],
+  },
 };
 
 const PIECE_SIZES: Record<string, [number, number, string]> = {

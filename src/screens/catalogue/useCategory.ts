@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import { handleClevertapEvent, handleClevertapScreenView, staticEvents } from '../../core/analytics';
 import { getData, getFilters, getUrlDetails } from '../../core/catalogueApi';
@@ -107,9 +107,10 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
     getNextPageParam: (last, _all, lastPage) => (hasMore(last.products) ? lastPage + 1 : undefined),
   });
 
-  const pages = listing.data?.pages ?? [];
-  const record: CategoryPage | null = pages[0] ?? null;
-  const products = pages.flatMap((p) => p.products);
+  const pages = listing.data?.pages;
+  const record: CategoryPage | null = pages?.[0] ?? null;
+  // One list per set of pages, so that the grid sees new data only when a page joins or replaces them.
+  const products = useMemo(() => (pages ?? []).flatMap((p) => p.products), [pages]);
 
   /** A new load from page 1; the list on screen stays until its reply replaces it. */
   const reload = useCallback((next: Omit<Load, 'generation'>) => {
