@@ -21,7 +21,6 @@ import {
 import type { CategoryPage, FilterGroup } from './listingRules';
 import { ProductCard, type ProductCardProps } from './ProductCard';
 import type { ListingProduct } from './productCardRules';
-import { ProductGrid } from './ProductGrid';
 
 export interface CategoryGridProps extends Omit<ProductCardProps, 'product'> {
   products: ListingProduct[];
@@ -123,15 +122,29 @@ export function CategoryGrid({
   ) : null;
 
   if (list === 'plain') {
-    // The cards alone in the plain two-column list, for comparing lists.
+    // The cards alone in a plain two-column FlatList, for comparing lists.
     return (
-      <ProductGrid
+      <FlatList
         testID={testID}
-        products={products}
-        header={header}
+        data={products}
+        numColumns={2}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <ProductCard
+            product={item}
+            navigation={navigation}
+            isLoggedIn={isLoggedIn}
+            setModalVisible={setModalVisible}
+            searchId={searchId}
+            shopTheLook={shopTheLook}
+          />
+        )}
+        initialNumToRender={6}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         onEndReached={onEndReached}
-        loadingMore={loadingMore}
-        {...card}
+        onEndReachedThreshold={0.1}
+        style={styles.list}
       />
     );
   }
@@ -144,6 +157,8 @@ export function CategoryGrid({
         renderItem={renderRow}
         extraData={renderRow}
         initialNumToRender={3}
+        windowSize={7}
+        maxToRenderPerBatch={4}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={onEndReached}

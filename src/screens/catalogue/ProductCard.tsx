@@ -24,6 +24,8 @@ export interface ProductCardProps {
   searchId?: string;
   /** 1 when the list shows shop-the-look pictures. */
   shopTheLook?: number | string;
+  /** The tile fills a list cell of its own (a column of a recycling list) instead of its share of a row. */
+  cell?: boolean;
   // Passed by hosts, not used by the tile.
   setIsLoggedIn?: unknown;
   modalVisible?: unknown;
@@ -86,7 +88,7 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, props.cell && styles.cell]}
       onPress={() => void onCardPress()}
       testID={testID}
       accessibilityRole="link"
@@ -128,6 +130,7 @@ function ProductCardView(props: ProductCardProps) {
 export const ProductCard = React.memo(ProductCardView);
 
 const styles = StyleSheet.create({
+  cell: { width: '98%' },
   card: {
     width: '48%',
     margin: '1%',

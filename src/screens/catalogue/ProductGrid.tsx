@@ -1,5 +1,6 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { forwardRef, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { ProductCard, type ProductCardProps } from './ProductCard';
@@ -16,14 +17,20 @@ export interface ProductGridProps extends Omit<ProductCardProps, 'product'> {
   testID?: string;
 }
 
-/** The catalogue's two-column grid of product tiles, keyed by position, with paging and pull to refresh. */
-export const ProductGrid = forwardRef<FlatList<ListingProduct>, ProductGridProps>(function ProductGrid(
+export type ProductGridRef = FlashListRef<ListingProduct>;
+
+/**
+ * The catalogue's two-column grid of product tiles, keyed by position, with paging and pull to
+ * refresh. FlashList recycles the tiles (in the browser build it scrolls with less work and a flatter
+ * heap than FlatList: bench/listing.ts).
+ */
+export const ProductGrid = forwardRef<ProductGridRef, ProductGridProps>(function ProductGrid(
   { products, header, onEndReached, refreshing, onRefresh, loadingMore, testID = 'product-grid', ...card },
   ref,
 ) {
   const { navigation, isLoggedIn, setModalVisible, searchId, shopTheLook } = card;
-  const renderItem: ListRenderItem<ListingProduct> = useCallback(
-    ({ item }) => (
+  const renderItem = useCallback(
+    ({ item }: { item: ListingProduct }) => (
       <ProductCard
         product={item}
         navigation={navigation}
@@ -31,19 +38,20 @@ export const ProductGrid = forwardRef<FlatList<ListingProduct>, ProductGridProps
         setModalVisible={setModalVisible}
         searchId={searchId}
         shopTheLook={shopTheLook}
+        cell
       />
     ),
     [isLoggedIn, navigation, searchId, setModalVisible, shopTheLook],
   );
   return (
-    <FlatList
+    <FlashList
       ref={ref}
       testID={testID}
       data={products}
       numColumns={2}
       keyExtractor={(_, index) => String(index)}
       renderItem={renderItem}
-      initialNumToRender={6}
+      extraData={renderItem}
       ListHeaderComponent={header}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.9}

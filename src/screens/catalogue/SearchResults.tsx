@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useContext, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { Login, type LoginNavigation } from '../../app/signIn/Login';
@@ -10,8 +10,7 @@ import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { SearchResultShimmer } from '../../ui/shimmers';
 import { ProductCardScope } from './cardCustomer';
-import { ProductGrid } from './ProductGrid';
-import type { ListingProduct } from './productCardRules';
+import { ProductGrid, type ProductGridRef } from './ProductGrid';
 import { SORT_DATA } from './searchResultsRules';
 import { FilterBottomsheet, SortBottomsheet } from './searchSheets';
 import type { CardNavigation } from './useProductCard';
@@ -24,7 +23,7 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
   const { auth } = useContext(AppContext);
   const [loginVisible, setLoginVisible] = useState(false);
   const results = useSearchResults(route.params?.query ?? '', navigation as unknown as ResultsNavigation);
-  const list = useRef<FlatList<ListingProduct>>(null);
+  const list = useRef<ProductGridRef>(null);
   const scrollTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   const head = (
