@@ -247,12 +247,37 @@ describe('account and orders', () => {
     });
   });
 
+  // A return the order's owner may ask for: the row's window is open and nothing runs for it.
+  const OPEN_RETURN = {
+    type: '1',
+    order_id: '100244',
+    reverse_order_row_id: '1002441',
+    reverse_product_id: 5022,
+    reverse_qty: 1,
+    reverse_image: '',
+    refund_mode: 'Wallet',
+    reason_id: '1',
+    reason_remark: '',
+    payment_detail: {},
+    pickup_addres: {
+      name: 'Meera Sundaram',
+      phone_no: '9876501234',
+      address: 'Flat 4B',
+      pincode: '560038',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      email: 'meera.sundaram@example.in',
+      locality: '',
+    },
+    replacment_order: {},
+  };
+
   // An order is shown or changed only for the customer who placed it.
   it.each<[Method, string, object?]>([
     ['POST', '/get_order_detail.json', { order_id: '100249', timeline: '.1' }],
     ['POST', '/update_order.json', { order_id: '100249', status: 'processing' }],
     ['POST', '/myOrdersListInfoNew.json', { order_id: '100249', phone: '', email: '', row_id: 1 }],
-    ['POST', '/returnExchangeRequest.json', { order_id: '100249' }],
+    ['POST', '/returnExchangeRequest.json', OPEN_RETURN],
     ['GET', '/get_order_reviews_new.json?order_id=100249'],
     ['GET', '/get_purchase_data.json?order_id=100249'],
     ['GET', '/fb_purchase.json?order_id=100249&advertising_id=ad-1'],

@@ -15,6 +15,7 @@ import * as orders from './orders';
 import * as payment from './payment';
 import * as product from './product';
 import * as reports from './reports';
+import * as returns from './returns';
 import * as session from './session';
 import * as shell from './shell';
 
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   accountMenu,
   orders,
   followUps,
+  returns,
   checkout,
   payment,
   shell,

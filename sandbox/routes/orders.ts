@@ -49,7 +49,6 @@ interface OrdersState {
   placed: SandboxOrder[];
   nextId: number;
   enquiries: Query[];
-  returnRequests: Query[];
   reviews: Map<string, StoredReview[]>;
   reviewUploads: ReviewUpload[];
   generated: { customer: number; count: number; orders: SandboxOrder[] } | null;
@@ -60,7 +59,6 @@ function ordersState(ctx: SandboxContext): OrdersState {
     placed: [],
     nextId: 300001,
     enquiries: [],
-    returnRequests: [],
     reviews: new Map(),
     reviewUploads: [],
     generated: null,
@@ -386,12 +384,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return ok({ steps: list(shipment.steps) });
   });
 
-  api.post('/returnExchangeRequest.json', async (req) => {
-    const body = bodyOf(req);
-    if (!ownOrder(ctx, req, body.order_id)) return fail('Order not found');
-    ordersState(ctx).returnRequests.push({ ...body });
-    return ok([], 'Your request has been submitted');
-  });
+  // Return and exchange requests: returns.ts.
 
   api.get('/trackorderbanners.json', async () =>
     ok({ image: 'media/banners/track-order.png', link: 'collections/new-arrivals' }),

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { API_BASE_URL } from '../../core/AppConfig';
@@ -9,6 +9,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/colors';
+import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
 import { textOf } from './orderRecords';
@@ -16,6 +17,7 @@ import {
   billHeading,
   billRowsOf,
   boxNoteOf,
+  entryButtonsOf,
   groupChipColor,
   paymentTagOf,
   refundCardOf,
@@ -29,8 +31,12 @@ import {
   type OrderLine,
   type ShipmentGroup,
 } from './orderInfoRules';
+import { ExchangeProduct } from './ExchangeProduct';
+import { ReturnProduct } from './ReturnProduct';
 import { useOrderinfo } from './useOrderinfo';
-import { OrderTrackBottomsheet, OrderTrackFlow, ReturnNote, ReturnOrderFlow } from './widgets';
+import { useReturnWizard } from './useReturnWizard';
+import { OrderTrackBottomsheet, OrderTrackFlow, OutlineButton, ReturnNote, ReturnOrderFlow } from './widgets';
+import { handleScreenType } from './wizardRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Orderinfo'>;
 
@@ -179,10 +185,19 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
   const id = route.params?.id === undefined ? undefined : String(route.params.id);
   const screen = useOrderinfo(orderid, id);
   const { load } = screen;
+  const wizard = useReturnWizard({ order: load.kind === 'loaded' ? load.info : null, navigation });
+  const step = screen.policy.step;
+  const entries = load.kind === 'loaded' && !screen.wizardOpen ? entryButtonsOf(load.line) : null;
 
   return (
     <View style={styles.root} testID="screen-Orderinfo">
-      <Header navigation={navigation} headerTitle="Order Details" showCart />
+      <Header
+        navigation={navigation}
+        headerTitle="Order Details"
+        showCart
+        customBackPress
+        onBackPress={wizard.back}
+      />
       {load.kind === 'loaded' ? (
         <>
           <ScrollView contentContainerStyle={styles.body}>
@@ -217,22 +232,42 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
               {requestRunning(load.line) ? <ReturnOrderFlow data={returnTrackOf(load.line)} /> : null}
               {textOf(load.line?.return_status) === '0' ? <ReturnNote /> : null}
             </View>
-            <View style={styles.card}>
-              {!screen.wizardOpen && boxNoteOf(load.line) ? (
-                <View style={styles.noteRow} testID="orderinfo-box-note">
-                  <AppIcon name={icons.grayInfoIcon} size={16} />
-                  <AppText size={11} style={styles.flex}>
-                    {boxNoteOf(load.line)}
-                  </AppText>
-                </View>
-              ) : null}
-              <AppText size={13} type="p-semibold">
-                Shipping Address
-              </AppText>
-              <AppText size={12} numberOfLines={2} color={colors.gray6} testID="orderinfo-address">
-                {shippingAddressLine(load.info.Orderdata)}
-              </AppText>
-            </View>
+            {step !== 2 && step !== 4 ? (
+              <View style={styles.card} testID="orderinfo-return-box">
+                {!screen.wizardOpen && boxNoteOf(load.line) ? (
+                  <View style={styles.noteRow} testID="orderinfo-box-note">
+                    <AppIcon name={icons.grayInfoIcon} size={16} />
+                    <AppText size={11} style={styles.flex}>
+                      {boxNoteOf(load.line)}
+                    </AppText>
+                  </View>
+                ) : null}
+                <AppText size={13} type="p-semibold">
+                  Shipping Address
+                </AppText>
+                <AppText size={12} numberOfLines={2} color={colors.gray6} testID="orderinfo-address">
+                  {shippingAddressLine(load.info.Orderdata)}
+                </AppText>
+                {entries && (entries.return || entries.exchange) ? (
+                  <View style={styles.entries}>
+                    {entries.return ? (
+                      <OutlineButton
+                        title="Return"
+                        onPress={() => handleScreenType(screen.dispatch, 'return')}
+                        testID="orderinfo-return"
+                      />
+                    ) : null}
+                    {entries.exchange ? (
+                      <OutlineButton
+                        title="Exchange"
+                        onPress={() => handleScreenType(screen.dispatch, 'exchange')}
+                        testID="orderinfo-exchange"
+                      />
+                    ) : null}
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
             {!screen.wizardOpen ? (
               <View style={styles.card} testID="orderinfo-contact">
                 <AppText size={13} type="p-semibold">
@@ -267,7 +302,33 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
               </View>
             ) : null}
             {!screen.wizardOpen ? <Bill info={load.info} line={load.line} discount={load.discount} /> : null}
+            {screen.policy.type === 'return' ? (
+              <View style={styles.card}>
+                <ReturnProduct />
+              </View>
+            ) : null}
+            {screen.policy.type === 'exchange' ? (
+              <View style={styles.card}>
+                <ExchangeProduct />
+              </View>
+            ) : null}
           </ScrollView>
+          {wizard.open ? (
+            <View style={styles.helpBar}>
+              <Pressable
+                style={[styles.help, wizard.disabled ? styles.wizardDisabled : null]}
+                onPress={() => void wizard.tap()}
+                disabled={wizard.disabled || wizard.busy}
+                accessibilityState={{ disabled: wizard.disabled, busy: wizard.busy }}
+                testID="orderinfo-wizard-button"
+              >
+                {wizard.busy ? <ActivityIndicator size="small" color={colors.codGray} /> : null}
+                <AppText size={14} type="p-semibold" color={wizard.disabled ? colors.gray : colors.codGray}>
+                  {wizard.label}
+                </AppText>
+              </Pressable>
+            </View>
+          ) : null}
           {!screen.wizardOpen ? (
             <View style={styles.helpBar}>
               <Pressable style={styles.help} onPress={screen.help} testID="orderinfo-help">
@@ -285,6 +346,7 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
           <OrderTrackBottomsheet data={screen.steps} />
         </BottomSheet>
       ) : null}
+      {wizard.refusal ? <CustomToast text={wizard.refusal} /> : null}
       <Modal
         isVisible={screen.missingItemOpen}
         animationInTiming={100}
@@ -351,6 +413,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 10,
   },
+  entries: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  wizardDisabled: { backgroundColor: 'rgb(204, 204, 204)' },
   dialog: { backgroundColor: colors.white, borderRadius: 10, padding: 20, gap: 12 },
   dialogText: { color: colors.gray6 },
 });

@@ -140,6 +140,8 @@ export function useOrderinfo(orderid: string | undefined, id: string | undefined
     sheetOpen,
     setSheetOpen,
     wizardOpen: state.policyType.type !== null,
+    policy: state.policyType,
+    dispatch,
     missingItemOpen: state.isMissingItem,
     copyOrderId,
     viewShipment,

@@ -1,0 +1,129 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { LiteralKeys } from '../../core/Keywords';
+import { GetLocalStorage } from '../../core/LocalStore';
+import { logFailure } from '../../core/logFailure';
+import { useReturnPolicy, type ReturnPolicyState } from '../../core/returnPolicy';
+import type { OrderInfoData } from './orderInfoRules';
+import {
+  buttonLabelOf,
+  createParams,
+  handleBackPress,
+  handleBtnState,
+  handleReturnExchangeOrder,
+  wizardTapOf,
+  type ReturnExchangeRequest,
+} from './wizardRules';
+
+export const REFUSAL_TOAST_MS = 2000;
+
+export interface WizardNavigation {
+  goBack: () => void;
+  navigate: (route: 'ReturnOrderSuccess') => void;
+}
+
+export interface ReturnWizardOptions {
+  /** The loaded order, or null while it loads. */
+  order: OrderInfoData | null;
+  navigation: WizardNavigation;
+  /**
+   * Collects an exchange's amount to pay, then sends the request through `submit`. Without it a tap on
+   * "Confirm Exchange" with an amount to pay does nothing.
+   */
+  payExchange?: (state: ReturnPolicyState, submit: (request: ReturnExchangeRequest) => Promise<void>) => void;
+}
+
+/**
+ * The wizard's bottom button and back action on the order detail: its label and enabling, the step
+ * moves, the submission (one at a time; a refusal shows the server's message for a while) and the
+ * hardware back button while the screen has focus.
+ */
+export function useReturnWizard({ order, navigation, payExchange }: ReturnWizardOptions) {
+  const { state, dispatch } = useReturnPolicy();
+  const [busy, setBusy] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    };
+  }, []);
+
+  const submit = useCallback(
+    async (request: ReturnExchangeRequest) => {
+      if (sending.current) return;
+      sending.current = true;
+      setBusy(true);
+      try {
+        const outcome = await handleReturnExchangeOrder(request, navigation);
+        if (outcome.kind === 'refused' && alive.current) {
+          setRefusal(outcome.message);
+          if (toastTimer.current) clearTimeout(toastTimer.current);
+          toastTimer.current = setTimeout(() => setRefusal(null), REFUSAL_TOAST_MS);
+        }
+      } finally {
+        sending.current = false;
+        if (alive.current) setBusy(false);
+      }
+    },
+    [navigation],
+  );
+
+  const tap = useCallback(async () => {
+    const current = state;
+    if (sending.current || handleBtnState(current)) return;
+    const next = wizardTapOf(current);
+    const billingDetails = current.billingDetails;
+    switch (next.kind) {
+      case 'step':
+        dispatch({ type: next.action, payload: current.policyType.type });
+        return;
+      case 'submitReturn':
+        await submit(createParams({ type: '1', billingDetails, state: current, order }));
+        return;
+      case 'payExchange':
+        payExchange?.(current, submit);
+        return;
+      case 'submitExchange': {
+        let cartData: unknown = false;
+        try {
+          cartData = await GetLocalStorage<unknown>(LiteralKeys.tarveloExp);
+        } catch (error) {
+          logFailure('Error reading the exchange cart', error);
+        }
+        await submit(createParams({ type: '2', billingDetails, state: current, order, cartData }));
+        return;
+      }
+    }
+  }, [state, dispatch, order, payExchange, submit]);
+
+  const back = useCallback(
+    () => handleBackPress({ state, dispatch, goBack: () => navigation.goBack() }),
+    [state, dispatch, navigation],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+      return () => subscription.remove();
+    }, [back]),
+  );
+
+  const open = state.policyType.type !== null && state.policyType.step > 0;
+  return {
+    open,
+    label: buttonLabelOf(state.policyType),
+    disabled: handleBtnState(state),
+    busy,
+    refusal,
+    tap,
+    back,
+    submit,
+  };
+}
