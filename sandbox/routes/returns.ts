@@ -10,6 +10,8 @@ import { ownOrder, type SandboxOrder } from './orders';
 // the row running with a first stage, so a reopened order shows its progress. Each request type has its
 // checks and its effect in `REQUEST_TYPES`.
 //
+// Test option (POST /__sandbox/options): `returnRefusal`, a text: while set, every request is refused
+// with it as its message and changes nothing.
 // Test reads: GET /__sandbox/returns gives the accepted request bodies, in order.
 
 type Query = Record<string, unknown>;
@@ -95,6 +97,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const body = record(req.body);
     const order = ownOrder(ctx, req, body.order_id);
     if (!order) return fail('Order not found');
+    const forced = text(ctx.state.options.returnRefusal);
+    if (forced) return fail(forced);
     const type = REQUEST_TYPES[text(body.type)];
     if (!type) return fail('Invalid request type');
     const rows = Array.isArray(order.Productdata) ? (order.Productdata as Row[]) : [];

@@ -301,6 +301,7 @@ export function PaymentModeOption({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       testID={`refund-mode-${item.id}`}
     >
       <View testID={`refund-mode-${item.id}-icon`} accessibilityLabel={wallet ? 'wallet' : 'bank'}>
@@ -377,6 +378,7 @@ export function PickupAddressList({
             onPress={() => onSelect(address)}
             accessibilityRole="radio"
             accessibilityState={{ selected }}
+            aria-checked={selected}
             testID={`pickup-address-${address.id}`}
           >
             <View style={styles.addressRow}>
