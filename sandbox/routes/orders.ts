@@ -365,9 +365,23 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return ok(orderInfoOf(order, ctx.state.data.returnReasons));
   });
 
-  // Type 0 looks a shipment up by its tracking number.
+  // Type 0 looks a shipment up by its tracking number; type 1 gives the shipments of the signed-in
+  // customer's own order, named by its id and e-mail.
   api.post('/TrackMyOrder.json', async (req) => {
     const body = bodyOf(req);
+    if (Number(body.type) === 1) {
+      const order = ownOrder(ctx, req, body.order_id);
+      if (!order || text(order.customer_email) !== text(body.customer_email)) return fail('Order not found');
+      return ok({
+        order_id: text(order.order_id),
+        shipments: list<ShipmentRecord & { shipment_id?: unknown }>(order.Shipment).map((s) => ({
+          shipment_id: text(s.shipment_id),
+          awbno: text(s.awbno),
+          current_status: text(s.current_status),
+          steps: list(s.steps),
+        })),
+      });
+    }
     if (Number(body.type) !== 0) return fail('No tracking details yet');
     const shipment = shipmentByTrackingId(ctx, body.trackingid);
     if (!shipment) return fail('Invalid Tracking ID', 1);

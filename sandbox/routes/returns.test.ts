@@ -70,6 +70,31 @@ describe('sandbox return requests', () => {
     });
   });
 
+  it('refuses everything with the message of the returnRefusal option while it is set', async () => {
+    const options = (value: string) =>
+      sandbox.app.inject({ method: 'POST', url: '/__sandbox/options', payload: { returnRefusal: value } });
+    await options('Pickup is not available at this pincode');
+    expect(await send(codReturn)).toMatchObject({
+      statuscode: 1,
+      statusmessage: 'Pickup is not available at this pincode',
+    });
+    expect((await row('100244', '1002441')).reverse_status).toBe('0');
+    await options('');
+    expect(await send(codReturn)).toMatchObject({ statuscode: 0 });
+  });
+
+  it.each([
+    ['its id and e-mail', { order_id: '100244', customer_email: 'meera.sundaram@example.in' }, 0],
+    ['another e-mail', { order_id: '100244', customer_email: 'x@example.in' }, 1],
+    ["another customer's order", { order_id: '100262', customer_email: 'ritika.menon@example.in' }, 1],
+  ])('tracks an own order (type 1) by %s: statuscode %i', async (_name, fields, statuscode) => {
+    const reply = await call('POST', '/api/TrackMyOrder.json', { ...fields, type: 1 }, token);
+    expect(reply.statuscode).toBe(statuscode);
+    if (statuscode === 0) {
+      expect(reply.data.shipments[0]).toMatchObject({ awbno: '7700124401', current_status: 'Delivered' });
+    }
+  });
+
   it.each([
     [
       'a closed window',
