@@ -9,8 +9,11 @@ import type { SandboxContext } from './context';
 // encoded as standard Base64, and that Base64 text is signed with HMAC-SHA-512 under the shared
 // signing key; the header holds the 64-byte digest in standard Base64.
 
-/** Requests the app sends outside its signed client. */
-const UNSIGNED_PATHS: ReadonlySet<string> = new Set(['/api/app_review_upload.json']);
+/** Requests that reach the API from elsewhere: the review upload, and PayU's post of a payment's result. */
+const UNSIGNED_PATHS: ReadonlySet<string> = new Set([
+  '/api/app_review_upload.json',
+  '/api/validatePayUpayments.json',
+]);
 
 /** Files under the API address (pictures and the like), fetched as plain files. */
 function isStaticFile(path: string): boolean {

@@ -7,6 +7,7 @@ import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as content from './content';
 import * as engagement from './engagement';
+import * as exchange from './exchange';
 import * as followUps from './followUps';
 import * as home from './home';
 import * as listing from './listing';
@@ -46,4 +47,5 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   media,
   product,
   engagement,
+  exchange,
 ];

@@ -78,9 +78,14 @@ function bodyOf(req: FastifyRequest): Query {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Query) : {};
 }
 
+/** The fixture's orders: the orders file and the exchange customer's orders. */
+function fixtureOrders(ctx: SandboxContext): SandboxOrder[] {
+  return [...list<SandboxOrder>(ctx.state.data.orders), ...list<SandboxOrder>(ctx.state.data.exchangeOrders)];
+}
+
 export function allOrders(ctx: SandboxContext): SandboxOrder[] {
   const state = ordersState(ctx);
-  return [...state.placed, ...list<SandboxOrder>(ctx.state.data.orders), ...(state.generated?.orders ?? [])];
+  return [...state.placed, ...fixtureOrders(ctx), ...(state.generated?.orders ?? [])];
 }
 
 /** An order of the fixture or of this run, by its id (text or number). */
@@ -120,8 +125,7 @@ export function placeNewOrder(ctx: SandboxContext, customer: number, fields: Que
 function ordersOf(ctx: SandboxContext, customer: number): SandboxOrder[] {
   const state = ordersState(ctx);
   const count = Number(ctx.state.options.orderCount);
-  const own = () =>
-    [...state.placed, ...list<SandboxOrder>(ctx.state.data.orders)].filter((o) => o.customer_id === customer);
+  const own = () => [...state.placed, ...fixtureOrders(ctx)].filter((o) => o.customer_id === customer);
   if (Number.isInteger(count) && count > 0) {
     if (!state.generated || state.generated.customer !== customer || state.generated.count !== count) {
       state.generated = { customer, count, orders: madeUpOrders(customer, count - own().length) };

@@ -125,6 +125,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       isProductOutOfStock: outOfStockMark(product),
       stockStatus: product.stock_status ?? 'In Stock',
       variantQty: Number(product.quantity ?? 0),
+      // The selling price in rupees, as the exchange picker prices a new variant.
+      productPrice: { special_price: Number(product.special ?? product.price ?? 0) },
     };
     data.saleTimer = saleTimerReply(product.saleTimer);
     return ok(data);
