@@ -13,6 +13,7 @@ import * as home from './home';
 import * as listing from './listing';
 import * as media from './media';
 import * as orders from './orders';
+import * as partners from './partners';
 import * as payment from './payment';
 import * as product from './product';
 import * as reports from './reports';
@@ -42,6 +43,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   returns,
   checkout,
   payment,
+  partners,
   shell,
   home,
   media,

@@ -328,8 +328,6 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     return ok([], 'Thank you for your feedback');
   });
 
-  api.post('/credPayPayment.json', async () => fail(UNAVAILABLE_PARTNER));
-  api.get('/credPayOrderStatus.json', async () => fail('No CRED payment with this tracking id'));
   api.post('/simpl_create_order.json', async () => fail(UNAVAILABLE_PARTNER));
   api.post('/simpl_order_status.json', async () => fail('No Simpl payment with this order id'));
 

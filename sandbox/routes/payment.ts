@@ -22,6 +22,8 @@ export interface GatewayOrder {
   amount: number;
   prepaidOption: string;
   coupon: string;
+  /** The customer who asked for it. */
+  customer: number | null;
 }
 
 export interface PaytmTransaction {
@@ -88,6 +90,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       amount,
       prepaidOption: text(body.prepaidOption),
       coupon: text(body.coupon),
+      customer: ctx.customerFor(req),
     };
     state.gatewayOrders.push(record);
     return ok({ id: record.id, amount: record.amount, currency: 'INR' });

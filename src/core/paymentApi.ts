@@ -45,3 +45,8 @@ export async function getNetbankingBanks({ signal }: Signal = {}): Promise<Recor
   }
   return out;
 }
+
+/** The store's confirmation of a card-gateway payment: the checkout's success response, unchanged. */
+export function razorpayValidate(response: ApiBody, { signal }: Signal = {}): ApiResult {
+  return ApiClient.post('razorpayValidate.json', response, { signal });
+}

@@ -119,6 +119,23 @@ describe('useLinkHandling', () => {
     },
   );
 
+  it.each(['tarveloapp://checkout/success', 'tarveloapp://checkout/success?status=done'])(
+    'CRED’s return link %s, arriving while the app is away, neither resets nor opens anything',
+    async (link) => {
+      await mount();
+      const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+      Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+      try {
+        await act(async () => linkEvent(link));
+      } finally {
+        if (original) Object.defineProperty(AppState, 'currentState', original);
+      }
+      act(() => jest.advanceTimersByTime(1000));
+      expect(mocks.reset).not.toHaveBeenCalled();
+      expect(mocks.navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('warns when the launching link cannot be read', async () => {
     const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mocks.initialLink.mockRejectedValue(new Error('no activity'));

@@ -7,6 +7,7 @@ import { addLinkListener, getInitialLink } from './incomingLinks';
 import { handleNotificationRedirect } from './notificationRedirect';
 import { routeDeepLink } from './routeDeepLink';
 import { logFailure } from '../../core/logFailure';
+import { CRED_REDIRECT_URL } from '../../core/orderApi';
 
 export interface LinkHandling {
   /** True while the sign-in sheet that a link opened is showing. */
@@ -14,6 +15,11 @@ export interface LinkHandling {
   setModalVisible: (visible: boolean) => void;
   /** The route the sheet continues to after sign-in. */
   screenName: string;
+}
+
+/** The return link of a CRED payment, with or without a query. */
+export function isCredReturn(link: string): boolean {
+  return link === CRED_REDIRECT_URL || link.startsWith(`${CRED_REDIRECT_URL}?`);
 }
 
 /** A link that arrives while the app is away starts again from the drawer root, with Home alone. */
@@ -52,6 +58,8 @@ export function useLinkHandling(): LinkHandling {
       })
       .catch((error) => logFailure('Error getting initial URL', error));
     const removeLinkListener = addLinkListener((link) => {
+      // CRED's way back to the app: the Payment screen beneath watches that payment and must stay.
+      if (isCredReturn(link)) return;
       resetToRoot();
       void routeDeepLink(link, openSignIn);
     });

@@ -4,6 +4,16 @@
 
 type WithUrl<T extends object = object> = T & { url?: string };
 
+/** How a payment ended, as Success (and a fresh Payment after a failure) are opened with it. */
+export interface PaymentResultParams {
+  status: string;
+  order_id: string | number;
+  txnId: string | number;
+  amount: string | number;
+  paymentMethod: string;
+  pg_order_id: string | number;
+}
+
 export type MainStackParamList = {
   Home: WithUrl | undefined;
   Search: WithUrl | undefined;
@@ -16,22 +26,13 @@ export type MainStackParamList = {
   WalletTransactions: WithUrl | undefined;
   Shipping: WithUrl | undefined;
   Shippingaddress: WithUrl<{ states?: unknown[] }> | undefined;
-  Payment: WithUrl<{ telephone?: string; order_data?: unknown }> | undefined;
+  Payment: WithUrl<{ telephone?: string; order_data?: unknown } & Partial<PaymentResultParams>> | undefined;
   Myaccount: WithUrl | undefined;
   Coupons: WithUrl | undefined;
   Orderinfo: WithUrl<{ orderid?: string | number; id?: string | number }> | undefined;
   Myorder: WithUrl | undefined;
   ReturnOrderSuccess: WithUrl | undefined;
-  Success:
-    | WithUrl<{
-        status?: string;
-        order_id?: string | number;
-        txnId?: string;
-        amount?: string | number;
-        paymentMethod?: string;
-        pg_order_id?: string;
-      }>
-    | undefined;
+  Success: WithUrl<Partial<PaymentResultParams>> | undefined;
   Myaddress: WithUrl | undefined;
   Myprofile: WithUrl | undefined;
   Category: WithUrl<{ searchId?: string }>;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
 import { trackVisitor } from '../../core/visitor';
@@ -18,7 +18,11 @@ import { Coupon } from './PaymentCoupon';
 import { getAmountFromPriceSummary } from '../cart/pricing';
 import { INITIAL_METHOD } from './paymentRules';
 import { PaymentFailedPopup } from './PaymentFailedPopup';
+import { PaymentMethodList, simplPlanOf } from './PaymentMethodList';
+import { codAvailable, restrictionPasses } from './paymentGuards';
+import { SelectBankSheet } from './SelectBankSheet';
 import { usePaymentcomponent } from './usePaymentcomponent';
+import { usePaymentGateways } from './usePaymentGateways';
 import { usePayNow } from './usePayNow';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Payment'>;
@@ -33,13 +37,23 @@ export function Paymentcomponent({
   orderData?: unknown;
 }) {
   const pay = usePaymentcomponent({ telephone, orderData });
-  const payNow = usePayNow(navigation, pay);
+  const [sheet, setSheet] = useState<RestrictionKind | undefined>(undefined);
+  const openCardSheet = useCallback(() => setSheet('card'), []);
+  const gw = usePaymentGateways(navigation, { ...pay, telephone, orderData }, openCardSheet);
+  const payNow = usePayNow(navigation, { ...pay, paymentMethod: gw.processPayment });
   const scroll = useRef<ScrollView>(null);
   const order = pay.order;
   const toast = payNow.toast ?? pay.toast;
   // "PLACE ORDER" of the failure popup: cash on delivery, paid 1000 ms after its pricing has settled.
   const [codRetry, setCodRetry] = useState(false);
-  const [sheet, setSheet] = useState<RestrictionKind | undefined>(undefined);
+  const codOk = codAvailable({
+    orderLoaded: order !== undefined,
+    phoneValid: order?.iscodValidMob ?? false,
+    allowedByOrder: order?.has_cod ?? false,
+    allowedBySummary: pay.codBySummary,
+    total: 0,
+    fee: pay.codFee,
+  });
   const closeSheet = () => {
     // Closing the method sheet reads the restriction again, which may put the forced method back.
     if (sheet === 'method') pay.setRereadCounter((n) => n + 1);
@@ -56,20 +70,39 @@ export function Paymentcomponent({
     return () => clearTimeout(timer);
   }, [codRetry, ready, method.cod, outOfStockPayment]);
   const onPlaceOrder = () => {
+    if (!codOk) return;
+    if (!restrictionPasses(pay.restriction, 'popupCod')) setSheet('method');
     pay.setMethod({ ...INITIAL_METHOD, paytm: false, cod: true });
     pay.setOfferKey('');
+    void staticEvents('COD');
     setCodRetry(true);
   };
   return (
     <View style={styles.fill} testID="payment-component">
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.column}>
         <Checkoutheader step={3} />
-        <AppText size={12} color={colors.newGray} textTransform="uppercase" style={styles.caption}>
-          Recommended Payment Method
-        </AppText>
-        <AppText size={12} color={colors.newGray} style={styles.caption}>
-          Other payment methods
-        </AppText>
+        <PaymentMethodList
+          method={pay.method}
+          setMethod={pay.setMethod}
+          offerKey={pay.offerKey}
+          setOfferKey={pay.setOfferKey}
+          offers={pay.offers}
+          priceSummary={pay.priceSummary}
+          order={order}
+          codBySummary={pay.codBySummary}
+          codFee={pay.codFee}
+          restriction={pay.restriction}
+          wallets={pay.wallets}
+          selectedWallet={pay.selectedWallet}
+          setSelectedWallet={pay.setSelectedWallet}
+          upiApps={pay.upiApps}
+          cred={pay.cred}
+          simplPlan={simplPlanOf(pay.simplRows)}
+          snapmintVisible={false}
+          gw={gw}
+          binNumber={pay.coupon.binNumber}
+          onMethodSheet={() => setSheet('method')}
+        />
         <View style={styles.divider} />
         <View style={styles.block} testID="payment-address">
           {pay.orderLoading || !order ? (
@@ -123,10 +156,43 @@ export function Paymentcomponent({
           onClose={closeSheet}
           onWithoutCoupon={() => {
             setSheet(undefined);
+            gw.setBinMatch(() => undefined);
             void pay.removeBin();
           }}
         />
       ))}
+      <SelectBankSheet
+        visible={gw.bankSheet}
+        banks={pay.banks}
+        selectedName={gw.bank.name}
+        onClose={() => gw.setBankSheet(false)}
+        onPick={(code, name) => {
+          gw.setBank({ code, name });
+          gw.setBankSheet(false);
+          void staticEvents(`Prepaid_Netbanking_${code}`);
+        }}
+      />
+      {gw.pending ? (
+        <View style={styles.pending} testID="payment-confirmation-pending">
+          <AppText size={14} type="p-semibold" color={colors.codGray}>
+            Confirmation pending
+          </AppText>
+          <AppText size={12} color={colors.lead2}>
+            Your payment may have gone through. Please do not pay again; we are waiting for its confirmation.
+          </AppText>
+          <Pressable
+            onPress={gw.checkAgain}
+            disabled={gw.pending.checking}
+            style={styles.checkAgain}
+            testID="payment-check-again"
+            accessibilityRole="button"
+          >
+            <AppText size={13} type="p-semibold" color={colors.white}>
+              {gw.pending.checking ? 'Checking...' : 'Check again'}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
       <PaymentFailedPopup
         codAmount={pay.codFee}
         paymentError={pay.paymentError}
@@ -175,6 +241,25 @@ const styles = StyleSheet.create({
   caption: { marginHorizontal: 14, marginTop: 14 },
   divider: { height: 1, backgroundColor: colors.border7, marginVertical: 12 },
   block: { marginHorizontal: 12, marginTop: 8 },
+  pending: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 90,
+    padding: 14,
+    gap: 6,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.orangeYellow,
+  },
+  checkAgain: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.codGray,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
   overlay: {
     position: 'absolute',
     top: 0,

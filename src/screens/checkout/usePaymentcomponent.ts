@@ -387,7 +387,11 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     wallets,
     contact,
     busy,
+    setBusy,
     toast,
+    showToast,
+    /** Runs the payment preparation again (a new Paytm transaction among it). */
+    flipRefresh: useCallback(() => setRefresh((v) => !v), []),
     ready,
     paymentError,
     setPaymentError,
