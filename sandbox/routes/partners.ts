@@ -4,6 +4,7 @@ import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { registerPartnerPage } from '../partnerPages';
 import { findTransaction, markTransactionUsed } from '../partnerTransactions';
+import { createCanvas, encodePng, hex, roundRect } from '../images/makeImages';
 import { moduleState } from '../state';
 import { ownOrder } from './orders';
 import { encryptSalted, paymentState } from './payment';
@@ -60,7 +61,36 @@ const PAYTM_STATUS: Record<string, string> = {
   pending: 'PENDING',
 };
 
+/** The payment rows' pictures of the store's site: plain marks of our own, one colour each. */
+const PICTURES: Record<string, string> = {
+  '/mobile/images/form/Axis.png': '#97144d',
+  '/api/catalog/bank/BOB.png': '#f26522',
+  '/api/catalog/bank/IDFC.png': '#9c1d26',
+  '/api/catalog/app-home-page/cred1.jpg': '#1b1b1b',
+  '/desktop/images/payment/snapmint1.png': '#00a79d',
+};
+
+let pictureCache: Map<string, Buffer> | undefined;
+
+function pictureOf(path: string): Buffer {
+  pictureCache ??= new Map();
+  let png = pictureCache.get(path);
+  if (!png) {
+    const canvas = createCanvas(48, 48);
+    roundRect(canvas, 4, 4, 40, 40, 8, hex(PICTURES[path]));
+    png = encodePng(canvas);
+    pictureCache.set(path, png);
+  }
+  return png;
+}
+
 export function registerWeb(app: FastifyInstance, ctx: SandboxContext) {
+  for (const path of Object.keys(PICTURES)) {
+    app.get(path, async (_req, reply) =>
+      reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(pictureOf(path)),
+    );
+  }
+
   registerPartnerPage(app, ctx, {
     name: 'razorpay',
     title: 'Card gateway checkout',

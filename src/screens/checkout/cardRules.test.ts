@@ -82,7 +82,12 @@ describe('card check', () => {
   it.each([
     ['a complete visa', card({}), 'visa', true],
     ['a 13-digit visa', card({ card_number: '4111 1111 1111 1' }), 'visa', false],
-    ['a 15-digit amex with a 4-digit CVV', card({ card_number: '3782 8224 6310 005', card_cvv: '1234' }), 'amex', true],
+    [
+      'a 15-digit amex with a 4-digit CVV',
+      card({ card_number: '3782 8224 6310 005', card_cvv: '1234' }),
+      'amex',
+      true,
+    ],
     ['a 16-digit number without brand', card({ card_number: '3782 8224 6310 0051' }), undefined, true],
     ['a 2-character CVV', card({ card_cvv: '12' }), 'visa', false],
     ['no name', card({ card_owner_name: '' }), 'visa', false],
