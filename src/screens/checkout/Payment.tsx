@@ -98,6 +98,7 @@ export function Paymentcomponent({
           upiApps={pay.upiApps}
           cred={pay.cred}
           simplPlan={simplPlanOf(pay.simplRows)}
+          // PAY-LATER HOOK-UP: Snapmint's visibility check after each order load sets this.
           snapmintVisible={false}
           gw={gw}
           binNumber={pay.coupon.binNumber}

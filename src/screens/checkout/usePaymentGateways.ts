@@ -31,7 +31,12 @@ import {
   type PayLaterChoice,
   type PaymentResult,
 } from './paymentDispatch';
-import { getRandomString, type PaymentMethodFlags, type WebOrderReply } from './paymentRules';
+import {
+  getRandomString,
+  type OrderDetail,
+  type PaymentMethodFlags,
+  type WebOrderReply,
+} from './paymentRules';
 
 export const CRED_POLL_MS = 2000;
 /** Waits before each new try of a confirmation that could not be read. */
@@ -47,6 +52,8 @@ export interface GatewayScreen {
   cred: { available: boolean };
   restriction: string | undefined;
   selectedWallet: { index: number; name: string } | undefined;
+  /** The order's detail (the Snapmint checkout reads it). */
+  order: OrderDetail | undefined;
   setBusy(busy: boolean): void;
   setPaymentError(text: string): void;
   flipRefresh(): void;
@@ -318,7 +325,9 @@ export function usePaymentGateways(
       {
         toast: s.showToast,
         paytm: (rows) => void initiateTransaction(rows),
-        // PAY-LATER HOOK-UP: the Simpl and Snapmint checkouts of the pay-later module start here.
+        // PAY-LATER HOOK-UP: the Simpl and Snapmint checkouts of the pay-later module start here
+        // (Simpl with this body; Snapmint with the stored customer, `s.order`, the payable text and the
+        // order id). Until then both only say so.
         simpl: () => s.showToast('Pay later is not available yet'),
         snapmint: () => s.showToast('Pay later is not available yet'),
         cod: (result: PaymentResult) => navigation.navigate('Success', result),

@@ -131,7 +131,11 @@ describe('Payment pricing passes', () => {
     (getCartSummary as jest.Mock).mockResolvedValue(summary(900));
     const { result } = renderHook(() => usePaymentcomponent({}));
     await act(settle);
-    expect(result.current.upiApps.map((a) => a.appName).slice(0, 3)).toEqual(['PhonePe', 'Paytm', 'GPay']);
+    expect((result.current.upiApps ?? []).map((a) => a.appName).slice(0, 3)).toEqual([
+      'PhonePe',
+      'Paytm',
+      'GPay',
+    ]);
     expect(result.current.banks).toEqual({ UTIB: 'Axis Bank' });
     expect(result.current.simplRows).toEqual([{ payment_method: 'SMPI3', status: 'eligible' }]);
     // No contact phone (nobody signed in): no CRED probe, CRED not available.

@@ -91,7 +91,8 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     available: false,
     layout: {},
   });
-  const [upiApps, setUpiApps] = useState<UpiApp[]>([]);
+  // Absent until the gateway's SDK has answered.
+  const [upiApps, setUpiApps] = useState<UpiApp[] | undefined>(undefined);
   const [banks, setBanks] = useState<Record<string, string>>({});
   const [simplRows, setSimplRows] = useState<unknown[]>([]);
   /** The pass whose summary is shown, and whether its gateway order has arrived. */
