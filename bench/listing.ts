@@ -12,12 +12,13 @@ import { exportWebApp, root } from './kit';
 // results' grid), chosen through the build's test hook `window.__tarveloGridList`. Prints figures
 // only; asserts nothing.
 //
-//   npm run bench:listing            (BENCH_PORT=8816, BENCH_DIST=dist-bench-listing)
+//   npm run bench:listing            (BENCH_PORT=8815, BENCH_DIST=dist-bench-listing)
 //   SKIP_EXPORT=1 reuses an earlier export.
 
-const port = Number(process.env.BENCH_PORT ?? 8816);
+const port = Number(process.env.BENCH_PORT ?? 8815);
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench-listing');
 const CHECKPOINTS = [1, 5, 20];
+const STEPS = 40;
 const LISTS = [
   { list: 'flash', label: 'listing grid, FlashList (the app)' },
   { list: 'flat', label: 'listing grid, FlatList' },
@@ -43,6 +44,8 @@ const percentile = (values: number[], p: number) => {
 interface Figures {
   pages: number;
   frames: number[];
+  /** Wall time of one wheel step of the window (16 ms of it waiting), as the page handled it. */
+  stepMs: number;
   heapMb: number;
 }
 
@@ -70,21 +73,18 @@ async function measure(
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     // Frames over the loaded cards: up 4000 points and down again, three times, 100 points a wheel step.
-    const grid = page.getByTestId('category-grid');
-    const top = () => grid.evaluate((el) => el.scrollTop);
-    const before = await top();
     const t0 = Date.now();
     await page.evaluate('window.__frames = []; window.__recordFrames = true');
     for (const dy of [-100, 100, -100, 100, -100, 100]) {
-      for (let i = 0; i < 40; i += 1) {
+      for (let i = 0; i < STEPS; i += 1) {
         await page.mouse.wheel(0, dy);
         await page.waitForTimeout(16);
       }
     }
     await page.evaluate('window.__recordFrames = false');
-    if (process.env.BENCH_DEBUG) console.log(list, target, before, await top(), Date.now() - t0);
+    const stepMs = (Date.now() - t0) / (6 * STEPS);
     const frames = (await page.evaluate('window.__frames')) as number[];
-    results.push({ pages: target, frames, heapMb: heap.usedSize / 1024 / 1024 });
+    results.push({ pages: target, frames, stepMs, heapMb: heap.usedSize / 1024 / 1024 });
     process.stdout.write('.');
   }
   return results;
@@ -119,7 +119,7 @@ async function main() {
   }
   console.log(`\n\nListing of 500 products (${origin}, headless Chromium, 390 x 844, 10 products a page)`);
   console.log(
-    'list                                 pages   frames   p50 ms   p95 ms   p99 ms   over 17 ms   heap MB',
+    'list                                 pages   frames   p50 ms   p95 ms   p99 ms   over 17 ms   ms/step   heap MB',
   );
   for (const { label, figures } of all) {
     for (const f of figures) {
@@ -133,7 +133,7 @@ async function main() {
           .toFixed(1)
           .padStart(6)}   ${((100 * f.frames.filter((t) => t > 17).length) / f.frames.length)
           .toFixed(1)
-          .padStart(9)} %   ${f.heapMb.toFixed(1).padStart(7)}`,
+          .padStart(9)} %   ${f.stepMs.toFixed(1).padStart(7)}   ${f.heapMb.toFixed(1).padStart(7)}`,
       );
     }
   }

@@ -168,3 +168,20 @@ test('the Search screen: a suggestion opens the route its page type names; an em
     keyword: '',
   });
 });
+
+test('the Search screen asks for suggestions 500 ms after the last keystroke', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await openApp(page, '/search');
+  await expect(page.getByTestId('search-trend-0')).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const asked = async () =>
+    (await sandbox.requests('/api/catalogsearch/search-products.json')).filter(
+      (r) => r.query.keyword === 'saree',
+    ).length;
+  await page.getByTestId('search-screen-input').fill('saree');
+  await page.clock.runFor(450);
+  expect(await asked()).toBe(0);
+  await page.clock.runFor(60);
+  await expect.poll(asked).toBe(1);
+  await expect(page.getByTestId('search-suggestion-0')).toBeVisible();
+});

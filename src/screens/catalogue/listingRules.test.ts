@@ -8,6 +8,7 @@ import {
   listingEventFor,
   listingParams,
   listingPath,
+  makeFilterActivate,
   mergeFilter,
   type FilterSelection,
 } from './listingRules';
@@ -156,6 +157,51 @@ describe('selection, events and Clear All', () => {
     ]);
     expect(fresh[0].values[1].isSelected).toBe(false);
     expect(flipValue(flipped, 0, 1)).toEqual(fresh);
+  });
+
+  describe('makeFilterActivate', () => {
+    const groups = [
+      {
+        filter_group_id: 11,
+        name: 'Size',
+        product_option_value: [{ filter_id: 45, name: 'XS' }],
+      },
+      {
+        filter_group_id: 17,
+        name: 'Design',
+        product_option_value: [
+          { filter_id: 168, name: 'Morvane' },
+          { filter_id: 169, name: 'Zelvique' },
+        ],
+      },
+    ];
+    const applied = [
+      entry(11, [[45, true]]),
+      entry(17, [
+        [168, false],
+        [169, false],
+      ]),
+    ];
+    it.each<[string, FilterSelection, string]>([
+      ['over nothing applied: a fresh selection with the chip on', [], 'filter=17-169'],
+      ['over an applied selection: the chip joins it', applied, 'filter=11-45:17-169'],
+      [
+        'a second tap takes it off',
+        [
+          entry(11, [[45, false]]),
+          entry(17, [
+            [168, false],
+            [169, true],
+          ]),
+        ],
+        '',
+      ],
+    ])('%s', (_label, applyFilter, expected) => {
+      const next = makeFilterActivate(groups, applyFilter, 1, 1);
+      expect(generateUrl(next)).toBe(expected);
+      // The applied selection itself stays as it was.
+      expect(applyFilter).not.toBe(next);
+    });
   });
 
   it.each([

@@ -173,6 +173,27 @@ export function flipValue(
   );
 }
 
+/** The selection the quick chips act on: nothing chosen while nothing is applied, else the applied one. */
+export function chipSelection(
+  filters: readonly FilterGroup[],
+  applyFilter: FilterSelection,
+): FilterSelection {
+  return applyFilter.length > 0 ? applyFilter : freshSelection(filters);
+}
+
+/**
+ * The quick chips' toggle: the new applied selection after a chip of group `groupIndex`, value
+ * `valueIndex` (positions in the groups) is tapped, its value flipped in the chip selection.
+ */
+export function makeFilterActivate(
+  filters: readonly FilterGroup[],
+  applyFilter: FilterSelection,
+  groupIndex: number,
+  valueIndex: number,
+): FilterSelection {
+  return flipValue(chipSelection(filters, applyFilter), groupIndex, valueIndex);
+}
+
 export function isChosen(selection: FilterSelection, groupIndex: number, valueIndex: number): boolean {
   return selection[groupIndex]?.values[valueIndex]?.isSelected === true;
 }

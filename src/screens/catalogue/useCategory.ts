@@ -9,12 +9,11 @@ import { pageTypeRoute, type QuickChip } from './listingPiecesRules';
 import {
   acceptedPage,
   filterGroupsOf,
-  flipValue,
-  freshSelection,
   hasMore,
   listingEventFor,
   listingParams,
   listingPath,
+  makeFilterActivate as toggleChip,
   type CategoryPage,
   type FilterGroup,
   type FilterSelection,
@@ -150,8 +149,7 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
   /** The quick chips' toggle: one value flipped in the chip selection, applied at once. */
   const makeFilterActivate = useCallback(
     (groupIndex: number, valueIndex: number) => {
-      const base = load.applyFilter.length > 0 ? load.applyFilter : freshSelection(filters);
-      setApplyFilter(flipValue(base, groupIndex, valueIndex));
+      setApplyFilter(toggleChip(filters, load.applyFilter, groupIndex, valueIndex));
       raiseApplying(CHIP_LOADER_MS);
     },
     [filters, load.applyFilter, raiseApplying, setApplyFilter],
