@@ -11,7 +11,8 @@ import { describe, median, root } from './kit';
 // the two in headless Chromium. It prints, for the app, the time from navigation to Home's header being
 // drawn and to the last start-up request answered; for the baseline, the time to its first screen; the
 // ratio of the two medians; and the size of the first scripts and of each area's chunk. Prints figures
-// only; asserts nothing.
+// only; asserts nothing. The app is built as customers get it, with the sandbox's test hooks off (no
+// recorded call posted to the sandbox), unless TARVELO_SANDBOX_HOOKS is set.
 //
 //   npm run bench:startup   (BENCH_RUNS=10, BENCH_PORT=8815 and the next port, BENCH_DIST=dist-bench)
 
@@ -56,7 +57,15 @@ function exportApp() {
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, SANDBOX_PORT: String(port) } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...env,
+        SANDBOX_PORT: String(port),
+        TARVELO_SANDBOX_HOOKS: process.env.TARVELO_SANDBOX_HOOKS ?? 'false',
+      },
+    },
   );
   console.log(`Exporting the baseline app to ${path.relative(root, blankDist)} ...`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist, '--clear'], {
@@ -163,7 +172,10 @@ async function main() {
     await sandbox.close();
     await baseline.close();
   }
-  console.log(`\n\nStart-up over ${runs} alternating cold loads (headless Chromium, 390 x 844)`);
+  const hooks = process.env.TARVELO_SANDBOX_HOOKS ?? 'false';
+  console.log(
+    `\n\nStart-up over ${runs} alternating cold loads (headless Chromium, 390 x 844; sandbox hooks ${hooks})`,
+  );
   describe("Home's header drawn", header);
   describe('last start-up request answered', lastRequest);
   console.log(`start-up requests per load          median ${median(requestCounts)}`);
