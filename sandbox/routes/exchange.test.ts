@@ -2,11 +2,13 @@ import { createHash } from 'node:crypto';
 import { readBuildSettings } from '../../config/buildSettings';
 import { listTransactions } from '../partnerTransactions';
 import { createSandbox, type Sandbox } from '../server';
+import { accessTokenFor } from '../signature';
 import { differenceToPay, paymentHashOf, payuFieldsOf } from './exchange';
 
 // The PayU page's server side, PayU's post of a result, and the exchange's price-difference check.
 
 let sandbox: Sandbox;
+const TOKEN = 'test-token-1007';
 const { PAYU_HOST_KEY: KEY, PAYU_MERCHANT_SALT: SALT } = readBuildSettings(process.env) as Record<
   string,
   string
@@ -14,6 +16,7 @@ const { PAYU_HOST_KEY: KEY, PAYU_MERCHANT_SALT: SALT } = readBuildSettings(proce
 
 beforeEach(() => {
   sandbox = createSandbox({ distDir: '/nonexistent', origin: 'http://sandbox.test' });
+  sandbox.ctx.state.tokens.set(TOKEN, 1007);
 });
 afterEach(() => sandbox.app.close());
 
@@ -53,6 +56,37 @@ async function pay(p = params(), outcome = 'paid') {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   });
   return { reply, validated: posted.json() };
+}
+
+async function exchange(rowId: string, productId: number, options: unknown[]) {
+  const url = '/api/returnExchangeRequest.json';
+  const body = {
+    type: '2',
+    order_id: '200101',
+    reverse_order_row_id: rowId,
+    reverse_product_id: rowId === '2001011' ? 5002 : 5003,
+    reverse_qty: 1,
+    reverse_image: '',
+    refund_mode: 'Wallet',
+    reason_id: '2',
+    reason_remark: '',
+    payment_detail: {},
+    pickup_addres: {
+      name: 'Kavya Rao',
+      phone_no: '9876507007',
+      address: '12 Palm Grove',
+      pincode: '560034',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      email: 'kavya.rao@example.in',
+      locality: '',
+    },
+    replacment_order: { reverse_cart: JSON.stringify([{ productId, quantity: 1, options }]) },
+  };
+  const headers = { 'access-token': accessTokenFor(url, body), authorization: `Bearer ${TOKEN}` };
+  const res = await sandbox.app.inject({ method: 'POST', url, payload: body, headers });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many shapes
+  return res.json() as any;
 }
 
 describe('the PayU page', () => {
@@ -119,6 +153,26 @@ describe('the price difference of an exchange', () => {
     [1199, 0],
   ])('a new price of %d costs %d more', (price, toPay) => {
     expect(differenceToPay({ discount: 100, delivery_charges: 0, actualsoldprice: 1199 }, price)).toBe(toPay);
+  });
+
+  it('takes an equal-price exchange without a payment', async () => {
+    expect((await exchange('2001011', 5001, [{ type: 'radio', value: 500112 }])).statuscode).toBe(0);
+  });
+
+  it('refuses a dearer exchange until a confirmed payment of that row covers it, and claims it for the row', async () => {
+    const dearer = [{ type: 'radio', value: 500115 }];
+    const refused = await exchange('2001011', 5001, dearer);
+    expect(refused).toMatchObject({ statuscode: 1, statusmessage: expect.stringContaining('₹50') });
+    await pay();
+    expect((await exchange('2001011', 5001, dearer)).statuscode).toBe(0);
+    expect(listTransactions(sandbox.ctx, { partner: 'payu' })[0].usedBy).toBe('200101/2001011');
+  });
+
+  it('does not count a payment that PayU never confirmed, or one for less', async () => {
+    const p = params('100', '200101_rmr_QwErTy');
+    await page('transactions', { params: p, hash: hashOf(p), outcome: 'paid' });
+    await pay(params('20', '200101_rmr_ZxCvBn'));
+    expect((await exchange('2001011', 5003, [{ type: 'radio', value: 500311 }])).statuscode).toBe(1);
   });
 
   it('hashes as SHA-512 of the fields and the salt', () => {

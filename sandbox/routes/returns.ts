@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
+import { exchangeRefusal } from './exchange';
 import { ownOrder, type SandboxOrder } from './orders';
 
 // Return and exchange requests ("/returnExchangeRequest.json"). A request is checked against the order
@@ -42,7 +43,7 @@ interface RequestType {
   /** The first stage of the row's progress once accepted. */
   firstStage: string;
   /** A refusal of the body's own fields, or null. */
-  check(body: Query, order: SandboxOrder, row: Row): string | null;
+  check(body: Query, order: SandboxOrder, row: Row, ctx: SandboxContext): string | null;
 }
 
 /** What every request must carry, whatever its type. */
@@ -76,6 +77,14 @@ export const REQUEST_TYPES: Record<string, RequestType> = {
       return null;
     },
   },
+  '2': {
+    allowedBy: ['2', '3'],
+    firstStage: 'Exchange Requested',
+    // A dearer new line needs a confirmed PayU payment of this row covering the difference.
+    check(body, order, _row, ctx) {
+      return exchangeRefusal(ctx, order, body);
+    },
+  },
 };
 
 /** The row a request may be taken for, or the refusal. */
@@ -106,7 +115,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const refusal =
       rowRefusal(type, row) ??
       commonRefusal(ctx, body, order, row as Row) ??
-      type.check(body, order, row as Row);
+      type.check(body, order, row as Row, ctx);
     if (refusal) return fail(refusal);
     const target = row as Row;
     returnsState(ctx).accepted.push({ ...body });

@@ -33,6 +33,7 @@ import {
 } from './orderInfoRules';
 import { ExchangeProduct } from './ExchangeProduct';
 import { ReturnProduct } from './ReturnProduct';
+import { useExchangePayment } from './useExchangePayment';
 import { useOrderinfo } from './useOrderinfo';
 import { useReturnWizard } from './useReturnWizard';
 import { OrderTrackBottomsheet, OrderTrackFlow, OutlineButton, ReturnNote, ReturnOrderFlow } from './widgets';
@@ -185,7 +186,9 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
   const id = route.params?.id === undefined ? undefined : String(route.params.id);
   const screen = useOrderinfo(orderid, id);
   const { load } = screen;
-  const wizard = useReturnWizard({ order: load.kind === 'loaded' ? load.info : null, navigation });
+  const loadedOrder = load.kind === 'loaded' ? load.info : null;
+  const payment = useExchangePayment(orderid, loadedOrder);
+  const wizard = useReturnWizard({ order: loadedOrder, navigation, payExchange: payment.payExchange });
   const step = screen.policy.step;
   const entries = load.kind === 'loaded' && !screen.wizardOpen ? entryButtonsOf(load.line) : null;
 
@@ -346,7 +349,11 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
           <OrderTrackBottomsheet data={screen.steps} />
         </BottomSheet>
       ) : null}
-      {wizard.refusal ? <CustomToast text={wizard.refusal} /> : null}
+      {payment.notice ? (
+        <CustomToast text={payment.notice} success />
+      ) : wizard.refusal ? (
+        <CustomToast text={wizard.refusal} />
+      ) : null}
       <Modal
         isVisible={screen.missingItemOpen}
         animationInTiming={100}

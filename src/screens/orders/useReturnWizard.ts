@@ -14,6 +14,7 @@ import {
   handleReturnExchangeOrder,
   wizardTapOf,
   type ReturnExchangeRequest,
+  type SubmitOutcome,
 } from './wizardRules';
 
 export const REFUSAL_TOAST_MS = 2000;
@@ -31,7 +32,10 @@ export interface ReturnWizardOptions {
    * Collects an exchange's amount to pay, then sends the request through `submit`. Without it a tap on
    * "Confirm Exchange" with an amount to pay does nothing.
    */
-  payExchange?: (state: ReturnPolicyState, submit: (request: ReturnExchangeRequest) => Promise<void>) => void;
+  payExchange?: (
+    state: ReturnPolicyState,
+    submit: (request: ReturnExchangeRequest) => Promise<SubmitOutcome | null>,
+  ) => void;
 }
 
 /**
@@ -56,8 +60,8 @@ export function useReturnWizard({ order, navigation, payExchange }: ReturnWizard
   }, []);
 
   const submit = useCallback(
-    async (request: ReturnExchangeRequest) => {
-      if (sending.current) return;
+    async (request: ReturnExchangeRequest): Promise<SubmitOutcome | null> => {
+      if (sending.current) return null;
       sending.current = true;
       setBusy(true);
       try {
@@ -67,6 +71,7 @@ export function useReturnWizard({ order, navigation, payExchange }: ReturnWizard
           if (toastTimer.current) clearTimeout(toastTimer.current);
           toastTimer.current = setTimeout(() => setRefusal(null), REFUSAL_TOAST_MS);
         }
+        return outcome;
       } finally {
         sending.current = false;
         if (alive.current) setBusy(false);

@@ -63,6 +63,14 @@ describe('the bottom button', () => {
       true,
     ],
     ['step 1 exchange with a size', at(1, 'exchange', { ...answered, variant: size }), false],
+    [
+      'step 1 exchange, a size but a required option left open',
+      at(1, 'exchange', {
+        ...answered,
+        variant: [{ name: 'Sleeve', value: '', index: -1, isRequired: 1 }, ...size],
+      }),
+      true,
+    ],
     ['step 2 no address', at(2, 'return'), true],
     ['step 2 with an address', at(2, 'return', { selectedAddress: address }), false],
     ['step 3 starts on the wallet', at(3, 'return'), false],

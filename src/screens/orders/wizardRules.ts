@@ -12,6 +12,7 @@ import {
   type ReturnPolicyState,
   type ReturnPolicyType,
 } from '../../core/returnPolicy';
+import { variantAllowsContinue } from './exchangeRules';
 import { recordOf, textOf } from './orderRecords';
 
 // The return and exchange wizard's control: which step comes next, what the bottom button says and
@@ -34,21 +35,15 @@ export function noPriceDifference(state: Pick<ReturnPolicyState, 'amountToPay' |
   return !Number(state.amountToPay) && !Number(state.amountToRefund);
 }
 
-function hasSize(variant: unknown): boolean {
-  if (!Array.isArray(variant)) return false;
-  return variant.some((entry) => {
-    const e = recordOf(entry);
-    return e.name === 'Size' && textOf(e.value) !== '';
-  });
-}
-
 /** True while the bottom button is to be disabled. */
 export function handleBtnState(state: ReturnPolicyState): boolean {
   const { step, type } = state.policyType;
   if (step === 1) {
     if (!state.returnPolicyCheck || !state.reason) return true;
     if (state.reason === CUSTOM_REASON_KEY && !state.otherReason) return true;
-    return type === 'exchange' && !hasSize(state.variant);
+    // An exchange needs a chosen size and no required option left open (one the picker cannot offer
+    // keeps it here).
+    return type === 'exchange' && !variantAllowsContinue(state.variant);
   }
   if (step === 2) return !state.selectedAddress;
   if (step === 3) return !state.selectedPaymentMode;
