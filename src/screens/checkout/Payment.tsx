@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
@@ -42,6 +42,8 @@ export function Paymentcomponent({
   const gw = usePaymentGateways(navigation, { ...pay, telephone, orderData }, openCardSheet);
   const payNow = usePayNow(navigation, { ...pay, paymentMethod: gw.processPayment });
   const scroll = useRef<ScrollView>(null);
+  // Drawn once: the strip does not change with the method.
+  const strip = useMemo(() => <Checkoutheader step={3} />, []);
   const order = pay.order;
   const toast = payNow.toast ?? pay.toast;
   // "PLACE ORDER" of the failure popup: cash on delivery, paid 1000 ms after its pricing has settled.
@@ -79,8 +81,13 @@ export function Paymentcomponent({
   };
   return (
     <View style={styles.fill} testID="payment-component">
-      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.column}>
-        <Checkoutheader step={3} />
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        {strip}
         <PaymentMethodList
           method={pay.method}
           setMethod={pay.setMethod}
