@@ -259,6 +259,27 @@ const SETTINGS = [
     about:
       'test hooks for the sandbox (recorded calls posted to it, `window.__tarvelo*`); always off when the API base is not the sandbox',
   },
+  {
+    name: 'OFFER_SERVICE_HOST',
+    env: 'TARVELO_OFFER_SERVICE_HOST',
+    kind: 'text',
+    fallback: () => 'offers.sandbox.invalid',
+    about: 'host of the post-purchase offer service (its scripts load over https); the sandbox has none',
+  },
+  {
+    name: 'OFFER_SHOP_ID',
+    env: 'TARVELO_OFFER_SHOP_ID',
+    kind: 'text',
+    fallback: () => 'SBXSHOP1',
+    about: "the store's shop id at the offer service",
+  },
+  {
+    name: 'OFFER_BANNER_ID',
+    env: 'TARVELO_OFFER_BANNER_ID',
+    kind: 'text',
+    fallback: () => 'SBXBANNER1',
+    about: 'the banner id at the offer service (order confirmation)',
+  },
 ];
 
 /**

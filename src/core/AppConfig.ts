@@ -63,3 +63,6 @@ export const BRAND_INSTAGRAM_HANDLE = text('BRAND_INSTAGRAM_HANDLE');
  * `window.__tarvelo*` hooks of the browser build. Never on in a build for another server.
  */
 export const SANDBOX_HOOKS = flag('SANDBOX_HOOKS');
+export const OFFER_SERVICE_HOST = text('OFFER_SERVICE_HOST');
+export const OFFER_SHOP_ID = text('OFFER_SHOP_ID');
+export const OFFER_BANNER_ID = text('OFFER_BANNER_ID');

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
+import { OFFER_BANNER_ID, OFFER_SHOP_ID } from '../../core/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { icons } from '../../ui/icons';
@@ -10,7 +11,8 @@ import { colors } from '../../ui/colors';
 import { CurrencyText } from '../../ui/CurrencyText';
 import { Loader } from '../../ui/Loader';
 import { Successtick } from './Successtick';
-import { totalsTitleOf, totalsValueOf } from './successRules';
+import { SwopStore } from './SwopStore';
+import { offerPageParamsOf, totalsTitleOf, totalsValueOf } from './successRules';
 import { NOT_CONFIRMED_TEXT, PENDING_TEXT, useSuccess } from './useSuccess';
 
 function Pair({ label, value, testID }: { label: string; value: React.ReactNode; testID?: string }) {
@@ -84,6 +86,8 @@ export function Success({ route }: NativeStackScreenProps<MainStackParamList, 'S
           <AppText size={13}> Stay connected on WhatsApp for quick order updates.</AppText>
         </View>
       </View>
+
+      <SwopStore params={offerPageParamsOf(params, order, s.coupon, OFFER_SHOP_ID, OFFER_BANNER_ID)} />
 
       <View style={styles.box} testID="success-order-details">
         <AppText size={15} type="p-semibold">

@@ -2,6 +2,7 @@ import { getOptionPrice, type PricedOption } from '../../core/cart';
 import type { AppliedCoupon } from '../../core/CartContext';
 import { Keywords } from '../../core/Keywords';
 import type { OrderDetail } from './paymentRules';
+import type { OfferPageParams } from './swopStoreRules';
 
 // The rules of the order completion screen: the confirmation request, the clean-up order, the
 // charged event, the sold prices of the search attribution and the rewritten totals titles.
@@ -251,4 +252,26 @@ export function profileOf(data: unknown): Record<string, unknown> {
 /** The rating the box may submit: none chosen asks for one. */
 export function validateCustomerRating(feedbackoption: number): 'required' | 'send' {
   return Number.isInteger(feedbackoption) && feedbackoption >= 1 && feedbackoption <= 5 ? 'send' : 'required';
+}
+
+/** What the offer panel is given for this order. */
+export function offerPageParamsOf(
+  result: PaymentResult,
+  order: OrderDetail,
+  coupon: AppliedCoupon | false,
+  shopId: string,
+  bannerId: string,
+): OfferPageParams {
+  return {
+    shopId,
+    bannerId,
+    customerFirstName: order.firstname,
+    customerLastName: order.lastname,
+    customerEmail: order.email,
+    customerGender: '',
+    orderId: String(result.order_id ?? ''),
+    orderValue: String(result.amount ?? ''),
+    orderCurrency: 'INR',
+    orderPromoCode: appliedCouponName(coupon),
+  };
 }
