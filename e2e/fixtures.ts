@@ -36,6 +36,20 @@ async function data<T>(request: APIRequestContext, method: 'get' | 'post', url: 
 /** Web fonts that store pages link from outside; this machine is offline, so tests answer them. */
 const OUTSIDE_STYLESHEETS = ['https://fonts.googleapis.com/**', 'https://fonts.gstatic.com/**'];
 
+/**
+ * The post-purchase offer service (the build's default host, which resolves nowhere) is answered by a
+ * stand-in: its main script fills the panel's container with a block 120 pixels high.
+ */
+const OFFER_SERVICE = 'https://offers.sandbox.invalid/**';
+const OFFER_MAIN_SCRIPT = `(function () {
+  var c = window.iPromoCpnObj && window.iPromoCpnObj.gc();
+  if (!c) return;
+  var offer = document.createElement('div');
+  offer.style.height = '120px';
+  offer.textContent = 'Offer stand-in';
+  c.appendChild(offer);
+})();`;
+
 export const test = base.extend<{
   sandbox: SandboxControl;
   /** Console errors a test expects the app to log; any other fails the test. */
@@ -51,6 +65,13 @@ export const test = base.extend<{
           route.fulfill({ status: 200, contentType: 'text/css', body: '' }),
         );
       }
+      await page.context().route(OFFER_SERVICE, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/javascript',
+          body: new URL(route.request().url()).searchParams.get('method') === 'main' ? OFFER_MAIN_SCRIPT : '',
+        }),
+      );
       await use();
     },
     { auto: true },

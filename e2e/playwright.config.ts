@@ -34,6 +34,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Sandboxed frames stay in the page's process, where the tests' request routes reach their
+        // first requests too (in a process of their own, a frame's first script escapes them).
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },

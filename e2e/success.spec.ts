@@ -40,8 +40,10 @@ test('a wallet-paid order completes on Success once the server confirms it, then
   await success.getByTestId('success-retry').click();
   await expect(success.getByTestId('success-title')).toHaveText('Order Placed!');
   await expect(success.getByTestId('success-order-id')).toHaveText(`#${orderId}`);
-  // The offer panel is there even though the sandbox has no offer service to fill it.
-  await expect(success.getByTestId('swop-store')).toBeAttached();
+  // The offer panel grows to the height its page reports (the stand-in offer is 120 px high).
+  await expect
+    .poll(async () => (await success.getByTestId('swop-store').boundingBox())?.height ?? 0)
+    .toBeGreaterThanOrEqual(150);
   const updates = await sandbox.requests('/api/update_order.json');
   expect(updates.at(-1)!.body).toMatchObject({
     order_id: orderId,
