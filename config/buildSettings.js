@@ -143,6 +143,29 @@ const SETTINGS = [
     about: 'Snapmint order-status address',
   },
   {
+    name: 'SNAPMINT_AUTHENTICITY_TOKEN',
+    env: 'TARVELO_SNAPMINT_AUTHENTICITY_TOKEN',
+    kind: 'text',
+    fallback: () =>
+      'c2FuZGJveC1zbmFwbWludC1hdXRoZW50aWNpdHktdG9rZW4tbm90LWZvci1saXZlLXVzZS0wMDAwMDAwMDAwMQ==',
+    secret: true,
+    about: 'Snapmint checkout authenticity token (88 characters of Base64)',
+  },
+  {
+    name: 'SNAPMINT_API_ORIGIN',
+    env: 'TARVELO_SNAPMINT_API_ORIGIN',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/snapmint`,
+    about: 'Snapmint merchant API (visibility check), no closing "/"',
+  },
+  {
+    name: 'SNAPMINT_SANDBOX_API_ORIGIN',
+    env: 'TARVELO_SNAPMINT_SANDBOX_API_ORIGIN',
+    kind: 'text',
+    fallback: (e) => `${sandboxOrigin(e)}/snapmint`,
+    about: "Snapmint's test merchant API, used instead when `isDevelopment` is on",
+  },
+  {
     name: 'PAY_LATER_WIDGET_URL',
     env: 'TARVELO_PAY_LATER_WIDGET_URL',
     kind: 'text',
@@ -164,6 +187,22 @@ const SETTINGS = [
     fallback: () => 'SANDBOXSALT0000000000000000000001',
     secret: true,
     about: 'PayU merchant salt (32 letters and digits)',
+  },
+  {
+    name: 'PAYU_SAMPLE_KEY',
+    env: 'TARVELO_PAYU_SAMPLE_KEY',
+    kind: 'text',
+    fallback: () => 'SBXSMP',
+    secret: true,
+    about: 'PayU merchant key the gateway sample screen starts with (development builds)',
+  },
+  {
+    name: 'PAYU_SAMPLE_SALT',
+    env: 'TARVELO_PAYU_SAMPLE_SALT',
+    kind: 'text',
+    fallback: () => 'SANDBOXSAMPLESALT000000000000001',
+    secret: true,
+    about: 'PayU merchant salt the gateway sample screen starts with (development builds)',
   },
   {
     name: 'REQUEST_SIGNING_KEY',

@@ -100,3 +100,6 @@ jest.mock('../src/platform/keyboardAware/KeyboardAwareScrollView', () =>
 jest.mock('../src/platform/keyboardAware/KeyboardAwareProvider', () =>
   jest.requireActual('../src/platform/keyboardAware/KeyboardAwareProvider.tsx'),
 );
+jest.mock('../src/platform/payments/snapmint/backend', () =>
+  jest.requireActual('../src/platform/payments/snapmint/backend.ts'),
+);

@@ -34,11 +34,19 @@ export const MERCHANT_KEY = text('MERCHANT_KEY');
 export const MERCHANT_TOKEN = text('MERCHANT_TOKEN');
 export const SNAPMINT_BASE_URL = text('SNAPMINT_BASE_URL');
 export const SNAPMINT_ORDER_STATUS = text('SNAPMINT_ORDER_STATUS');
+export const SNAPMINT_AUTHENTICITY_TOKEN = text('SNAPMINT_AUTHENTICITY_TOKEN');
+/** Snapmint's merchant API; its test API in a development build. No closing "/". */
+export const SNAPMINT_API_ORIGIN = text(
+  flag('isDevelopment') ? 'SNAPMINT_SANDBOX_API_ORIGIN' : 'SNAPMINT_API_ORIGIN',
+);
 /** The pay-later partner's widget description (a JSON file) for the store's merchant account. */
 export const PAY_LATER_WIDGET_URL = text('PAY_LATER_WIDGET_URL');
 export const PAYU_API_URL = `${API_BASE_URL}validatePayUpayments.json`;
 export const PAYU_HOST_KEY = text('PAYU_HOST_KEY');
 export const PAYU_MERCHANT_SALT = text('PAYU_MERCHANT_SALT');
+/** The gateway sample screen's starting merchant key and salt (development builds only). */
+export const PAYU_SAMPLE_KEY = text('PAYU_SAMPLE_KEY');
+export const PAYU_SAMPLE_SALT = text('PAYU_SAMPLE_SALT');
 
 // Settings of the build beside the configuration record proper.
 /** Request-signing key agreed with the server; also the passphrase of the encrypted replies. */

@@ -18,6 +18,7 @@ import { getUpiApps, sortUpiApps, type UpiApp } from '../../platform/payments/ra
 import { getWalletList, initTransaction, placeOrderWeb } from '../../core/paymentApi';
 import { userAuth } from '../../core/session';
 import { cartSummaryOf, lastRow, type CartSummary, type PriceSummaryRow } from '../cart/pricing';
+import { checkVisibility } from './payLater';
 import { forcedMethod } from './paymentGuards';
 import {
   buildWebOrderRequest,
@@ -95,6 +96,8 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
   const [upiApps, setUpiApps] = useState<UpiApp[] | undefined>(undefined);
   const [banks, setBanks] = useState<Record<string, string>>({});
   const [simplRows, setSimplRows] = useState<unknown[]>([]);
+  /** Snapmint's visibility for this order: false until a check says otherwise. */
+  const [snapmintVisible, setSnapmintVisible] = useState(false);
   /** The pass whose summary is shown, and whether its gateway order has arrived. */
   const [settled, setSettled] = useState<{ pass: number; webOrder: boolean }>({ pass: 0, webOrder: false });
   /** The newest pass started. */
@@ -276,7 +279,10 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
         const reply = await getOrderDetails(String(orderId));
         if (reply?.data?.statuscode !== 0 || !live || !alive.current) return;
         const next = orderDetailOf(reply.data.data);
-        if (next) setOrder(next);
+        if (next) {
+          setOrder(next);
+          void checkVisibility(next, (visible) => alive.current && setSnapmintVisible(visible));
+        }
       } catch (e) {
         logFailure('Payment order', e);
       }
@@ -407,6 +413,7 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     upiApps,
     banks,
     simplRows,
+    snapmintVisible,
     fetchCartSummary,
   };
 }
