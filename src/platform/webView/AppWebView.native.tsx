@@ -1,6 +1,10 @@
 import React, { useCallback } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
 import { decideNavigation } from './navigationPolicy';
 import { openExternal } from './openExternal';
 import type { AppWebViewProps } from './types';
@@ -10,7 +14,7 @@ import type { AppWebViewProps } from './types';
 const EVERY_ORIGIN = ['*'];
 
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
-  const { allowedOrigins, onShouldStartLoadWithRequest, onMessage, onError } = props;
+  const { allowedOrigins, onShouldStartLoadWithRequest, onMessage, onError, onNavigationStateChange } = props;
   const showsInlineHtml = 'html' in props.source;
 
   const shouldStart = useCallback(
@@ -26,6 +30,10 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
     [onMessage],
   );
   const error = useCallback((event: WebViewErrorEvent) => onError?.(event.nativeEvent), [onError]);
+  const navigationChange = useCallback(
+    (state: WebViewNavigation) => onNavigationStateChange?.({ url: state.url, loading: state.loading }),
+    [onNavigationStateChange],
+  );
 
   return (
     <WebView
@@ -37,6 +45,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
       injectedJavaScript={props.injectedJavaScript}
       onMessage={message}
       onError={error}
+      onNavigationStateChange={onNavigationStateChange ? navigationChange : undefined}
       javaScriptEnabled
       domStorageEnabled
       allowFileAccess={false}

@@ -94,6 +94,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
         // Another origin's page cannot be read from here: it is shown as it is, sandboxed, without the
         // bridge (its links are not checked).
         show({ src: address });
+        latest.current.onNavigationStateChange?.({ url: address, loading: false });
         return;
       }
       fetch(address, { credentials: 'same-origin' })
@@ -102,6 +103,8 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
           if (run !== loadRun.current) return;
           if (!reply.ok) latest.current.onError?.({ url: address, statusCode: reply.status });
           show({ doc: frameDocument({ ...options, html: text, baseHref: reply.url || address }) });
+          // The address the page ended at, after any redirect, as the phone's view reports it.
+          latest.current.onNavigationStateChange?.({ url: reply.url || address, loading: false });
         })
         .catch((error: unknown) => {
           if (run !== loadRun.current) return;

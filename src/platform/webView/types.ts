@@ -19,6 +19,8 @@ export interface AppWebViewProps {
   onMessage?(data: string): void;
   /** The page failed to load. */
   onError?(error: unknown): void;
+  /** The view's page address changed (a page started or finished loading at `url`). */
+  onNavigationStateChange?(state: { url: string; loading: boolean }): void;
   /** Shows the platform's loading indicator until the first load ends. */
   startInLoadingState?: boolean;
   scrollEnabled?: boolean;

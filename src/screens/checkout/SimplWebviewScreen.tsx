@@ -1,10 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { AppWebView } from '../../platform/webView';
+import type { PayLaterNavigation, SimplCheckoutData } from './payLater';
+import { useSimplWebviewScreen } from './useSimplWebviewScreen';
 
-export function SimplWebviewScreen({
-  route,
-}: NativeStackScreenProps<MainStackParamList, 'SimplWebviewScreen'>): React.JSX.Element {
-  return <PlaceholderScreen route="SimplWebviewScreen" title="Simpl" params={route.params} />;
+type Props = NativeStackScreenProps<MainStackParamList, 'SimplWebviewScreen'>;
+
+/** Simpl's checkout page, the whole screen, without a header. */
+export function SimplWebviewScreen({ route, navigation }: Props): React.JSX.Element {
+  const data = route.params?.data as SimplCheckoutData | undefined;
+  const s = useSimplWebviewScreen(data, navigation as unknown as PayLaterNavigation);
+  const allowAll = useCallback(() => true, []);
+  return (
+    <SafeAreaView style={styles.root} testID="screen-SimplWebviewScreen">
+      <View style={styles.root}>
+        {s.url ? (
+          <AppWebView
+            testID="simpl-webview"
+            source={{ uri: s.url }}
+            allowedOrigins={s.allowedOrigins}
+            onShouldStartLoadWithRequest={allowAll}
+            onNavigationStateChange={s.onNavigationStateChange}
+            onError={s.onError}
+            startInLoadingState
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            disableOverScroll
+            limitsNavigationsToAppBoundDomains
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

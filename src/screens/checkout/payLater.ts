@@ -235,7 +235,7 @@ export async function checkVisibility(
     );
     setVisible(!!body && typeof body === 'object' && (body as { visible?: unknown }).visible === true);
   } catch (error) {
-    logFailure('API Error:', error);
+    logFailure('API Error', error);
   }
 }
 
@@ -382,7 +382,7 @@ export async function handleSimplCreateOrder(
   try {
     reply = await checkSimplCreateOrder({ ...body });
   } catch (error) {
-    logFailure('error checkSimplCreateOrder: ', error);
+    logFailure('error checkSimplCreateOrder', error);
     return;
   }
   const data = reply?.statuscode === 0 ? simplCheckoutDataOf(reply.data, body) : undefined;
@@ -405,7 +405,7 @@ export async function handleSimpleOrderStatus(
   try {
     reply = await checkSimplOrderStatus(simplStatusRequestOf(data));
   } catch (error) {
-    logFailure('Error fetching order status:', error);
+    logFailure('Error fetching order status', error);
     return;
   }
   const result = simplResultOf(reply);
