@@ -74,3 +74,44 @@ test('a wallet-paid order completes on Success once the server confirms it, then
   await success.getByTestId('success-continue').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test.describe('with failing purchase data', () => {
+  // The failed request is the browser's console line.
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('a voucher-paid order is confirmed even when its purchase data fails', async ({ page, sandbox }) => {
+    await openApp(page);
+    const coupon = {
+      applied: true,
+      name: 'FULL100',
+      discount: 949,
+      isValid: true,
+      type: null,
+      binNumber: [],
+      expired: Date.now() + 86_400_000,
+    };
+    await page.evaluate(
+      ([cart, c]) => {
+        window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart));
+        window.localStorage.setItem('cO_on', JSON.stringify(c));
+      },
+      [CART, coupon] as const,
+    );
+    await page.goto('/myaccount/address');
+    await signInThroughSheet(page, (await sandbox.settings()).otp);
+    await sandbox.options({ orderNeedsNoPayment: true });
+    await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
+    await page.getByTestId('screen-Shipping').getByTestId('price-footer-button').click();
+
+    await sandbox.fault({ path: '/api/get_purchase_data.json', kind: 'http500', times: 1 });
+    await page.getByTestId('screen-ZeroPayment').getByTestId('zero-place-order').click();
+    const success = page.getByTestId('screen-Success');
+    await expect(success.getByTestId('success-title')).toHaveText('Order Placed!');
+    const update = (await sandbox.requests('/api/update_order.json')).at(-1)!.body;
+    expect(update).toMatchObject({ payment_method: 'gift_voucher', txnId: '0' });
+    expect(update).not.toHaveProperty('wallet');
+    for (const key of ['or_id', 'tarvelo_pc', 'cO_on']) {
+      await expect.poll(() => stored(page, key)).toBeNull();
+    }
+  });
+});

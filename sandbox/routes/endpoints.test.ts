@@ -275,7 +275,7 @@ describe('account and orders', () => {
   // An order is shown or changed only for the customer who placed it.
   it.each<[Method, string, object?]>([
     ['POST', '/get_order_detail.json', { order_id: '100249', timeline: '.1' }],
-    ['POST', '/update_order.json', { order_id: '100249', status: 'processing' }],
+    ['POST', '/update_order.json', { order_id: '100249', status: 'processing', payment_method: 'COD' }],
     ['POST', '/myOrdersListInfoNew.json', { order_id: '100249', phone: '', email: '', row_id: 1 }],
     ['POST', '/returnExchangeRequest.json', OPEN_RETURN],
     ['GET', '/get_order_reviews_new.json?order_id=100249'],

@@ -14,6 +14,7 @@ import * as listing from './listing';
 import * as media from './media';
 import * as orders from './orders';
 import * as partners from './partners';
+import * as payLater from './payLater';
 import * as payment from './payment';
 import * as product from './product';
 import * as reports from './reports';
@@ -44,6 +45,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   checkout,
   payment,
   partners,
+  payLater,
   shell,
   home,
   media,

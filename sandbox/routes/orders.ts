@@ -3,6 +3,7 @@ import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { parseMultipart, type FormPart } from '../multipart';
 import { moduleState } from '../state';
+import { claimRefusal } from './orderClaims';
 
 // Orders, payments by CRED and Simpl, tracking, returns and exchanges, reviews and enquiries (the
 // failed-delivery follow-ups and address changes are in followUps.ts). Orders come from the orders
@@ -267,7 +268,6 @@ function bestSellers(ctx: SandboxContext, req: FastifyRequest) {
 }
 
 const PER_PAGE = 10;
-const UNAVAILABLE_PARTNER = 'This payment method is not available right now';
 
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   // Checkout and payment.
@@ -278,10 +278,9 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     // A repeat for an order already confirmed changes nothing.
     if (order.order_status === 'processing') return ok([], 'Order updated');
     const method = text(body.payment_method);
-    // Nothing to pay: only an order created with nothing left to pay completes by wallet or voucher.
-    if ((method === 'wallet' || method === 'gift_voucher') && order.nothing_to_pay !== true) {
-      return fail('This order has an amount to pay');
-    }
+    // The payment result the app sends is only a hint: the order's own record decides.
+    const refusal = claimRefusal(ctx, order, body);
+    if (refusal) return fail(refusal);
     if (text(body.status)) order.order_status = text(body.status);
     order.payment_method = method;
     return ok([], 'Order updated');
@@ -327,9 +326,6 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     ordersState(ctx).enquiries.push({ ...body });
     return ok([], 'Thank you for your feedback');
   });
-
-  api.post('/simpl_create_order.json', async () => fail(UNAVAILABLE_PARTNER));
-  api.post('/simpl_order_status.json', async () => fail('No Simpl payment with this order id'));
 
   // Product page.
   api.post('/setOutOfStockInquiry.json', async (req) => {
