@@ -103,3 +103,6 @@ jest.mock('../src/platform/keyboardAware/KeyboardAwareProvider', () =>
 jest.mock('../src/platform/payments/snapmint/backend', () =>
   jest.requireActual('../src/platform/payments/snapmint/backend.ts'),
 );
+jest.mock('../src/platform/smsPermission/backend', () =>
+  jest.requireActual('../src/platform/smsPermission/backend.ts'),
+);

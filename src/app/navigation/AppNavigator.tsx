@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import { isDevelopment } from '../../core/AppConfig';
 import { Home } from '../home/Home';
 import { Information } from '../information/Information';
 import { defineArea, lazyScreen } from './lazyArea';
@@ -53,7 +54,8 @@ const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<object>
   ['DeleteAccount', lazyScreen(accountArea, 'DeleteAccount')],
   ['EditAddAddress', lazyScreen(checkoutArea, 'EditAddAddress')],
   ['TrackOrder', lazyScreen(ordersArea, 'TrackOrder')],
-  ['PayUDemo', lazyScreen(checkoutArea, 'PayUDemo')],
+  // The payment-gateway sample screen exists in development builds only.
+  ...(isDevelopment ? ([['PayUDemo', lazyScreen(checkoutArea, 'PayUDemo')]] as const) : []),
   ['BrandAmbassador', lazyScreen(accountArea, 'BrandAmbassador')],
   ['AppInbox', lazyScreen(accountArea, 'AppInbox')],
   ['SimplWebviewScreen', lazyScreen(checkoutArea, 'SimplWebviewScreen')],
