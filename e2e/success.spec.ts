@@ -10,6 +10,20 @@ const CART = [{ _v: 1, productId: 5001, quantity: 1, options: [] }];
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
+async function toPayment(page: Page, otp: string) {
+  await openApp(page);
+  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
+  await page.goto('/myaccount/address');
+  await signInThroughSheet(page, otp);
+  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
+  const shipping = page.getByTestId('screen-Shipping');
+  await expect(shipping.getByTestId('price-card')).toBeVisible();
+  await shipping.getByTestId('price-footer-button').click();
+  const payment = page.getByTestId('screen-Payment').last();
+  await expect(payment.getByTestId('price-card')).toBeVisible();
+  return payment;
+}
+
 test('a wallet-paid order completes on Success once the server confirms it, then clears the device', async ({
   page,
   sandbox,
@@ -114,4 +128,59 @@ test.describe('with failing purchase data', () => {
       await expect.poll(() => stored(page, key)).toBeNull();
     }
   });
+});
+
+test('cash on delivery end to end: the update, the clean-up in order, the charged event, then Home alone', async ({
+  page,
+  sandbox,
+}) => {
+  // Every key the app removes, in order.
+  await page.addInitScript(() => {
+    const removed: string[] = [];
+    (window as unknown as { __removed: string[] }).__removed = removed;
+    const remove = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = function (key: string) {
+      removed.push(key);
+      return remove.call(this, key);
+    };
+  });
+  const payment = await toPayment(page, (await sandbox.settings()).otp);
+  const orderId = JSON.parse((await stored(page, 'or_id')) ?? 'null') as string;
+  await payment.getByTestId('method-cod').click();
+  await expect(payment.getByTestId('payment-busy')).toHaveCount(0);
+  await payment.getByTestId('price-footer-button').click();
+
+  const success = page.getByTestId('screen-Success');
+  await expect(success.getByTestId('success-title')).toHaveText('Order Placed!');
+  await expect(success).toContainText(
+    'Sit back and relax! Our Support Team will call you for COD Confirmation.',
+  );
+  const update = (await sandbox.requests('/api/update_order.json')).at(-1)!.body;
+  expect(update).toMatchObject({
+    order_id: orderId,
+    status: 'processing',
+    payment_method: 'COD',
+    txnId: '',
+    pg_order_id: orderId,
+    coupon_code: '',
+    isAbandonedDevice: 'ios_app',
+  });
+  const five = ['or_id', 'tarvelo_pc', 'wallet', 'abondoned', 'cO_on'];
+  const removed = async () => {
+    const all = await page.evaluate(() => (window as unknown as { __removed: string[] }).__removed);
+    return [...new Set(all.filter((k) => five.includes(k)))];
+  };
+  await expect.poll(removed).toEqual(expect.arrayContaining(['or_id', 'tarvelo_pc']));
+  const seen = await removed();
+  expect(seen).toEqual(five.filter((k) => seen.includes(k)));
+  await expect
+    .poll(async () =>
+      (await sandbox.events()).find((e) => e.layer === 'clevertap' && e.name === 'recordChargedEvent'),
+    )
+    .toMatchObject({ props: { details: { order_id: orderId, payment_type: 'COD' } } });
+
+  await success.getByTestId('success-continue').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-Success')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Payment')).toHaveCount(0);
 });

@@ -105,8 +105,7 @@ export function Paymentcomponent({
           upiApps={pay.upiApps}
           cred={pay.cred}
           simplPlan={simplPlanOf(pay.simplRows)}
-          // PAY-LATER HOOK-UP: Snapmint's visibility check after each order load sets this.
-          snapmintVisible={false}
+          snapmintVisible={pay.snapmintVisible}
           gw={gw}
           binNumber={pay.coupon.binNumber}
           onMethodSheet={() => setSheet('method')}

@@ -31,6 +31,7 @@ import {
   type PayLaterChoice,
   type PaymentResult,
 } from './paymentDispatch';
+import { handleSimplCreateOrder, handleSnapmintPayment } from './payLater';
 import {
   getRandomString,
   type OrderDetail,
@@ -325,11 +326,20 @@ export function usePaymentGateways(
       {
         toast: s.showToast,
         paytm: (rows) => void initiateTransaction(rows),
-        // PAY-LATER HOOK-UP: the Simpl and Snapmint checkouts of the pay-later module start here
-        // (Simpl with this body; Snapmint with the stored customer, `s.order`, the payable text and the
-        // order id). Until then both only say so.
-        simpl: () => s.showToast('Pay later is not available yet'),
-        snapmint: () => s.showToast('Pay later is not available yet'),
+        simpl: (body) => void handleSimplCreateOrder(body, navigation),
+        snapmint: () => {
+          const detail = latest.current.order;
+          if (!detail) return s.showToast('Loading...');
+          void handleSnapmintPayment(
+            {
+              user: user && typeof user === 'object' ? user : undefined,
+              order: detail,
+              payable: payableText(s.priceSummary),
+              orderId: order,
+            },
+            navigation,
+          );
+        },
         cod: (result: PaymentResult) => navigation.navigate('Success', result),
         cardSheet: openCardSheet,
         razorpay: withGateway,
