@@ -249,6 +249,20 @@ const SETTINGS = [
     about: 'WhatsApp support chat number: 91 and ten digits',
   },
   {
+    name: 'SUPPORT_EMAIL',
+    env: 'TARVELO_SUPPORT_EMAIL',
+    kind: 'text',
+    fallback: () => 'support@tarvelo.example',
+    about: 'support e-mail address named on the contact page, the FAQ and the account deletion page',
+  },
+  {
+    name: 'BRAND_SLOGAN',
+    env: 'TARVELO_BRAND_SLOGAN',
+    kind: 'text',
+    fallback: () => 'Wear your story.',
+    about: "the brand's slogan, closing the contact page",
+  },
+  {
     name: 'UPDATES_CODE_SIGNING_CERTIFICATE',
     env: 'TARVELO_UPDATES_CODE_SIGNING_CERTIFICATE',
     kind: 'absent',

@@ -34,7 +34,7 @@ test('after a sign-in through an account link, going back shows the merged cart 
   await openApp(page, '/myaccount/wallet');
   await signInThroughSheet(page, otp);
   await expect(page.getByTestId('screen-TarveloWallet')).toBeVisible();
-  await page.getByTestId('screen-TarveloWallet').getByTestId('placeholder-back').click();
+  await page.getByTestId('screen-TarveloWallet').getByTestId('header-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(badge(page)).toHaveText('3');
 });

@@ -45,7 +45,7 @@ export function userInfoOf(ctx: SandboxContext, customerId: number) {
     lastname: c?.lastname ?? '',
     email: c?.email ?? '',
     telephone: c?.telephone ?? '',
-    gender: c?.gender ?? 'other',
+    gender: c?.gender ?? '',
     dob: c?.dob ?? null,
     whatsapp: c?.whatsapp ?? 0,
   };

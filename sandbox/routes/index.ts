@@ -17,6 +17,7 @@ import * as partners from './partners';
 import * as payLater from './payLater';
 import * as payment from './payment';
 import * as product from './product';
+import * as profile from './profile';
 import * as reports from './reports';
 import * as returns from './returns';
 import * as session from './session';
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: ReadonlyArray<RouteModule> = [
   content,
   account,
   accountMenu,
+  profile,
   orders,
   followUps,
   returns,

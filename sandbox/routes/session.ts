@@ -63,6 +63,28 @@ export function findCustomerById(ctx: SandboxContext, id: number | null): Sandbo
   return listCustomers(ctx).find((c) => Number(c.customer_id) === id);
 }
 
+/**
+ * Deletes a customer: the record goes (a fixture's until the next reset) and every token issued to
+ * it is revoked. False when there was no such customer.
+ */
+export function removeCustomer(ctx: SandboxContext, id: number): boolean {
+  const fixtures = ctx.state.data.customers;
+  const lists = [
+    Array.isArray(fixtures) ? (fixtures as SandboxCustomer[]) : [],
+    accounts(ctx.state).registered,
+  ];
+  let removed = false;
+  for (const list of lists) {
+    const at = list.findIndex((c) => Number(c.customer_id) === id);
+    if (at !== -1) {
+      list.splice(at, 1);
+      removed = true;
+    }
+  }
+  for (const [token, owner] of ctx.state.tokens) if (owner === id) ctx.state.tokens.delete(token);
+  return removed;
+}
+
 export function findCustomerByPhone(ctx: SandboxContext, phone: unknown): SandboxCustomer | undefined {
   const wanted = String(phone ?? '').trim();
   return wanted === '' ? undefined : listCustomers(ctx).find((c) => String(c.telephone) === wanted);

@@ -57,6 +57,10 @@ export const LINK_WEB_ORIGIN = text('LINK_WEB_ORIGIN');
 export const IP_ECHO_ORIGIN = text('IP_ECHO_ORIGIN');
 export const PLACEHOLDER_IP = text('PLACEHOLDER_IP');
 export const WHATSAPP_SUPPORT_NUMBER = text('WHATSAPP_SUPPORT_NUMBER');
+/** The support e-mail address the contact, FAQ and deletion pages name. */
+export const SUPPORT_EMAIL = text('SUPPORT_EMAIL');
+/** The brand's slogan, closing the contact page. */
+export const BRAND_SLOGAN = text('BRAND_SLOGAN');
 export const APP_STORE_URL = text('APP_STORE_URL');
 export const PLAY_STORE_URL = text('PLAY_STORE_URL');
 /** After this many milliseconds an unanswered request fails; a missing or unusable value gives 30 s. */

@@ -35,7 +35,7 @@ describe('TARVELO_FAQS', () => {
   it.each([
     [/whats ?app/i, ['4', '5', '6', '11', '54', '55', '25']],
     [/track your order/i, ['5']],
-    [/click here/i, []],
+    [/click here/i, ['38']],
   ])('has %s exactly in the answers %p', (pattern, childIds) => {
     const having = TARVELO_FAQS.flatMap((s) => s.list)
       .filter((e) => pattern.test(e.content))

@@ -1,3 +1,5 @@
+import { SUPPORT_EMAIL } from './AppConfig';
+
 // Content that ships with the app: the FAQ, the terms of returns and exchanges, the reasons of the
 // failed-delivery follow-up, and the labels and colours of the quiz answers. Read-only.
 
@@ -19,7 +21,7 @@ export interface NeedHelpReason {
   reason: string;
 }
 
-const SUPPORT_MAIL = 'support@tarvelo.com';
+const SUPPORT_MAIL = SUPPORT_EMAIL;
 
 function entry(childId: string, title: string, content: string): FaqEntry {
   return { childId, title, nestedItems: [], content };
@@ -131,7 +133,7 @@ export const TARVELO_FAQS: readonly FaqSection[] = [
       entry(
         '38',
         'What is the return policy?',
-        'You can return a product within 7 days of delivery, as long as it is unused, unwashed and has all its tags attached. The product is checked for quality when our courier picks it up.\n  ',
+        'You can return a product within 7 days of delivery, as long as it is unused, unwashed and has all its tags attached. The product is checked for quality when our courier picks it up.\n\nTo read the whole returns, exchange and refund policy, click here.\n  ',
       ),
       entry(
         '39',

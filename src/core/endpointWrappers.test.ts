@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiClient, ErpClient } from './ApiClient';
 import { API_BASE_URL } from './AppConfig';
+import * as account from './accountApi';
 import * as catalogue from './catalogueApi';
 import * as orders from './orderApi';
 import * as products from './productApi';
@@ -552,6 +553,52 @@ const rows: Row[] = [
     'reply',
     'ERROR_WIZZY_EVENT_',
   ],
+  // The account's own calls.
+  [
+    'customerWallet without arguments',
+    () => account.customerWallet(),
+    'GET',
+    '/customer_wallet.json',
+    { limit: '5', page: '1' },
+    null,
+    'reply',
+  ],
+  [
+    'customerWallet of a later page',
+    () => account.customerWallet({ page: 3, limit: 15 }),
+    'GET',
+    '/customer_wallet.json',
+    { limit: '15', page: '3' },
+    null,
+    'reply',
+  ],
+  [
+    'profileUpdate',
+    () =>
+      account.profileUpdate({
+        fname: 'Meera',
+        lname: 'S Iyer',
+        email: 'm@x.in',
+        telephone: '9876501234',
+        gender: 'other',
+        dob: '1994-08-17',
+        whatsapp: true,
+      }),
+    'POST',
+    '/profile-update.json',
+    {},
+    {
+      fname: 'Meera',
+      lname: 'S Iyer',
+      email: 'm@x.in',
+      telephone: '9876501234',
+      gender: 'other',
+      dob: '1994-08-17',
+      whatsapp: true,
+    },
+    'reply',
+  ],
+  ['deleteAccount', () => account.deleteAccount(), 'POST', 'delete-account.json', {}, null, 'reply'],
 ];
 
 describe('endpoint wrappers', () => {

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { deleteAccount } from '../../core/accountApi';
+import { handleClevertapScreenView } from '../../core/analytics';
+import { useAppState } from '../../core/AppContext';
+import { useCartState } from '../../core/CartContext';
+import { logFailure } from '../../core/logFailure';
+import { Logout } from '../../core/session';
+import { showAlert } from '../../platform/alert';
+
+export interface DeletionNavigation {
+  popToTop(): void;
+}
+
+/** The deletion page's consent, its confirmation, the request and the sign-out that follows. */
+export function useDeleteAccount(navigation: DeletionNavigation) {
+  const { setAuth } = useAppState();
+  const { setCart } = useCartState();
+  const [consent, setConsent] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    handleClevertapScreenView('DeleteAccount');
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const remove = useCallback(async () => {
+    try {
+      const reply = (await deleteAccount())?.data;
+      if (reply?.statuscode !== 0) return;
+    } catch (error) {
+      logFailure('Error deleting the account', error);
+      return;
+    }
+    try {
+      await Logout();
+    } catch (error) {
+      logFailure('Logout failed', error);
+      return;
+    }
+    setAuth(false);
+    setCart([]);
+    NavigationService.navigate('Home');
+  }, [setAuth, setCart]);
+
+  const onDelete = useCallback(() => {
+    if (!consent) return;
+    showAlert('Sure you want to delete your account?', undefined, [
+      { text: 'Cancel', style: 'cancel', onPress: () => console.log('Account deletion cancelled') },
+      { text: 'YES', onPress: () => void remove() },
+    ]);
+  }, [consent, remove]);
+
+  return {
+    consent,
+    toggleConsent: () => setConsent((c) => !c),
+    onDelete,
+    keepAccount: () => navigation.popToTop(),
+  };
+}

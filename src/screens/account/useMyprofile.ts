@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { profileUpdate } from '../../core/accountApi';
+import { handleClevertapScreenView } from '../../core/analytics';
+import { getInfo } from '../../core/catalogueApi';
+import { logFailure } from '../../core/logFailure';
+import { userAuth } from '../../core/session';
+import { profileSet } from '../../platform/clevertap';
+import { dayText } from '../../platform/datePicker';
+import {
+  checkProfile,
+  cleverTapProfileOf,
+  EMPTY_FORM,
+  NO_ERRORS,
+  profileFormOf,
+  profileUpdateOf,
+  type Gender,
+  type ProfileErrors,
+  type ProfileForm,
+} from './profileRules';
+
+export interface ProfileNavigation {
+  navigate(name: string): void;
+  goBack(): void;
+}
+
+/** How long the success toast shows before the screen goes back. */
+export const SAVED_TOAST_MS = 1000;
+
+/**
+ * The profile form's load (once per visit), its edits, the checks and the save: the store first,
+ * then the CleverTap profile, the toast and the way back.
+ */
+export function useMyprofile(navigation: ProfileNavigation) {
+  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
+  const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
+  const [dateError, setDateError] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [saved, setSaved] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    const controller = new AbortController();
+    void (async () => {
+      try {
+        if (!(await userAuth())) return;
+        const loaded = profileFormOf((await getInfo(controller.signal))?.data);
+        if (!loaded || controller.signal.aborted) return;
+        setForm(loaded);
+        setErrors(NO_ERRORS);
+        setLoading(false);
+      } catch (error) {
+        if (!controller.signal.aborted) {
+          logFailure('Error checking user authentication or fetching user info', error);
+        }
+      }
+    })();
+    handleClevertapScreenView('Myprofile');
+    return () => {
+      mounted.current = false;
+      controller.abort();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const setFullName = useCallback((fullName: string) => {
+    setForm((f) => ({ ...f, fullName }));
+    setErrors((e) => ({ ...e, fullName: '' }));
+  }, []);
+  const setMobile = useCallback((mobile: string) => {
+    setForm((f) => ({ ...f, mobile }));
+    setErrors((e) => ({ ...e, mobile: '' }));
+  }, []);
+  const setGender = useCallback((gender: Gender) => {
+    setForm((f) => ({ ...f, gender }));
+    setErrors((e) => ({ ...e, gender: '' }));
+  }, []);
+  const toggleWhatsapp = useCallback(() => setForm((f) => ({ ...f, whatsapp: !f.whatsapp })), []);
+  const pickDob = useCallback((date: Date) => {
+    setPickerOpen(false);
+    setForm((f) => ({ ...f, dob: dayText(date) }));
+  }, []);
+
+  const save = useCallback(async () => {
+    const check = checkProfile(form, new Date());
+    if (!check.ok) {
+      setDateError(check.dateError);
+      if (!check.dateError) setErrors(check.errors);
+      return;
+    }
+    setDateError(false);
+    setErrors(NO_ERRORS);
+    const body = profileUpdateOf(form);
+    try {
+      const reply = (await profileUpdate(body))?.data;
+      if (!mounted.current) return;
+      if (reply?.statuscode !== 0) {
+        setSaved(false);
+        return;
+      }
+      profileSet(cleverTapProfileOf(body));
+      Keyboard.dismiss();
+      setSaved(true);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (!mounted.current) return;
+        setSaved(false);
+        navigation.goBack();
+      }, SAVED_TOAST_MS);
+    } catch (error) {
+      logFailure('Error updating the profile', error);
+    }
+  }, [form, navigation]);
+
+  return {
+    form,
+    errors,
+    dateError,
+    loading,
+    saved,
+    pickerOpen,
+    openPicker: () => setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    setFullName,
+    setMobile,
+    setGender,
+    toggleWhatsapp,
+    pickDob,
+    save,
+    openDeletion: () => navigation.navigate('DeleteAccount'),
+  };
+}
