@@ -252,8 +252,8 @@ const SETTINGS = [
     name: 'SUPPORT_EMAIL',
     env: 'TARVELO_SUPPORT_EMAIL',
     kind: 'text',
-    fallback: () => 'support@tarvelo.example',
-    about: 'support e-mail address named on the contact page, the FAQ and the account deletion page',
+    fallback: () => 'support@tarvelo.com',
+    about: 'support e-mail address named on the contact and account deletion pages',
   },
   {
     name: 'BRAND_SLOGAN',

@@ -57,7 +57,7 @@ export const LINK_WEB_ORIGIN = text('LINK_WEB_ORIGIN');
 export const IP_ECHO_ORIGIN = text('IP_ECHO_ORIGIN');
 export const PLACEHOLDER_IP = text('PLACEHOLDER_IP');
 export const WHATSAPP_SUPPORT_NUMBER = text('WHATSAPP_SUPPORT_NUMBER');
-/** The support e-mail address the contact, FAQ and deletion pages name. */
+/** The support e-mail address the contact and deletion pages name. */
 export const SUPPORT_EMAIL = text('SUPPORT_EMAIL');
 /** The brand's slogan, closing the contact page. */
 export const BRAND_SLOGAN = text('BRAND_SLOGAN');

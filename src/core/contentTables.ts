@@ -1,5 +1,3 @@
-import { SUPPORT_EMAIL } from './AppConfig';
-
 // Content that ships with the app: the FAQ, the terms of returns and exchanges, the reasons of the
 // failed-delivery follow-up, and the labels and colours of the quiz answers. Read-only.
 
@@ -21,7 +19,7 @@ export interface NeedHelpReason {
   reason: string;
 }
 
-const SUPPORT_MAIL = SUPPORT_EMAIL;
+const SUPPORT_MAIL = 'support@tarvelo.com';
 
 function entry(childId: string, title: string, content: string): FaqEntry {
   return { childId, title, nestedItems: [], content };
