@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 
-// The account menu's entry pictures and the profile's flag: small drawings of our own at the addresses
-// the app loads them from, on the store's web site and (the wallet's) under the API base.
+// The account menu's entry pictures: small drawings of our own at the addresses the app loads them
+// from, on the store's web site and (the wallet's) under the API base.
 
 const ICON_PATH = '/mobile/images/new-my-account/icons/';
 
@@ -29,16 +29,8 @@ const send =
   (letter: string) => async (_req: unknown, reply: { type(t: string): { send(b: string): unknown } }) =>
     reply.type('image/svg+xml').send(drawing(letter));
 
-/** The profile's India flag (three bands and a wheel), 32 × 32. */
-const FLAG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">' +
-  '<rect y="6" width="32" height="7" fill="#FF9933"/><rect y="13" width="32" height="6" fill="#fff"/>' +
-  '<rect y="19" width="32" height="7" fill="#138808"/>' +
-  '<circle cx="16" cy="16" r="2.6" fill="none" stroke="#000080" stroke-width="0.8"/></svg>';
-
 export function registerWeb(app: FastifyInstance, _ctx: SandboxContext) {
   for (const [file, letter] of Object.entries(MENU_ICONS)) app.get(`${ICON_PATH}${file}`, send(letter));
-  app.get(`${ICON_PATH}india.png`, async (_req, reply) => reply.type('image/svg+xml').send(FLAG));
 }
 
 export function registerApi(api: FastifyInstance, _ctx: SandboxContext) {

@@ -7,7 +7,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
-import { downGrayArrow, outlineBlackStar, rightGrayArrow } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { answerPieces, type FaqLink } from './faqRules';
 import { useFaqs, type FaqsNavigation } from './useFaqs';
 
@@ -59,7 +59,7 @@ export function Faqs({ navigation }: Props): React.JSX.Element {
               onPress={() => onSection(section.id)}
               testID={`faq-section-${section.id}-title`}
             >
-              <AppIcon name={outlineBlackStar} size={18} />
+              <AppIcon name={icons.outlineBlackStar} size={18} />
               <AppText size={16} type="p-semibold" color={colors.lead} style={styles.grow}>
                 {section.title}
               </AppText>
@@ -84,7 +84,7 @@ export function Faqs({ navigation }: Props): React.JSX.Element {
                         <AppText size={15} type="p-medium" color={colors.lead} style={styles.grow}>
                           {entry.title}
                         </AppText>
-                        <AppIcon name={open ? downGrayArrow : rightGrayArrow} size={14} />
+                        <AppIcon name={open ? icons.downGrayArrow : icons.rightGrayArrow} size={14} />
                       </Pressable>
                       {open ? <Answer entry={entry} onLink={onLink} /> : null}
                     </View>

@@ -11,7 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
-import { checkedboxIcon, orangeCalendarIcon, uncheckedboxIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
 import { dobDisplay, pickerStart, type Gender } from './profileRules';
 import { useMyprofile, type ProfileNavigation } from './useMyprofile';
@@ -143,7 +143,7 @@ export function Myprofile({ navigation }: Props): React.JSX.Element {
             <AppText size={14} color={dob ? colors.lead : colors.morterGray} testID="profile-dob-text">
               {dob || 'DD/MM/YYYY'}
             </AppText>
-            <AppIcon name={orangeCalendarIcon} size={20} />
+            <AppIcon name={icons.orangeCalendarIcon} size={20} />
           </Pressable>
           {p.dateError ? (
             <AppText size={12} color={colors.scarlet} testID="profile-dob-error">
@@ -158,7 +158,7 @@ export function Myprofile({ navigation }: Props): React.JSX.Element {
             onPress={p.toggleWhatsapp}
             testID="profile-whatsapp"
           >
-            <AppIcon name={form.whatsapp ? checkedboxIcon : uncheckedboxIcon} size={20} />
+            <AppIcon name={form.whatsapp ? icons.checkedboxIcon : icons.uncheckedboxIcon} size={20} />
             <AppText size={14} color={colors.lead}>
               I want to receive order updates on WhatsApp
             </AppText>

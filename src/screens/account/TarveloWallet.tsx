@@ -6,7 +6,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
-import { minusGrayIcon, plusGrayIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { WalletCard } from '../cart/WalletCard';
 import { useTarveloWallet } from './useTarveloWallet';
 import { faqFrame, WALLET_FAQS } from './walletRules';
@@ -117,7 +117,7 @@ export function TarveloWallet({ navigation }: Props): React.JSX.Element {
                   <AppText size={14} type="p-medium" color={colors.lead} style={styles.faqTitle}>
                     {faq.title}
                   </AppText>
-                  <AppIcon name={open ? minusGrayIcon : plusGrayIcon} size={16} />
+                  <AppIcon name={open ? icons.minusGrayIcon : icons.plusGrayIcon} size={16} />
                 </Pressable>
                 {open ? (
                   <AppText
