@@ -8,6 +8,7 @@ import { CartProvider } from '../../core/CartContext';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { ReturnPolicyProvider, useReturnPolicy } from '../../core/returnPolicy';
+import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { ExchangeComponentVariants } from './ExchangeComponentVariants';
 
 jest.mock('@react-navigation/native', () => {
@@ -156,6 +157,7 @@ describe('the exchange variant picker', () => {
   });
 
   it('keeps the option price across a colour change and drops a reply for a product no longer in view', async () => {
+    clearRecordedCalls();
     await show();
     await answer(0, reply(5002, 1299, [value('S', 2, { price: 50 })]));
     await act(async () => fireEvent.press(screen.getByTestId('exchange-size-S')));
@@ -165,6 +167,12 @@ describe('the exchange variant picker', () => {
     await answer(2, reply(5002, 1299, [value('M', 4), value('L', 6)]));
     await answer(1, reply(5003, 1399, [value('XL', 5)]));
     expect(screen.getByTestId('exchange-size-M')).toBeTruthy();
+    // Each swatch tap, and only a swatch tap, reports the screen view and "view_item" of the product in view.
+    const views = getRecordedCalls('clevertap')
+      .filter((c) => c.name === 'view_item')
+      .map((c) => (c.props as { product_id: number }).product_id);
+    expect(views).toEqual([5003, 5002]);
+    expect(getRecordedCalls('clevertap').filter((c) => c.name === 'Screen_view')).toHaveLength(2);
     expect(screen.queryByTestId('exchange-size-XL')).toBeNull();
     expect(screen.getByTestId('exchange-price')).toHaveTextContent('₹1349');
     expect(probe().variant).toEqual(['P5002', '']);
