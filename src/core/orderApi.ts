@@ -3,6 +3,7 @@ import { API_BASE_URL } from './AppConfig';
 import { Keywords } from './Keywords';
 import { GetLocalStorage } from './LocalStore';
 import { logFailure } from './logFailure';
+import { CRED_REDIRECT_URL } from './credRedirect';
 
 // Thin wrappers over the order, payment, tracking, return and enquiry endpoints. They hold no state
 // and decide nothing: each sends one request and hands back either the HTTP reply (its body is the
@@ -52,7 +53,7 @@ export interface CredPayRequest {
   redirect_url: string;
 }
 
-export const CRED_REDIRECT_URL = 'tarveloapp://checkout/success';
+export { CRED_REDIRECT_URL };
 
 export function credPayRequest(
   tracking_id: string,

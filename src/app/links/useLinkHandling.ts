@@ -7,7 +7,7 @@ import { addLinkListener, getInitialLink } from './incomingLinks';
 import { handleNotificationRedirect } from './notificationRedirect';
 import { routeDeepLink } from './routeDeepLink';
 import { logFailure } from '../../core/logFailure';
-import { CRED_REDIRECT_URL } from '../../core/orderApi';
+import { CRED_REDIRECT_URL } from '../../core/credRedirect';
 
 export interface LinkHandling {
   /** True while the sign-in sheet that a link opened is showing. */
