@@ -30,6 +30,30 @@ function Title({ children, trend }: { children: string; trend?: boolean }) {
   );
 }
 
+/** A block's heading, with "View All" when the block names a page for it. */
+function BlockHead({
+  title,
+  viewAll,
+  onViewAll,
+}: {
+  title: string;
+  viewAll: string;
+  onViewAll: (href: string) => void;
+}) {
+  return (
+    <View style={styles.blockHead}>
+      <Title>{title}</Title>
+      {viewAll ? (
+        <Pressable onPress={() => onViewAll(viewAll)}>
+          <AppText size={12} color={colors.easternBlue}>
+            View All
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -146,16 +170,7 @@ export function Search({ navigation }: Props): React.JSX.Element {
               style={styles.categories}
               testID="search-block-categories"
             >
-              <View style={styles.blockHead}>
-                <Title>MOST SELLING CATEGORIES</Title>
-                {block.view_all ? (
-                  <Pressable onPress={() => s.handlePress(block.view_all)}>
-                    <AppText size={12} color={colors.easternBlue}>
-                      View All
-                    </AppText>
-                  </Pressable>
-                ) : null}
-              </View>
+              <BlockHead title="MOST SELLING CATEGORIES" viewAll={block.view_all} onViewAll={s.handlePress} />
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                 {block.data.map((entry, i) => (
                   <Pressable
@@ -183,16 +198,7 @@ export function Search({ navigation }: Props): React.JSX.Element {
         if (block.code === 'most_selling_product') {
           return (
             <View key={bi} testID="search-block-products">
-              <View style={styles.blockHead}>
-                <Title>MOST SELLING PRODUCTS</Title>
-                {block.view_all ? (
-                  <Pressable onPress={() => s.handlePress(block.view_all)}>
-                    <AppText size={12} color={colors.easternBlue}>
-                      View All
-                    </AppText>
-                  </Pressable>
-                ) : null}
-              </View>
+              <BlockHead title="MOST SELLING PRODUCTS" viewAll={block.view_all} onViewAll={s.handlePress} />
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                 {block.data.map((entry, i) => (
                   <ProductTile
