@@ -17,7 +17,6 @@ import { keepSplashScreen } from '../platform/splashScreen';
 import { withUpdateCheck } from '../platform/updates';
 import { commonStyles } from '../ui/commonStyles';
 import { useAppFonts } from '../ui/fonts';
-import { MenuHost } from '../ui/MenuHost';
 import { installNavigationTestHook } from './navigation/installNavigationTestHook';
 import { Main } from './navigation/Main';
 import { NoInternetConnection } from './offline/NoInternetConnection';
@@ -74,21 +73,19 @@ function AppRoot(): React.JSX.Element {
         <DataProvider>
           <AppStateProvider>
             <CartProvider>
-              <MenuHost>
-                <ReturnPolicyProvider>
-                  <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-                  <KeyboardAwareProvider>
-                    <Main />
-                  </KeyboardAwareProvider>
-                  <AlertHost />
-                  {/* A modal of its own, mounted when needed, so that it covers the sheets open below. */}
-                  {isConnected ? null : (
-                    <Modal visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
-                      <NoInternetConnection onRetry={checkConnection} />
-                    </Modal>
-                  )}
-                </ReturnPolicyProvider>
-              </MenuHost>
+              <ReturnPolicyProvider>
+                <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+                <KeyboardAwareProvider>
+                  <Main />
+                </KeyboardAwareProvider>
+                <AlertHost />
+                {/* A modal of its own, mounted when needed, so that it covers the sheets open below. */}
+                {isConnected ? null : (
+                  <Modal visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+                    <NoInternetConnection onRetry={checkConnection} />
+                  </Modal>
+                )}
+              </ReturnPolicyProvider>
             </CartProvider>
           </AppStateProvider>
         </DataProvider>

@@ -4,13 +4,12 @@ import {
   base64OfUtf8,
   base64ToBytes,
   bytesToBase64,
-  decryptSalted,
-  evpBytesToKey,
   hmacSha512Base64,
   latin1OfBase64,
   sha512Hex,
   utf8OfBytes,
 } from './crypto';
+import { decryptSalted, evpBytesToKey } from './saltedCipher';
 
 // The app's crypto functions, checked against Node's own implementation.
 

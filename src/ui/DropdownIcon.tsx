@@ -12,7 +12,7 @@ export interface DropdownIconProps {
   testID?: string;
 }
 
-/** A three-dot button opening a one-entry pop-up menu ("Delete"). Needs the `MenuHost` around the app. */
+/** A three-dot button opening a one-entry pop-up menu ("Delete"). Needs a `MenuHost` around it. */
 export function DropdownIcon({ onDelete = () => {}, testID = 'dropdown-icon' }: DropdownIconProps) {
   // The menu stays open when a handler returns false; choosing "Delete" always closes it.
   const choose = () => {

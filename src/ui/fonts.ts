@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { whenFirstPaintDone } from './afterFirstPaint';
 
 import { glyphFont } from './IconGlyph';
 
@@ -22,10 +25,32 @@ export const fontFaces = {
 } as const;
 
 /**
- * Loads the packaged faces and the icon font. The root shows nothing until `loaded` is true; when
- * loading fails (`error`), the root should go on: text then falls back to the platform's face.
+ * Loads the packaged faces and the icon font, starting once the first frame has been drawn; the root
+ * draws again when they are in (`loaded`). Nothing waits for them: text is drawn in the platform's
+ * face until then, and stays in it when loading fails (`error`).
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts({ ...fontFaces, ...glyphFont });
-  return { loaded: loaded || error !== null, error };
+  const [state, setState] = useState<{ loaded: boolean; error: Error | null }>({
+    loaded: false,
+    error: null,
+  });
+  useEffect(() => {
+    let live = true;
+    const cancel = whenFirstPaintDone(() => {
+      loadAsync({ ...fontFaces, ...glyphFont }).then(
+        () => {
+          if (live) setState({ loaded: true, error: null });
+        },
+        (error: unknown) => {
+          if (live)
+            setState({ loaded: true, error: error instanceof Error ? error : new Error(String(error)) });
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return state;
 }

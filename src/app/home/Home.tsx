@@ -20,6 +20,7 @@ import { fetchData, fetchTokenVerification } from './homeChores';
 import { HomeHeader } from './HomeHeader';
 import { HomeWebviewLayout } from './HomeWebviewLayout';
 import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
+import { AfterFirstPaint } from '../../ui/afterFirstPaint';
 import { logFailure } from '../../core/logFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
@@ -108,12 +109,19 @@ export function Home({ navigation }: Props) {
           navigation={navigation as unknown as LoginNavigation}
         />
       ) : null}
-      <AppUpdateBottomSheet
-        appUpdate={appUpdate}
-        setAppUpdate={setAppUpdate}
-        updateDetails={fetchUpdateDetails}
-      />
-      <SearchTopSheet isVisible={searchVisible} setIsVisible={setSearchVisible} />
+      {/* Hidden at first: mounted once the first frame is drawn. */}
+      <AfterFirstPaint>
+        {() => (
+          <>
+            <AppUpdateBottomSheet
+              appUpdate={appUpdate}
+              setAppUpdate={setAppUpdate}
+              updateDetails={fetchUpdateDetails}
+            />
+            <SearchTopSheet isVisible={searchVisible} setIsVisible={setSearchVisible} />
+          </>
+        )}
+      </AfterFirstPaint>
       <HomeHeader
         menuClick={menuClick}
         onSearch={() => setSearchVisible(true)}

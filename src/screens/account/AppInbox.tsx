@@ -9,6 +9,7 @@ import { AppText } from '../../ui/AppText';
 import { DropdownIcon } from '../../ui/DropdownIcon';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
+import { MenuHost } from '../../ui/MenuHost';
 import { contentOf, linksOf, timeAgo, type InboxTab } from './inboxRules';
 import { useAppInbox } from './useAppInbox';
 
@@ -18,7 +19,11 @@ const SLATE = '#475569';
 const SLATE_DARK = '#334155';
 const YELLOW = '#ffdd00';
 
-/** The app inbox: the first thirty messages, filtered by tag, with their buttons and a delete menu. */
+/**
+ * The app inbox: the first thirty messages, filtered by tag, with their buttons and a delete menu. The
+ * rows' pop-up menus open in a menu host of this screen's own (the only screen that has them), so the
+ * menu library loads with the account screens rather than at start.
+ */
 export function AppInbox({ navigation }: Props): React.JSX.Element {
   const { tabs, tabId, setTabId, shown, onLink, onDelete } = useAppInbox();
 
@@ -28,23 +33,25 @@ export function AppInbox({ navigation }: Props): React.JSX.Element {
   );
 
   return (
-    <View style={styles.root} testID="screen-AppInbox">
-      <Header navigation={navigation} headerTitle="Notifications" />
-      <TabBar tabs={tabs} selected={tabId} onSelect={setTabId} />
-      <View style={styles.divider} />
-      <FlatList
-        data={shown}
-        keyExtractor={(m, i) => `${String(m.id)}-${i}`}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={Empty}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
-        testID="inbox-list"
-      />
-    </View>
+    <MenuHost>
+      <View style={styles.root} testID="screen-AppInbox">
+        <Header navigation={navigation} headerTitle="Notifications" />
+        <TabBar tabs={tabs} selected={tabId} onSelect={setTabId} />
+        <View style={styles.divider} />
+        <FlatList
+          data={shown}
+          keyExtractor={(m, i) => `${String(m.id)}-${i}`}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={Empty}
+          initialNumToRender={8}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          removeClippedSubviews
+          testID="inbox-list"
+        />
+      </View>
+    </MenuHost>
   );
 }
 

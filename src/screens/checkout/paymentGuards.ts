@@ -1,4 +1,4 @@
-import { decryptSalted } from '../../core/crypto';
+import { decryptSalted } from '../../core/saltedCipher';
 
 // The stock check before every payment: the server's verdict, read from its encrypted reply.
 
