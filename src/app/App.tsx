@@ -18,6 +18,7 @@ import { withUpdateCheck } from '../platform/updates';
 import { commonStyles } from '../ui/commonStyles';
 import { useAppFonts } from '../ui/fonts';
 import { installNavigationTestHook } from './navigation/installNavigationTestHook';
+import { rememberLaunchLink } from './links/incomingLinks';
 import { Main } from './navigation/Main';
 import { NoInternetConnection } from './offline/NoInternetConnection';
 // Loaded for what they do at load, before anything else of theirs is used (requires are inlined, so a
@@ -30,6 +31,7 @@ import { enableLayoutAnimation } from './startup/enableLayoutAnimation';
 import { runStartupChores } from './startup/runStartupChores';
 
 // Once per process, when the root loads.
+rememberLaunchLink();
 applyDefaultTextStyle();
 enableLayoutAnimation();
 keepSplashScreen();

@@ -2,6 +2,9 @@ import { Linking } from 'react-native';
 
 // Links from the platform: the one that launched the app, and those opened while it runs.
 
+/** The platform keeps the launching link itself. */
+export function rememberLaunchLink(): void {}
+
 /** The link that launched the app, or null. */
 export function getInitialLink(): Promise<string | null> {
   return Linking.getInitialURL();
