@@ -93,8 +93,13 @@ test('sign-in keeps the token in the web store and sends it as the bearer token;
   expect(pull.headers.authorization).toBe(`Bearer ${token}`);
   expect(await stored(page, 'user_detail')).toBeNull();
   expect(await stored(page, '_uid')).toMatch(/^\d+$/);
-  const logOut = (await sandbox.events()).filter((e) => e.layer === 'clevertap' && e.name === 'Log_out');
-  expect(logOut).toHaveLength(1);
+  // The recorded event reaches the sandbox on its own request, which may land after the token is gone.
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.events()).filter((e) => e.layer === 'clevertap' && e.name === 'Log_out').length,
+    )
+    .toBe(1);
 });
 
 test('registration sends the public address and the accepted password, and the new customer is signed in', async ({
