@@ -1,8 +1,9 @@
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
+import { describe, exportWebApp, median, root } from './kit';
 
 // Cart benchmark: exports the browser build, serves it from an in-process sandbox and measures, over
 // cold loads in headless Chromium, the time from navigation to Home's header and the time until a cart
@@ -12,7 +13,6 @@ import { createSandbox } from '../sandbox/server';
 //
 //   npm run bench:cart            (BENCH_RUNS=10, BENCH_PORT=8819, BENCH_DIST=dist-bench-cart)
 
-const root = path.join(__dirname, '..');
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 10));
 const port = Number(process.env.BENCH_PORT ?? 8819);
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench-cart');
@@ -79,36 +79,8 @@ const cartWatch = (cart: unknown) => `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-function exportApp() {
-  console.log(`Exporting the web app to ${path.relative(root, distDir)} ...`);
-  execFileSync('bash', ['scripts/exportWeb.sh'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port), DIST_DIR: distDir },
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function describe(label: string, values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mean = values.reduce((a, b) => a + b, 0) / values.length;
-  const sd = Math.sqrt(values.reduce((a, b) => a + (b - mean) ** 2, 0) / values.length);
-  console.log(
-    `${label.padEnd(34)} median ${median(values).toFixed(0).padStart(5)} ms   min ${sorted[0].toFixed(0).padStart(5)}   max ${sorted[
-      sorted.length - 1
-    ]
-      .toFixed(0)
-      .padStart(5)}   sd ${sd.toFixed(0).padStart(4)}`,
-  );
-}
-
 async function main() {
-  exportApp();
+  exportWebApp(port, distDir);
   const sandbox = createSandbox({ port, distDir, verbose: false });
   const origin = await sandbox.listen();
   const executablePath = execSync('bash scripts/chromium.sh', { cwd: root, encoding: 'utf8' }).trim();

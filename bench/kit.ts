@@ -15,6 +15,27 @@ export function exportWebApp(port: number, distDir: string): void {
   });
 }
 
+/** The p-th percentile of a series (the nearest-rank value), NaN for none. */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((sorted.length * p) / 100) - 1))] ?? NaN;
+}
+
+/**
+ * A page script that, from the first frame on, keeps the time between animation frames in
+ * `window.__frames` while `window.__recordFrames` is set.
+ */
+export const FRAME_WATCH = `(() => {
+  window.__frames = [];
+  let last = performance.now();
+  const tick = (now) => {
+    if (window.__recordFrames) window.__frames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
-import { exportWebApp, root } from './kit';
+import { exportWebApp, FRAME_WATCH, percentile, root } from './kit';
 
 // Listing benchmark: in headless Chromium against the web export, the 500-product listing
 // ("all-products") is scrolled page after page. At 1, 5 and 20 pages loaded it collects garbage and
@@ -24,22 +24,6 @@ const LISTS = [
   { list: 'flat', label: 'listing grid, FlatList' },
   { list: 'plain', label: 'cards alone, plain FlatList' },
 ] as const;
-
-const FRAME_WATCH = `(() => {
-  window.__frames = [];
-  let last = performance.now();
-  const tick = (now) => {
-    if (window.__recordFrames) window.__frames.push(now - last);
-    last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((sorted.length * p) / 100) - 1))] ?? NaN;
-};
 
 interface Figures {
   pages: number;

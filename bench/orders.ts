@@ -1,8 +1,9 @@
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { accessTokenFor } from '../sandbox/signature';
+import { exportWebApp, FRAME_WATCH, percentile, root } from './kit';
 
 // Order-list benchmark: a customer with 200 orders (the sandbox's `orderCount` option) scrolls the
 // order list to its end in headless Chromium against the web export. Prints the frame times while
@@ -11,38 +12,11 @@ import { accessTokenFor } from '../sandbox/signature';
 //
 //   npm run bench:orders            (BENCH_PORT=8818, BENCH_DIST=dist-bench-orders, BENCH_SKIP_EXPORT=1)
 
-const root = path.join(__dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 8818);
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench-orders');
 const ORDERS = 200;
 const PER_PAGE = 10;
 const PAGES = Math.ceil(ORDERS / PER_PAGE);
-
-const FRAME_WATCH = `(() => {
-  window.__frames = [];
-  let last = performance.now();
-  const tick = (now) => {
-    if (window.__recordFrames) window.__frames.push(now - last);
-    last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
-
-function exportApp() {
-  if (process.env.BENCH_SKIP_EXPORT === '1') return;
-  console.log(`Exporting the web app to ${path.relative(root, distDir)} ...`);
-  execFileSync('bash', ['scripts/exportWeb.sh'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port), DIST_DIR: distDir },
-  });
-}
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((sorted.length * p) / 100) - 1))] ?? NaN;
-};
 
 interface Logged {
   seq: number;
@@ -52,7 +26,7 @@ interface Logged {
 }
 
 async function main() {
-  exportApp();
+  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWebApp(port, distDir);
   const sandbox = createSandbox({ port, distDir, verbose: false });
   const origin = await sandbox.listen();
   sandbox.ctx.state.options.orderCount = ORDERS;

@@ -1,8 +1,8 @@
-import { createDecipheriv, createHash } from 'node:crypto';
 import { listTransactions } from '../partnerTransactions';
+import { decryptSalted } from '../saltedText';
 import { createSandbox, type Sandbox } from '../server';
-import { accessTokenFor } from '../signature';
 import { gatewaySignature } from './partners';
+import { signedCall } from './signedCall';
 
 // The partner pages and the confirmations that decide from their records.
 
@@ -18,11 +18,9 @@ afterEach(() => sandbox.app.close());
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many shapes
 type Any = any;
 
-async function api(method: 'GET' | 'POST', path: string, payload?: object): Promise<Any> {
-  const url = `/api/${path}`;
-  const headers = { 'access-token': accessTokenFor(url, payload), authorization: `Bearer ${TOKEN}` };
-  return (await sandbox.app.inject({ method, url, payload, headers })).json();
-}
+const call = signedCall(() => sandbox);
+const api = (method: 'GET' | 'POST', path: string, payload?: object): Promise<Any> =>
+  call(method, `/api/${path}`, payload, TOKEN);
 
 async function outcome(partner: string, query: object, chosen: string): Promise<Any> {
   const res = await sandbox.app.inject({
@@ -31,22 +29,6 @@ async function outcome(partner: string, query: object, chosen: string): Promise<
     payload: { query, outcome: chosen },
   });
   return res.json();
-}
-
-function decrypt(text: string, passphrase: string): Any {
-  const raw = Buffer.from(text, 'base64');
-  const salt = raw.subarray(8, 16);
-  let prev = Buffer.alloc(0);
-  const parts: Buffer[] = [];
-  for (let i = 0; i < 3; i += 1) {
-    prev = createHash('md5')
-      .update(Buffer.concat([prev, Buffer.from(passphrase), salt]))
-      .digest();
-    parts.push(prev);
-  }
-  const m = Buffer.concat(parts);
-  const d = createDecipheriv('aes-256-cbc', m.subarray(0, 32), m.subarray(32, 48));
-  return JSON.parse(Buffer.concat([d.update(raw.subarray(16)), d.final()]).toString('utf8'));
 }
 
 async function paidCard(order = '100249', amount = 99900) {
@@ -64,7 +46,7 @@ describe('card gateway confirmation', () => {
     const { gateway, response } = await paidCard();
     const reply = await api('POST', 'razorpayValidate.json', response);
     expect(reply.statuscode).toBe(0);
-    expect(decrypt(reply.data, sandbox.ctx.settings.signingKey)).toEqual({
+    expect(JSON.parse(decryptSalted(reply.data, sandbox.ctx.settings.signingKey))).toEqual({
       payStatus: 'TXN_SUCCESS',
       payTxnAmount: 999,
       payOrderId: gateway.id,

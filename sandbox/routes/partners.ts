@@ -7,7 +7,8 @@ import { findTransaction, markTransactionUsed } from '../partnerTransactions';
 import { createCanvas, encodePng, hex, roundRect } from '../images/makeImages';
 import { moduleState } from '../state';
 import { ownOrder } from './orders';
-import { encryptSalted, paymentState } from './payment';
+import { encryptSalted } from '../saltedText';
+import { paymentState } from './payment';
 
 // The card gateway's, Paytm's and CRED's pages (under /__partners/) and the store endpoints that
 // confirm their payments from the sandbox's record of partner transactions:

@@ -1,7 +1,6 @@
-import { createDecipheriv, createHash } from 'node:crypto';
 import { createSandbox, type Sandbox } from '../server';
-import { accessTokenFor } from '../signature';
-import { encryptSalted } from './payment';
+import { decryptSalted, encryptSalted } from '../saltedText';
+import { signedCall } from './signedCall';
 
 // The card-gateway orders, Paytm transactions, wallets and the encrypted stock check.
 
@@ -14,28 +13,9 @@ beforeEach(() => {
 });
 afterEach(() => sandbox.app.close());
 
-async function post(path: string, payload: object) {
-  const url = `/api/${path.replace(/^\//, '')}`;
-  const headers = { 'access-token': accessTokenFor(url, payload), authorization: `Bearer ${TOKEN}` };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many shapes
-  return (await sandbox.app.inject({ method: 'POST', url, payload, headers })).json() as any;
-}
-
-function decrypt(text: string, passphrase: string): string {
-  const raw = Buffer.from(text, 'base64');
-  const salt = raw.subarray(8, 16);
-  let prev = Buffer.alloc(0);
-  const parts: Buffer[] = [];
-  for (let i = 0; i < 3; i += 1) {
-    prev = createHash('md5')
-      .update(Buffer.concat([prev, Buffer.from(passphrase), salt]))
-      .digest();
-    parts.push(prev);
-  }
-  const m = Buffer.concat(parts);
-  const d = createDecipheriv('aes-256-cbc', m.subarray(0, 32), m.subarray(32, 48));
-  return Buffer.concat([d.update(raw.subarray(16)), d.final()]).toString('utf8');
-}
+const call = signedCall(() => sandbox);
+const post = (path: string, payload: object) =>
+  call('POST', `/api/${path.replace(/^\//, '')}`, payload, TOKEN);
 
 const cart = [{ productId: 5001, quantity: 1, options: [] }];
 
@@ -62,7 +42,7 @@ describe('payment endpoints', () => {
   it('passes an in-stock cart with encrypted data, and refuses an out-of-stock one', async () => {
     const passed = await post('/checkOrderProductStatus.json', { orderId: '100249', finalcart: cart });
     expect(passed.statuscode).toBe(0);
-    expect(JSON.parse(decrypt(passed.data, sandbox.ctx.settings.signingKey))).toEqual({
+    expect(JSON.parse(decryptSalted(passed.data, sandbox.ctx.settings.signingKey))).toEqual({
       finalStatus: 'test_passed',
     });
     const tooMany = [{ productId: 5001, quantity: 10000, options: [] }];
@@ -74,7 +54,7 @@ describe('payment endpoints', () => {
   it('encrypts as OpenSSL does: "Salted__", the salt, then the cipher text', () => {
     const text = encryptSalted('{"a":1}', 'key', Buffer.from('12345678'));
     expect(Buffer.from(text, 'base64').subarray(0, 16).toString('latin1')).toBe('Salted__12345678');
-    expect(decrypt(text, 'key')).toBe('{"a":1}');
+    expect(decryptSalted(text, 'key')).toBe('{"a":1}');
   });
 });
 

@@ -1,7 +1,8 @@
-import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
+import { encryptSalted } from '../saltedText';
 import { moduleState } from '../state';
 import { summarise } from './cart';
 import { ownOrder } from './orders';
@@ -49,23 +50,6 @@ function text(value: unknown): string {
 function bodyOf(req: FastifyRequest): Query {
   const body = req.body;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Query) : {};
-}
-
-/** Encrypts UTF-8 text as `openssl enc -aes-256-cbc -md md5 -base64` does with a passphrase. */
-export function encryptSalted(plain: string, passphrase: string, salt: Buffer = randomBytes(8)): string {
-  const pass = Buffer.from(passphrase, 'utf8');
-  const blocks: Buffer[] = [];
-  let prev = Buffer.alloc(0);
-  while (Buffer.concat(blocks).length < 48) {
-    prev = createHash('md5')
-      .update(Buffer.concat([prev, pass, salt]))
-      .digest();
-    blocks.push(prev);
-  }
-  const material = Buffer.concat(blocks);
-  const cipher = createCipheriv('aes-256-cbc', material.subarray(0, 32), material.subarray(32, 48));
-  const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
-  return Buffer.concat([Buffer.from('Salted__', 'ascii'), salt, body]).toString('base64');
 }
 
 const WALLETS = [

@@ -48,7 +48,7 @@ describe('whenFirstPaintDone', () => {
     cancel();
     drawFrame();
     expect(calls).toEqual(['after']);
-    expect(log).toHaveBeenCalledWith('After first paint:', 'broken piece');
+    expect(log).toHaveBeenCalledWith('After first paint: broken piece');
     log.mockRestore();
   });
 });

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
+import { logFailure } from '../core/logFailure';
+
 // The app's first frame comes first: pieces that the first screen does not show at once (the closed
 // drawer's menu, hidden sheets, the packaged font faces) start once that frame has been drawn, rather
 // than adding their module loading, rendering and effects to it. Anything mounted later starts at once.
@@ -16,7 +18,7 @@ function flush(): void {
       callback();
     } catch (error) {
       // One piece's failure must not keep the others from starting.
-      console.log('After first paint:', error instanceof Error ? error.message : String(error));
+      logFailure('After first paint', error);
     }
   }
 }

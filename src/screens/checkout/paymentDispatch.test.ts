@@ -1,4 +1,4 @@
-import { encryptSalted } from '../../../sandbox/routes/payment';
+import { encryptSalted } from '../../../sandbox/saltedText';
 import { EMPTY_CARD } from './cardRules';
 import {
   codResult,

@@ -1,4 +1,4 @@
-import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import { encryptSalted } from '../../../sandbox/saltedText';
 import { readStockCheck } from './paymentGuards';
 import {
   buildWebOrderRequest,
@@ -85,32 +85,19 @@ describe('the card-gateway order request', () => {
 
 describe('the stock check reply', () => {
   const KEY = 'sandbox-signing-key-not-for-live-0001';
-  function encrypt(plain: string, passphrase: string): string {
-    const salt = randomBytes(8);
-    let prev = Buffer.alloc(0);
-    const parts: Buffer[] = [];
-    for (let i = 0; i < 3; i += 1) {
-      prev = createHash('md5')
-        .update(Buffer.concat([prev, Buffer.from(passphrase), salt]))
-        .digest();
-      parts.push(prev);
-    }
-    const m = Buffer.concat(parts);
-    const c = createCipheriv('aes-256-cbc', m.subarray(0, 32), m.subarray(32, 48));
-    return Buffer.concat([Buffer.from('Salted__'), salt, c.update(plain, 'utf8'), c.final()]).toString(
-      'base64',
-    );
-  }
-
   it.each([
-    ['a passed check', { statuscode: 0, data: encrypt('{"finalStatus":"test_passed"}', KEY) }, 'passed'],
-    ['another status', { statuscode: 0, data: encrypt('{"finalStatus":"hold"}', KEY) }, 'stopped'],
+    [
+      'a passed check',
+      { statuscode: 0, data: encryptSalted('{"finalStatus":"test_passed"}', KEY) },
+      'passed',
+    ],
+    ['another status', { statuscode: 0, data: encryptSalted('{"finalStatus":"hold"}', KEY) }, 'stopped'],
     [
       'another passphrase',
-      { statuscode: 0, data: encrypt('{"finalStatus":"test_passed"}', 'wrong-key') },
+      { statuscode: 0, data: encryptSalted('{"finalStatus":"test_passed"}', 'wrong-key') },
       'unreadable',
     ],
-    ['no JSON inside', { statuscode: 0, data: encrypt('not json', KEY) }, 'unreadable'],
+    ['no JSON inside', { statuscode: 0, data: encryptSalted('not json', KEY) }, 'unreadable'],
     ['plain data', { statuscode: 0, data: { finalStatus: 'test_passed' } }, 'unreadable'],
     ['a refusal', { statuscode: 2, data: [] }, 'refused'],
     ['a page of HTML', '<html>', 'unreadable'],
