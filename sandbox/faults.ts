@@ -1,7 +1,7 @@
-// Faults that tests inject per endpoint: a delay, an HTTP 500, a body that is not JSON, or a chosen
-// `statuscode` in an otherwise normal reply.
+// Faults that tests inject per endpoint: a delay, an HTTP 500, a body that is not JSON, a chosen
+// `statuscode` in an otherwise normal reply, or a normal reply whose `data` is replaced (or left out).
 
-export type FaultKind = 'delay' | 'http500' | 'nonJson' | 'statuscode' | 'offline';
+export type FaultKind = 'delay' | 'http500' | 'nonJson' | 'statuscode' | 'offline' | 'data';
 
 export interface Fault {
   /** Request path as the sandbox sees it, such as "/api/get_cart_data.json". */
@@ -12,6 +12,8 @@ export interface Fault {
   /** For "statuscode". */
   statuscode?: number;
   statusmessage?: string;
+  /** For "data": what the reply carries as `data`; absent, the reply has no `data` at all. */
+  data?: unknown;
   /** How many requests the fault applies to; absent means until cleared. */
   times?: number;
 }
@@ -23,7 +25,7 @@ export interface FaultTable {
   list(): Fault[];
 }
 
-const KINDS: ReadonlyArray<FaultKind> = ['delay', 'http500', 'nonJson', 'statuscode', 'offline'];
+const KINDS: ReadonlyArray<FaultKind> = ['delay', 'http500', 'nonJson', 'statuscode', 'offline', 'data'];
 
 export function parseFault(input: unknown): Fault | string {
   if (!input || typeof input !== 'object') return 'fault must be an object';
@@ -39,6 +41,7 @@ export function parseFault(input: unknown): Fault | string {
     ms: f.ms as number | undefined,
     statuscode: f.statuscode as number | undefined,
     statusmessage: typeof f.statusmessage === 'string' ? f.statusmessage : undefined,
+    ...(f.kind === 'data' && 'data' in f ? { data: f.data } : {}),
     times: f.times as number | undefined,
   };
 }

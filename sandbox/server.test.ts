@@ -69,6 +69,17 @@ describe('sandbox control surface', () => {
         (r: { json(): unknown }) =>
           expect(r.json()).toEqual({ statuscode: 8, statusmessage: 'Session expired', data: [1] }),
       ],
+      [
+        { kind: 'data', data: 'oops' },
+        200,
+        (r: { json(): unknown }) =>
+          expect(r.json()).toEqual({ statuscode: 0, statusmessage: 'fine', data: 'oops' }),
+      ],
+      [
+        { kind: 'data' },
+        200,
+        (r: { json(): unknown }) => expect(r.json()).toEqual({ statuscode: 0, statusmessage: 'fine' }),
+      ],
     ])('injects %j once when asked for one request', async (fault, status, check) => {
       await inject('POST', '/__sandbox/faults', { path: '/api/thing.json', times: 1, ...fault });
       const faulty = await inject('GET', '/api/thing.json');

@@ -147,7 +147,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
           .code(200)
           .type('text/html')
           .send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
-      } else if (fault.kind === 'statuscode') req.sandboxFault = fault;
+      } else if (fault.kind === 'statuscode' || fault.kind === 'data') req.sandboxFault = fault;
     }
     // Unknown endpoints answer 404 whatever they carry.
     if (p.startsWith(`${API_PREFIX}/`) && !req.is404) {
@@ -159,14 +159,19 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
   });
 
-  // A chosen statuscode replaces the one of the normal reply.
+  // A chosen statuscode replaces the one of the normal reply; a "data" fault replaces its data.
   app.addHook('onSend', async (req, reply, payload) => {
     const fault = req.sandboxFault;
     if (!fault || typeof payload !== 'string') return payload;
     try {
       const body = JSON.parse(payload) as Record<string, unknown>;
-      body.statuscode = fault.statuscode;
-      if (fault.statusmessage !== undefined) body.statusmessage = fault.statusmessage;
+      if (fault.kind === 'data') {
+        if ('data' in fault) body.data = fault.data;
+        else delete body.data;
+      } else {
+        body.statuscode = fault.statuscode;
+        if (fault.statusmessage !== undefined) body.statusmessage = fault.statusmessage;
+      }
       reply.header('content-length', undefined);
       return JSON.stringify(body);
     } catch {
