@@ -1,6 +1,6 @@
 import { getUrlDetails } from '../../core/catalogueApi';
 import { userAuth } from '../../core/session';
-import { navigate, navigationMark } from '../navigation/NavigationService';
+import { navigate, navigationMark, reset } from '../navigation/NavigationService';
 import { resolveDeepLink } from './deepLinkRules';
 import { isOpenableFromOutside } from './guardedRoutes';
 import { logFailure } from '../../core/logFailure';
@@ -16,32 +16,70 @@ export function linkStillOpens(markAtArrival: number, markNow: number): boolean 
   return markAtArrival === markNow;
 }
 
-/** Opens a route a second later, unless the customer has navigated since `markAtArrival`. */
+/**
+ * The navigation from the root with Home alone, or with the route on top of Home: the drawer's one
+ * route, holding the main stack.
+ */
+export function rootStateWith(route: string, params?: Record<string, unknown>) {
+  const main = route === 'Home' ? [{ name: 'Home', params }] : [{ name: 'Home' }, { name: route, params }];
+  return {
+    index: 0,
+    routes: [
+      {
+        name: 'Drawer',
+        state: { index: 0, routes: [{ name: 'App', state: { index: main.length - 1, routes: main } }] },
+      },
+    ],
+  };
+}
+
+/**
+ * Opens a route a second later, unless the customer has navigated since `markAtArrival`. A link that
+ * arrived while the app was away (`startOver`) starts again from the root: the stack is replaced by Home
+ * with the route on top, in one step when the screen opens, so the app's own reset is never taken for
+ * the customer's navigation.
+ */
 export function navigateLater(
   route: string,
   params?: Record<string, unknown>,
   markAtArrival: number = navigationMark(),
+  startOver = false,
 ): void {
   setTimeout(() => {
-    if (linkStillOpens(markAtArrival, navigationMark())) navigate(route, params ?? {});
+    if (!linkStillOpens(markAtArrival, navigationMark())) return;
+    if (startOver) reset(rootStateWith(route, params ?? {}));
+    else navigate(route, params ?? {});
   }, LINK_NAVIGATION_DELAY_MS);
 }
 
 /** Opens the sign-in sheet at once, with the route to continue to after sign-in. */
 export type OpenSignIn = (target: string) => void;
 
+export interface RouteLinkOptions {
+  /** The link arrived while the app was in the background or inactive: start again from the root. */
+  startOver?: boolean;
+}
+
 /**
  * The path router, run on every incoming link: it opens the link's screen (a second later), opens the
  * sign-in sheet for an account page or the wishlist when nobody is signed in, or does nothing.
  */
-export async function routeDeepLink(link: string, openSignIn: OpenSignIn): Promise<void> {
+export async function routeDeepLink(
+  link: string,
+  openSignIn: OpenSignIn,
+  { startOver = false }: RouteLinkOptions = {},
+): Promise<void> {
   const arrivedOn = navigationMark();
   const navigateWithDelay = (route: string, params?: Record<string, unknown>) =>
-    navigateLater(route, params, arrivedOn);
+    navigateLater(route, params, arrivedOn, startOver);
+  const resetNow = () => {
+    if (startOver) reset(rootStateWith('Home'));
+  };
   try {
     const decision = resolveDeepLink(link);
     switch (decision.kind) {
       case 'none':
+        resetNow();
         return;
       case 'fail':
         throw new Error(decision.reason);
@@ -50,7 +88,10 @@ export async function routeDeepLink(link: string, openSignIn: OpenSignIn): Promi
         return;
       case 'signedIn':
         if (await userAuth()) navigateWithDelay(decision.route);
-        else openSignIn(decision.route);
+        else {
+          resetNow();
+          openSignIn(decision.route);
+        }
         return;
       case 'pageType': {
         if (__DEV__) {

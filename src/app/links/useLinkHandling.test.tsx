@@ -4,6 +4,8 @@ import { AppState } from 'react-native';
 import { getInitialNotification, onNotificationOpenedApp } from '../../platform/messaging';
 import { userAuth } from '../../core/session';
 import { navigate, reset } from '../navigation/NavigationService';
+import { isCheckoutOpen } from '../navigation/checkoutGuard';
+import { rootStateWith } from './routeDeepLink';
 import { addLinkListener, getInitialLink } from './incomingLinks';
 import { useLinkHandling } from './useLinkHandling';
 
@@ -18,6 +20,7 @@ jest.mock('../navigation/NavigationService', () => ({
   navigationMark: jest.fn(() => 0),
 }));
 jest.mock('../../core/session', () => ({ userAuth: jest.fn() }));
+jest.mock('../navigation/checkoutGuard', () => ({ isCheckoutOpen: jest.fn(() => false) }));
 jest.mock('../../core/catalogueApi', () => ({ getUrlDetails: jest.fn() }));
 
 const mocks = {
@@ -98,38 +101,48 @@ describe('useLinkHandling', () => {
     expect(result.current).toMatchObject({ modalVisible: false, screenName: 'Coupons' });
   });
 
+  async function linkWhile(state: string, link: string) {
+    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+    try {
+      await act(async () => linkEvent(link));
+    } finally {
+      if (original) Object.defineProperty(AppState, 'currentState', original);
+    }
+  }
+
   it.each([
-    ['background', 1],
-    ['inactive', 1],
-    ['active', 0],
+    ['background', [[rootStateWith('Cart', {})]], []],
+    ['inactive', [[rootStateWith('Cart', {})]], []],
+    ['active', [], [['Cart', {}]]],
   ])(
-    'a link arriving while the app is %s resets to the root %i time(s) before it opens',
-    async (state, resets) => {
+    'a link arriving while the app is %s opens its screen after the delay (from the root when away)',
+    async (state, resets, navigated) => {
       await mount();
-      const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
-      Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-      try {
-        await act(async () => linkEvent('tarveloapp://com.tarveloapp/cart'));
-      } finally {
-        if (original) Object.defineProperty(AppState, 'currentState', original);
-      }
-      expect(mocks.reset.mock.calls).toEqual(resets ? [[{ index: 0, routes: [{ name: 'Drawer' }] }]] : []);
+      await linkWhile(state, 'tarveloapp://com.tarveloapp/cart');
+      expect(mocks.reset).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1000));
-      expect(mocks.navigate).toHaveBeenCalledWith('Cart', {});
+      expect(mocks.reset.mock.calls).toEqual(resets);
+      expect(mocks.navigate.mock.calls).toEqual(navigated);
     },
   );
+
+  it('a link arriving while the app is away with a checkout open leaves the stack alone', async () => {
+    (isCheckoutOpen as jest.Mock).mockReturnValue(true);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await mount();
+    await linkWhile('background', 'tarveloapp://com.tarveloapp/cart');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mocks.reset).not.toHaveBeenCalled();
+    expect(mocks.navigate).not.toHaveBeenCalled();
+    (isCheckoutOpen as jest.Mock).mockReturnValue(false);
+  });
 
   it.each(['tarveloapp://checkout/success', 'tarveloapp://checkout/success?status=done'])(
     'CRED’s return link %s, arriving while the app is away, neither resets nor opens anything',
     async (link) => {
       await mount();
-      const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
-      Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
-      try {
-        await act(async () => linkEvent(link));
-      } finally {
-        if (original) Object.defineProperty(AppState, 'currentState', original);
-      }
+      await linkWhile('background', link);
       act(() => jest.advanceTimersByTime(1000));
       expect(mocks.reset).not.toHaveBeenCalled();
       expect(mocks.navigate).not.toHaveBeenCalled();

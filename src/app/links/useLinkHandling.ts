@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { getInitialNotification, onNotificationOpenedApp } from '../../platform/messaging';
-import { reset } from '../navigation/NavigationService';
+import { isCheckoutOpen } from '../navigation/checkoutGuard';
 import { addLinkListener, getInitialLink } from './incomingLinks';
 import { handleNotificationRedirect } from './notificationRedirect';
 import { routeDeepLink } from './routeDeepLink';
@@ -22,10 +22,10 @@ export function isCredReturn(link: string): boolean {
   return link === CRED_REDIRECT_URL || link.startsWith(`${CRED_REDIRECT_URL}?`);
 }
 
-/** A link that arrives while the app is away starts again from the drawer root, with Home alone. */
-function resetToRoot(): void {
+/** Whether the app is in the background or inactive. */
+function isAway(): boolean {
   const state = AppState.currentState;
-  if (state === 'background' || state === 'inactive') reset({ index: 0, routes: [{ name: 'Drawer' }] });
+  return state === 'background' || state === 'inactive';
 }
 
 /**
@@ -60,8 +60,14 @@ export function useLinkHandling(): LinkHandling {
     const removeLinkListener = addLinkListener((link) => {
       // CRED's way back to the app: the Payment screen beneath watches that payment and must stay.
       if (isCredReturn(link)) return;
-      resetToRoot();
-      void routeDeepLink(link, openSignIn);
+      // A link that arrives while the app is away starts again from the root, unless a checkout is open:
+      // the customer may be in a payment partner's app, and the payment on screen stays.
+      const away = isAway();
+      if (away && isCheckoutOpen()) {
+        console.log('Link not opened: a checkout is open');
+        return;
+      }
+      void routeDeepLink(link, openSignIn, { startOver: away });
     });
     return () => {
       mounted.current = false;
