@@ -105,6 +105,24 @@ test.describe('store web addresses', () => {
     });
   }
 
+  test('a page type naming a screen only its own flow opens (account deletion) opens nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.options({ pageTypes: { 'close-account': 'DeleteAccount' } });
+    await page.clock.install();
+    await openApp(page, '/close-account');
+    await expect.poll(async () => (await sandbox.requests('/api/url_checker.json')).length).toBe(1);
+    await page.clock.runFor(1500);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.evaluate(() =>
+      window.__tarveloPush?.tap({ data: { redirectTo: 'DeleteAccount~close-account' } }),
+    );
+    await page.clock.runFor(1500);
+    await expect(page.getByTestId('home-screen').last()).toBeVisible();
+    await expect(page.getByTestId('screen-DeleteAccount')).toHaveCount(0);
+  });
+
   test('a path under the checkout that no rule names opens nothing', async ({ page, sandbox }) => {
     await page.clock.install();
     await openApp(page, '/checkout/shipping');

@@ -76,12 +76,17 @@ export function pathKey(url: unknown): string {
     .toLowerCase();
 }
 
-/** The route that shows a site path: the pageTypes table first, then categories and products. */
+/**
+ * The route that shows a site path: the test option `pageTypes` (a table of its own, for page types a
+ * misconfigured store might answer), then the pageTypes table, then categories and products.
+ */
 export function pageTypeOf(ctx: SandboxContext, url: unknown): string | null {
   const key = pathKey(url);
   if (!key) return null;
+  const option = ctx.state.options.pageTypes;
+  const extra = option && typeof option === 'object' ? (option as Record<string, unknown>) : {};
   const table = (ctx.state.data.pageTypes ?? {}) as Record<string, unknown>;
-  const listed = table[key];
+  const listed = typeof extra[key] === 'string' ? extra[key] : table[key];
   if (typeof listed === 'string') return listed;
   const last = key.split('/').pop() ?? key;
   if (categoriesOf(ctx).some((c) => c.href === key || c.href === last)) return 'Category';
