@@ -17,10 +17,11 @@ export interface SandboxControl {
   events(): Promise<Array<Record<string, unknown>>>;
   fault(fault: {
     path: string;
-    kind: 'delay' | 'http500' | 'nonJson' | 'statuscode' | 'offline';
+    kind: 'delay' | 'http500' | 'nonJson' | 'statuscode' | 'offline' | 'data';
     ms?: number;
     statuscode?: number;
     statusmessage?: string;
+    data?: unknown;
     times?: number;
   }): Promise<void>;
   options(values: Record<string, unknown>): Promise<void>;

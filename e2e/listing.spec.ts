@@ -88,3 +88,38 @@ test('the filter view: ticks, a group tap, Apply with the red dot, Close and Cle
     expect.not.objectContaining({ filter_filter: expect.anything() }),
   );
 });
+
+test('a sort whose page 1 fails keeps the listing and says so; the next try asks again', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, '/Category/mens-shirts');
+  const first = page
+    .getByTestId('category-grid')
+    .getByTestId(/^product-card-/)
+    .first();
+  await expect(first).toBeVisible();
+  const shownFirst = await first.getAttribute('data-testid');
+
+  await sandbox.fault({ path: '/api/get-data.json', kind: 'http500', times: 1 });
+  await page.getByTestId('category-sort-button').click();
+  await page.getByTestId('category-sort-p.price-DESC').click();
+  await expect(page.getByText('Could not update the products. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('category-loader')).toHaveCount(0);
+  await expect(page.getByTestId('header-title')).toBeVisible();
+  await expect(first).toHaveAttribute('data-testid', shownFirst!);
+
+  await page.getByTestId('category-sort-p.price-DESC').click();
+  await expect.poll(async () => (await pages(sandbox)).filter((q) => q.sort === 'p.price').length).toBe(2);
+  await expect(page.getByText('Could not update the products. Please try again.')).toHaveCount(0);
+});
+
+test('a listing whose first reply cannot be read shows a failure with a retry', async ({ page, sandbox }) => {
+  await sandbox.fault({ path: '/api/get-data.json', kind: 'data', data: 'not a list', times: 1 });
+  await openApp(page, '/Category/mens-shirts');
+  await expect(page.getByTestId('category-failed')).toBeVisible();
+  await expect(page.getByTestId('category-loader')).toHaveCount(0);
+  await page.getByTestId('category-failed-retry').click();
+  await expect(page.getByTestId('category-grid')).toBeVisible();
+  expect((await pages(sandbox)).map((q) => q.page)).toEqual(['1', '1']);
+});

@@ -5,6 +5,8 @@ import { withQueryClient } from '../../../test/queryKit';
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { getData, getFilters } from '../../core/catalogueApi';
 import { Category } from './Category';
+import { LOAD_FAILED_TEXT } from './LoadFailed';
+import { RELOAD_FAILED_TEXT } from './useCategory';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -76,6 +78,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 beforeEach(() => {
   jest.clearAllMocks();
+  data.mockReset();
   groups.mockResolvedValue({ data: { statuscode: 0, data: GROUPS } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -106,13 +109,57 @@ describe('Category', () => {
     expect(data).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps its loader while the first page is refused', async () => {
-    data.mockResolvedValue(pageReply([], 1));
+  it.each([
+    ['refused', { data: { statuscode: 1, data: [] } }],
+    ['without data', { data: { statuscode: 0 } }],
+    ['with data of the wrong type', { data: { statuscode: 0, data: 'oops' } }],
+    ['with an entry that is no record', { data: { statuscode: 0, data: [7] } }],
+  ])('a first page %s shows a failure with a retry that asks again', async (_case, reply) => {
+    data.mockResolvedValueOnce(reply).mockResolvedValueOnce(pageReply(names('a', 5)));
     open('mens-shirts');
-    await settle();
-    expect(screen.getByTestId('category-loader')).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('category-loader')).toBeNull();
     expect(groups).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('category-failed-retry'));
+    await settle();
+    expect(data.mock.calls.map((c) => c[0].page)).toEqual([1, 1]);
+    expect(rows()).toContain('a4');
   });
+
+  it.each([
+    ['fails', () => data.mockRejectedValueOnce(new Error('HTTP 500'))],
+    ['is refused', () => data.mockResolvedValueOnce(pageReply([], 1))],
+  ])(
+    'a sort whose page 1 %s keeps the listing and its sort, says so, and asks again next time',
+    async (_c, fail) => {
+      data.mockResolvedValueOnce(pageReply(names('a', 5)));
+      open('mens-shirts');
+      await settle();
+      fail();
+      fireEvent.press(screen.getByTestId('category-sort-button'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('category-sort-p.price-DESC'));
+      });
+      await settle();
+      expect(rows()).toContain('a4');
+      expect(screen.getByText(RELOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('category-sort-recommended').props.accessibilityState).toEqual({
+        checked: true,
+      });
+      // The pages shown are not asked for again; the same sort, tapped again, is.
+      expect(data).toHaveBeenCalledTimes(2);
+      data.mockResolvedValueOnce(pageReply(names('sorted', 5)));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('category-sort-p.price-DESC'));
+      });
+      await settle();
+      expect(data.mock.calls[2][0]).toMatchObject({ page: 1, sort: 'p.price', order: 'DESC' });
+      expect(rows()).toContain('sorted0');
+      expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull();
+      await act(async () => grid().onEndReached());
+      expect(data.mock.calls[3][0]).toMatchObject({ page: 2, sort: 'p.price' });
+    },
+  );
 
   it('a sort reloads page 1 with sort and order; a late page of the earlier sort is not joined', async () => {
     let answerLate: (v: unknown) => void = () => undefined;

@@ -9,6 +9,7 @@ import { staticEvents } from '../../core/analytics';
 import { AppContext } from '../../core/AppContext';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
+import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { ProductCardScope } from './cardCustomer';
@@ -19,9 +20,10 @@ import { clearAllPath } from './listingRules';
 import { CategoryGrid } from './CategoryGrid';
 import { CustomFilter } from './CustomFilter';
 import { CarouselComponentCategory, ListingBanner } from './ListingPieces';
+import { LoadFailed } from './LoadFailed';
 import { bannerOf, chipsOf, showsCarousel, sliderEntriesOf } from './listingPiecesRules';
 import { SearchTopSheet } from './SearchTopSheet';
-import { useCategory, type ListingNavigation } from './useCategory';
+import { RELOAD_FAILED_TEXT, useCategory, type ListingNavigation } from './useCategory';
 import type { CardNavigation } from './useProductCard';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Category'>;
@@ -64,6 +66,17 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
       ) : null}
     </View>
   );
+
+  if (listing.firstLoadFailed) {
+    return (
+      <View style={styles.root} testID="screen-Category">
+        <View style={styles.headerArea}>
+          <Header navigation={navigation} headerTitle="" showCart />
+        </View>
+        <LoadFailed testID="category-failed" onRetry={listing.retry} />
+      </View>
+    );
+  }
 
   if (listing.firstLoad) {
     return (
@@ -176,6 +189,7 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
           />
         </>
       )}
+      {listing.reloadFailed ? <CustomToast text={RELOAD_FAILED_TEXT} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import { handleClevertapEvent, handleClevertapScreenView, staticEvents } from '../../core/analytics';
@@ -21,6 +21,9 @@ import {
 
 export const CHIP_LOADER_MS = 1000;
 export const APPLY_LOADER_MS = 500;
+/** How long the note that a new sort or selection could not be loaded stays. */
+export const RELOAD_FAILED_MS = 3000;
+export const RELOAD_FAILED_TEXT = 'Could not update the products. Please try again.';
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -32,6 +35,8 @@ interface Load {
   sortValue: string;
   applyFilter: FilterSelection;
 }
+
+type Pages = InfiniteData<CategoryPage, number>;
 
 /** What the listing's pieces need of the screen's navigator. */
 export interface ListingNavigation {
@@ -54,13 +59,33 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
   // Newest wins: groups requested for an older load never replace those of a newer one.
   const generation = useRef(0);
   const current = useRef<string | number | null>(null);
+  // The load whose pages are on screen, kept while a newer load's first page is on its way: when that
+  // page fails, the listing goes back to it (pages, sort and selection) and says so.
+  const shown = useRef<{ load: Load; data: Pages } | null>(null);
+  const [restored, setRestored] = useState<{ generation: number; data: Pages } | null>(null);
+  const [reloadFailed, setReloadFailed] = useState(false);
+  const failedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
       if (applyingTimer.current) clearTimeout(applyingTimer.current);
+      if (failedTimer.current) clearTimeout(failedTimer.current);
     },
     [],
   );
+
+  /** A first page of a new load failed: back to the pages shown before it, with a short note. */
+  const restoreShown = useCallback((failed: Load) => {
+    const before = shown.current;
+    if (failed.generation !== generation.current || !before) return;
+    generation.current += 1;
+    const forGeneration = generation.current;
+    setRestored({ generation: forGeneration, data: before.data });
+    setLoad({ ...before.load, generation: forGeneration });
+    setReloadFailed(true);
+    if (failedTimer.current) clearTimeout(failedTimer.current);
+    failedTimer.current = setTimeout(() => setReloadFailed(false), RELOAD_FAILED_MS);
+  }, []);
 
   const requestGroups = useCallback((page: CategoryPage, filterFilter: string, forGeneration: number) => {
     getFilters(
@@ -85,6 +110,9 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
     queryKey: ['categoryListing', screen, path, load],
     initialPageParam: 1,
     placeholderData: keepPreviousData,
+    // Pages already shown, put back after a failed reload, are not asked for again.
+    initialData: restored?.generation === load.generation ? restored.data : undefined,
+    staleTime: Infinity,
     queryFn: async ({ pageParam, signal }): Promise<CategoryPage> => {
       const params = listingParams(path, pageParam, load.sortValue, load.applyFilter);
       if (params.filter_filter !== undefined) setFiltered(true);
@@ -99,7 +127,10 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
         );
         return page;
       } catch (error) {
-        if (!signal.aborted) console.log('Error fetching the listing:', message(error));
+        if (!signal.aborted) {
+          console.log('Error fetching the listing:', message(error));
+          if (pageParam === 1) restoreShown(load);
+        }
         throw error;
       }
     },
@@ -112,11 +143,22 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
   const products = useMemo(() => (pages ?? []).flatMap((p) => p.products), [pages]);
 
   /** A new load from page 1; the list on screen stays until its reply replaces it. */
-  const reload = useCallback((next: Omit<Load, 'generation'>) => {
-    generation.current += 1;
-    const forGeneration = generation.current;
-    setLoad({ ...next, generation: forGeneration });
-  }, []);
+  const reload = useCallback(
+    (next: Omit<Load, 'generation'>) => {
+      if (listing.data && !listing.isPlaceholderData) shown.current = { load, data: listing.data };
+      generation.current += 1;
+      const forGeneration = generation.current;
+      setReloadFailed(false);
+      setLoad({ ...next, generation: forGeneration });
+    },
+    [listing.data, listing.isPlaceholderData, load],
+  );
+
+  /** The first page again, after it failed. */
+  const retry = useCallback(
+    () => reload({ sortValue: load.sortValue, applyFilter: load.applyFilter }),
+    [load.applyFilter, load.sortValue, reload],
+  );
 
   const onEndReached = useCallback(() => {
     if (!listing.hasNextPage || listing.isFetching) return;
@@ -214,7 +256,10 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
     path,
     record,
     products,
-    firstLoad: record === null,
+    firstLoad: record === null && !listing.isError,
+    firstLoadFailed: record === null && listing.isError,
+    retry,
+    reloadFailed,
     hasMore: listing.hasNextPage,
     onEndReached,
     sortValue: load.sortValue,
