@@ -177,7 +177,8 @@ test('the brand-ambassador page checks, sends and answers; its FAQ opens entry b
   await alert('Invalid Email');
 
   await page.getByTestId('brand-email').fill('asha@mail.in');
-  await page.getByTestId('brand-apply').click();
+  // A quick double tap sends one application.
+  await page.getByTestId('brand-apply').dblclick();
   await expect(page.getByTestId('custom-toast-success')).toContainText('We will connect to you soon');
   await expect(page.getByTestId('brand-email')).toHaveValue('');
   await expect(page.getByTestId('brand-phone')).toHaveValue('');

@@ -221,22 +221,28 @@ test.describe('address change before dispatch', () => {
     await expect(page.getByTestId('modify-address-city-error')).toHaveCount(0);
     await expect(page.getByTestId('modify-address-pincode-error')).toHaveCount(0);
 
-    // A refusal: the failure toast, and the form emptied.
-    await sandbox.fault({ path: '/api/modified_address.json', kind: 'statuscode', statuscode: 1, times: 1 });
+    // A refusal: the store's message, and what was typed is still there to correct.
+    await sandbox.fault({
+      path: '/api/modified_address.json',
+      kind: 'statuscode',
+      statuscode: 1,
+      statusmessage: 'Order already packed',
+      times: 1,
+    });
     await submit.click();
-    await expect(page.getByTestId('custom-toast-failure')).toContainText(
-      'Oops! Something went wrong. Please try again.',
-    );
-    await expect(input('fullAddress')).toHaveValue('');
-    await expect(input('city')).toHaveValue('');
+    await expect(page.getByTestId('custom-toast-failure')).toContainText('Order already packed');
+    await expect(input('fullAddress')).toHaveValue('House 12, Janpath Lane');
+    await expect(input('city')).toHaveValue('New Delhi');
     await expect(page.getByTestId('custom-toast-failure')).toHaveCount(0, { timeout: 5000 });
 
-    await fill();
-    await submit.click();
+    // A quick double tap sends one request.
+    const before = (await sandbox.requests('/api/modified_address.json')).length;
+    await submit.dblclick();
     await expect(page.getByTestId('custom-toast-success')).toContainText('Address modified successfully!');
     await expect(page.getByTestId('screen-Myorder')).toBeVisible();
     await expect(screen).toHaveCount(0);
     const sent = (await sandbox.requests('/api/modified_address.json')).map((r) => r.body);
+    expect(sent).toHaveLength(before + 1);
     expect(sent.at(-1)).toEqual({
       order_id: '100249',
       s_phone: '9876501234',

@@ -21,7 +21,7 @@ const picture = (path: string) => ({ uri: `${CLIENT_BASE_URL}${path}` });
 
 /** The invitation to the brand-ambassador programme: the offer, the application form and the FAQ. */
 export function BrandAmbassador({ navigation }: Props): React.JSX.Element {
-  const { form, setField, apply, faqs, toggle, toast } = useBrandAmbassador();
+  const { form, setField, apply, applying, faqs, toggle, toast } = useBrandAmbassador();
 
   return (
     <View style={styles.root} testID="screen-BrandAmbassador">
@@ -63,7 +63,14 @@ export function BrandAmbassador({ navigation }: Props): React.JSX.Element {
               />
             </View>
           ))}
-          <Pressable style={styles.apply} onPress={() => void apply()} testID="brand-apply">
+          <Pressable
+            style={styles.apply}
+            onPress={() => void apply()}
+            disabled={applying}
+            accessibilityRole="button"
+            accessibilityState={{ busy: applying }}
+            testID="brand-apply"
+          >
             <AppText size={16} type="p-medium" color={DARK}>
               Apply Now
             </AppText>

@@ -13,6 +13,7 @@ import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { dobDisplay, pickerStart, type Gender } from './profileRules';
 import { useMyprofile, type ProfileNavigation } from './useMyprofile';
 
@@ -53,7 +54,13 @@ export function Myprofile({ navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.root} testID="screen-Myprofile">
       <Header navigation={navigation} headerTitle="Profile" showCart />
-      {p.loading ? (
+      {p.loading && p.loadFailed ? (
+        <LoadFailure
+          text="Your profile could not be loaded."
+          onRetry={p.retryLoad}
+          testID="profile-load-failure"
+        />
+      ) : p.loading ? (
         <View style={styles.loading} testID="profile-loading">
           <Loader />
         </View>
@@ -182,18 +189,23 @@ export function Myprofile({ navigation }: Props): React.JSX.Element {
         </ScrollView>
       )}
       {p.saved ? <CustomToast text="Profile successfully updated." success /> : null}
-      <View style={styles.footer}>
-        <Pressable
-          style={styles.save}
-          accessibilityRole="button"
-          onPress={() => void p.save()}
-          testID="profile-save"
-        >
-          <AppText size={16} type="p-semibold" color={colors.lead}>
-            Save
-          </AppText>
-        </Pressable>
-      </View>
+      {p.saveError ? <CustomToast text={p.saveError} /> : null}
+      {p.loading ? null : (
+        <View style={styles.footer}>
+          <Pressable
+            style={styles.save}
+            accessibilityRole="button"
+            accessibilityState={{ busy: p.saving }}
+            disabled={p.saving}
+            onPress={() => void p.save()}
+            testID="profile-save"
+          >
+            <AppText size={16} type="p-semibold" color={colors.lead}>
+              Save
+            </AppText>
+          </Pressable>
+        </View>
+      )}
       <DatePickerModal
         isVisible={p.pickerOpen}
         date={pickerStart(form.dob, new Date())}

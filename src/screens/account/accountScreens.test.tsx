@@ -10,6 +10,7 @@ import { getAlertTestHook } from '../../platform/alert';
 import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { DeleteAccount } from './DeleteAccount';
 import { Myprofile } from './Myprofile';
+import { SAVE_FAILED_TEXT } from './profileRules';
 
 // The profile and deletion screens against stand-ins for the store: what they send, what they tell
 // CleverTap and where they go.
@@ -144,27 +145,58 @@ describe('the profile', () => {
   });
 
   it.each([
-    ['a refusal', () => update.mockResolvedValue(reply({ statuscode: 1, statusmessage: 'No' }))],
-    ['a failed request', () => update.mockRejectedValue(new Error('HTTP 500'))],
-  ])('after %s shows nothing and stays', async (_case, arrange) => {
+    [
+      'a refusal',
+      () => update.mockResolvedValue(reply({ statuscode: 1, statusmessage: 'Mobile number already in use' })),
+      'Mobile number already in use',
+    ],
+    [
+      'a refusal without a message',
+      () => update.mockResolvedValue(reply({ statuscode: 1 })),
+      SAVE_FAILED_TEXT,
+    ],
+    ['a failed request', () => update.mockRejectedValue(new Error('HTTP 500')), SAVE_FAILED_TEXT],
+  ])('after %s says so and keeps what was typed', async (_case, arrange, text) => {
     arrange();
     await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-mobile'), '9000011111');
     fireEvent.press(screen.getByTestId('profile-save'));
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('profile-mobile').props.value).toBe('9000011111');
     expect(screen.queryByText('Profile successfully updated.')).toBeNull();
     expect(profileSets()).toEqual([]);
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
-  it('keeps the loader for a reply that is no success', async () => {
+  it('takes no second tap while a save is on its way', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    update.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openProfile();
-    expect(screen.queryByTestId('profile-loading')).toBeNull();
-    info.mockResolvedValue(reply('<html>'));
-    screen.unmount();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await act(async () => answer(reply({ statuscode: 0 })));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Profile successfully updated.')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reply that is no success', () => info.mockResolvedValueOnce(reply({ statuscode: 1 }))],
+    ['an unreadable reply', () => info.mockResolvedValueOnce(reply('<html>'))],
+    ['a failed request', () => info.mockRejectedValueOnce(new Error('Network Error'))],
+  ])('after %s shows a failure with a retry, and no Save', async (_case, arrange) => {
+    info.mockResolvedValue(reply({ statuscode: 0, data: PROFILE }));
+    arrange();
     render(<Myprofile navigation={nav as never} route={route('Myprofile')} />);
     await act(async () => undefined);
-    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.getByTestId('profile-load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-load-failure-retry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('profile-full-name').props.value).toBe('Meera Sundaram');
+    expect(screen.getByTestId('profile-save')).toBeTruthy();
   });
 });
 

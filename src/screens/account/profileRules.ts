@@ -148,3 +148,12 @@ export function cleverTapProfileOf(body: ProfileUpdate): Record<string, unknown>
     'MSG-whatsapp': body.whatsapp,
   };
 }
+
+export const SAVE_FAILED_TEXT = 'Your profile could not be saved. Please try again.';
+
+/** What a refused or failed save says: the store's own message when it gave one. */
+export function saveFailureText(reply: unknown): string {
+  const message =
+    reply && typeof reply === 'object' ? (reply as { statusmessage?: unknown }).statusmessage : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : SAVE_FAILED_TEXT;
+}

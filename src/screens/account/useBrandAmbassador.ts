@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import {
   EMPTY_FORM,
   FAQ_ENTRIES,
@@ -50,7 +51,10 @@ export function useBrandAmbassador() {
     timers.current.add(timer);
   }, []);
 
-  const apply = useCallback(async () => {
+  // A tap while an application is on its way does nothing.
+  const flight = useSingleFlight();
+  const { run } = flight;
+  const send = useCallback(async () => {
     const outcome = await handleApply(form);
     if (!mounted.current) return;
     if (outcome === 'taken') {
@@ -60,11 +64,12 @@ export function useBrandAmbassador() {
       show(false, 'Somthing went wrong');
     }
   }, [form, show]);
+  const apply = useCallback(() => run(send), [run, send]);
 
   const toggle = useCallback((index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setFaqs((list) => handleQuestion(list, index));
   }, []);
 
-  return { form, setField, apply, faqs, toggle, toast };
+  return { form, setField, apply, applying: flight.busy, faqs, toggle, toast };
 }

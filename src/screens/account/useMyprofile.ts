@@ -5,6 +5,7 @@ import { handleClevertapScreenView } from '../../core/analytics';
 import { getInfo } from '../../core/catalogueApi';
 import { logFailure } from '../../core/logFailure';
 import { userAuth } from '../../core/session';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { profileSet } from '../../platform/clevertap';
 import { dayText } from '../../platform/datePicker';
 import {
@@ -14,6 +15,7 @@ import {
   NO_ERRORS,
   profileFormOf,
   profileUpdateOf,
+  saveFailureText,
   type Gender,
   type ProfileErrors,
   type ProfileForm,
@@ -36,35 +38,49 @@ export function useMyprofile(navigation: ProfileNavigation) {
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
   const [dateError, setDateError] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [saved, setSaved] = useState(false);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const flight = useSingleFlight();
   const [pickerOpen, setPickerOpen] = useState(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
+    handleClevertapScreenView('Myprofile');
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  // The form's load, once per visit and again on "Retry". A refused or unreadable reply is a
+  // failure with a retry: a spinner over a form that was never loaded would save nothing.
+  useEffect(() => {
     const controller = new AbortController();
     void (async () => {
       try {
         if (!(await userAuth())) return;
         const loaded = profileFormOf((await getInfo(controller.signal))?.data);
-        if (!loaded || controller.signal.aborted) return;
+        if (controller.signal.aborted) return;
+        if (!loaded) {
+          setLoadFailed(true);
+          return;
+        }
         setForm(loaded);
         setErrors(NO_ERRORS);
         setLoading(false);
       } catch (error) {
         if (!controller.signal.aborted) {
           logFailure('Error checking user authentication or fetching user info', error);
+          setLoadFailed(true);
         }
       }
     })();
-    handleClevertapScreenView('Myprofile');
-    return () => {
-      mounted.current = false;
-      controller.abort();
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    return () => controller.abort();
+  }, [attempt]);
 
   const setFullName = useCallback((fullName: string) => {
     setForm((f) => ({ ...f, fullName }));
@@ -84,7 +100,7 @@ export function useMyprofile(navigation: ProfileNavigation) {
     setForm((f) => ({ ...f, dob: dayText(date) }));
   }, []);
 
-  const save = useCallback(async () => {
+  const send = useCallback(async () => {
     const check = checkProfile(form, new Date());
     if (!check.ok) {
       setDateError(check.dateError);
@@ -93,12 +109,15 @@ export function useMyprofile(navigation: ProfileNavigation) {
     }
     setDateError(false);
     setErrors(NO_ERRORS);
+    setSaveError(null);
     const body = profileUpdateOf(form);
     try {
       const reply = (await profileUpdate(body))?.data;
       if (!mounted.current) return;
       if (reply?.statuscode !== 0) {
+        // Refused: the form stays as typed, with the store's word for why.
         setSaved(false);
+        setSaveError(saveFailureText(reply));
         return;
       }
       profileSet(cleverTapProfileOf(body));
@@ -113,15 +132,27 @@ export function useMyprofile(navigation: ProfileNavigation) {
       }, SAVED_TOAST_MS);
     } catch (error) {
       logFailure('Error updating the profile', error);
+      if (mounted.current) setSaveError(saveFailureText(null));
     }
   }, [form, navigation]);
+
+  // A tap while a save is on its way does nothing.
+  const { run } = flight;
+  const save = useCallback(() => run(send), [run, send]);
 
   return {
     form,
     errors,
     dateError,
     loading,
+    loadFailed,
+    retryLoad: () => {
+      setLoadFailed(false);
+      setAttempt((n) => n + 1);
+    },
     saved,
+    saveError,
+    saving: flight.busy,
     pickerOpen,
     openPicker: () => setPickerOpen(true),
     closePicker: () => setPickerOpen(false),

@@ -9,7 +9,6 @@ import { colors } from '../../ui/colors';
 import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
-import { FAILURE_TEXT } from './needHelpRules';
 import { currentAddressText, MODIFIED_TEXT, type ModifyField } from './modifyAddressRules';
 import { useModifyAddress } from './useModifyAddress';
 
@@ -90,12 +89,14 @@ export function ModifyAddress({ navigation, route }: Props): React.JSX.Element {
         </View>
       </KeyboardAwareScrollView>
       {screen.success ? <CustomToast text={MODIFIED_TEXT} success /> : null}
-      {screen.error ? <CustomToast text={FAILURE_TEXT} /> : null}
+      {screen.error ? <CustomToast text={screen.error} /> : null}
       <Pressable
         style={styles.submit}
         onPress={screen.submit}
+        disabled={screen.submitting}
         testID="modify-address-submit"
         accessibilityRole="button"
+        accessibilityState={{ busy: screen.submitting }}
       >
         <AppText size={15} type="p-semibold">
           {screen.submitting ? 'Submitting...' : 'Submit'}

@@ -123,6 +123,22 @@ describe.each(SCREENS)('%s after a success', (_name, wait, succeed) => {
   });
 });
 
+describe('the follow-up request', () => {
+  it('takes no second tap while on its way, and a request with no reply shows the error box', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    ndr.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const hook = renderHook(() => useNeedHelp(navigation(), '100251'));
+    act(() => hook.result.current.select(NEED_HELP_REASONS[0]));
+    act(() => hook.result.current.submit());
+    act(() => hook.result.current.submit());
+    expect(hook.result.current.disabled).toBe(true);
+    await act(async () => fail(new Error('Network Error')));
+    expect(ndr).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.error).toBe('Oops! Something went wrong. Please try again.');
+    expect(hook.result.current.disabled).toBe(false);
+  });
+});
+
 describe('the address correction before its address on file is in', () => {
   it('takes no edits and shows it is loading; a failed load leaves an empty form that can be filled', async () => {
     let answer: (reply: unknown) => void = () => undefined;
@@ -141,25 +157,79 @@ describe('the address correction before its address on file is in', () => {
 });
 
 describe('the address change refused', () => {
-  it('empties the form, shows the failure toast for 2000 ms, and an edit hides it sooner', async () => {
-    modify.mockResolvedValue({ statuscode: 1 });
+  const fill = async (hook: { result: { current: ReturnType<typeof useModifyAddress> } }) => {
+    pincode.mockResolvedValue({
+      data: { statuscode: 0, data: [{ city: 'MUMBAI', state: 'MAHARASHTRA' }] },
+    });
+    act(() => hook.result.current.change('fullAddress', 'House 12'));
+    act(() => hook.result.current.change('locality', 'Fort'));
+    act(() => hook.result.current.change('pincode', '400001'));
+    await flush();
+    expect(hook.result.current.form).toMatchObject({ city: 'Mumbai', state: 'Maharashtra' });
+  };
+  const typed = {
+    fullAddress: 'House 12',
+    pincode: '400001',
+    city: 'Mumbai',
+    locality: 'Fort',
+    state: 'Maharashtra',
+  };
+
+  it.each<[string, () => void, string]>([
+    [
+      'with the store’s message',
+      () => modify.mockResolvedValue({ statuscode: 1, statusmessage: 'Order already packed' }),
+      'Order already packed',
+    ],
+    [
+      'without a message',
+      () => modify.mockResolvedValue({ statuscode: 1 }),
+      'Oops! Something went wrong. Please try again.',
+    ],
+    [
+      'with no reply',
+      () => modify.mockRejectedValue(new Error('Network Error')),
+      'Oops! Something went wrong. Please try again.',
+    ],
+  ])(
+    '%s: keeps what was typed, shows the failure for 2000 ms, and an edit hides it sooner',
+    async (_what, answer, text) => {
+      answer();
+      const hook = renderHook(() =>
+        useModifyAddress(navigation(), { orderId: '100249', s_phone: '9876501234' }),
+      );
+      await fill(hook);
+      act(() => hook.result.current.submit());
+      await flush();
+      expect(hook.result.current.error).toBe(text);
+      expect(hook.result.current.form).toEqual(typed);
+      act(() => jest.advanceTimersByTime(1999));
+      expect(hook.result.current.error).toBe(text);
+      act(() => jest.advanceTimersByTime(1));
+      expect(hook.result.current.error).toBeNull();
+
+      act(() => hook.result.current.submit());
+      await flush();
+      expect(hook.result.current.error).toBe(text);
+      act(() => hook.result.current.change('fullAddress', 'H'));
+      expect(hook.result.current.error).toBeNull();
+    },
+  );
+
+  it('takes no second tap while the request is on its way, and empties the form once accepted', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    modify.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const hook = renderHook(() =>
       useModifyAddress(navigation(), { orderId: '100249', s_phone: '9876501234' }),
     );
-    const fill = async () => {
-      pincode.mockResolvedValue({
-        data: { statuscode: 0, data: [{ city: 'MUMBAI', state: 'MAHARASHTRA' }] },
-      });
-      act(() => hook.result.current.change('fullAddress', 'House 12'));
-      act(() => hook.result.current.change('locality', 'Fort'));
-      act(() => hook.result.current.change('pincode', '400001'));
-      await flush();
-      expect(hook.result.current.form).toMatchObject({ city: 'Mumbai', state: 'Maharashtra' });
-    };
-    await fill();
+    await fill(hook);
     act(() => hook.result.current.submit());
-    await flush();
-    expect(hook.result.current.error).toBe(true);
+    act(() => hook.result.current.submit());
+    expect(hook.result.current.submitting).toBe(true);
+    expect(hook.result.current.form).toEqual(typed);
+    await act(async () => answer({ statuscode: 0 }));
+    expect(modify).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.success).toBe(true);
     expect(hook.result.current.form).toEqual({
       fullAddress: '',
       pincode: '',
@@ -167,16 +237,5 @@ describe('the address change refused', () => {
       locality: '',
       state: '',
     });
-    act(() => jest.advanceTimersByTime(1999));
-    expect(hook.result.current.error).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
-    expect(hook.result.current.error).toBe(false);
-
-    await fill();
-    act(() => hook.result.current.submit());
-    await flush();
-    expect(hook.result.current.error).toBe(true);
-    act(() => hook.result.current.change('fullAddress', 'H'));
-    expect(hook.result.current.error).toBe(false);
   });
 });

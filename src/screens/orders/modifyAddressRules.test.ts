@@ -138,13 +138,31 @@ describe('the request', () => {
       'refused',
       filled,
       { statuscode: 1 },
-      ['messages 0', 'submitting true', 'error', 'submitting false', 'finish'],
+      [
+        'messages 0',
+        'submitting true',
+        'error Oops! Something went wrong. Please try again.',
+        'submitting false',
+        'finish',
+      ],
+    ],
+    [
+      'refused with the store’s message',
+      filled,
+      { statuscode: 1, statusmessage: 'Order already packed' },
+      ['messages 0', 'submitting true', 'error Order already packed', 'submitting false', 'finish'],
     ],
     [
       'no reply',
       filled,
       new Error('Network Error'),
-      ['messages 0', 'submitting true', 'error', 'submitting false', 'finish'],
+      [
+        'messages 0',
+        'submitting true',
+        'error Oops! Something went wrong. Please try again.',
+        'submitting false',
+        'finish',
+      ],
     ],
   ])('submitting: %s', async (_what, form, reply, expected) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -156,7 +174,7 @@ describe('the request', () => {
       },
       setMessages: (m) => void calls.push(`messages ${Object.keys(m).length}`),
       setSubmitting: (on) => void calls.push(`submitting ${on}`),
-      showError: () => void calls.push('error'),
+      showError: (text) => void calls.push(`error ${text}`),
       onModified: () => void calls.push('modified'),
       finish: () => void calls.push('finish'),
     });

@@ -10,6 +10,7 @@ import {
   type AddressFieldMessages,
   type AddressFields,
 } from './addressCorrection';
+import { FAILURE_TEXT } from './needHelpRules';
 
 // The address change before dispatch: a short form for the new address (City and State from the
 // PIN-code lookup), its checks and the request.
@@ -103,17 +104,27 @@ export function modifiedAddressRequest(params: ModifyParams, form: AddressFields
   };
 }
 
+/** The failure toast's text: the store's own message for a refusal, the general text otherwise. */
+export function refusalText(reply: Partial<ApiResponse> | null | undefined): string {
+  const message = reply?.statusmessage;
+  return typeof message === 'string' && message.trim() !== '' ? message : FAILURE_TEXT;
+}
+
 export interface ModifySubmitDeps {
   send(body: ModifiedAddressRequest): Promise<Partial<ApiResponse> | null | undefined>;
   setMessages(messages: AddressFieldMessages): void;
   setSubmitting(submitting: boolean): void;
-  showError(): void;
+  showError(text: string): void;
+  /** Accepted: the form is emptied here, and only here. */
   onModified(): void;
-  /** The end of every submission: the form emptied, the failure toast hidden 2000 ms later. */
+  /** The end of every submission: the failure toast hidden 2000 ms later. */
   finish(): void;
 }
 
-/** "Submit": the checks, then the request; whatever its outcome, the form is emptied after it. */
+/**
+ * "Submit": the checks, then the request. Only an accepted address empties the form; a refused or
+ * failed one keeps what was typed, so the customer can correct it instead of typing it all again.
+ */
 export async function handleSubmit(
   params: ModifyParams,
   form: AddressFields,
@@ -126,10 +137,10 @@ export async function handleSubmit(
   try {
     const reply = await deps.send(modifiedAddressRequest(params, form));
     if (reply?.statuscode === 0) deps.onModified();
-    else deps.showError();
+    else deps.showError(refusalText(reply));
   } catch (error) {
     logFailure('Error changing the order address', error);
-    deps.showError();
+    deps.showError(FAILURE_TEXT);
   } finally {
     deps.setSubmitting(false);
     deps.finish();

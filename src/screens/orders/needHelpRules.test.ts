@@ -151,7 +151,11 @@ describe('submitting', () => {
 
   it.each<[string, unknown, string[]]>([
     ['accepted', { statuscode: 0, data: [] }, ['submitting true', 'accepted', 'submitting false']],
-    ['no reply: a console line only', new Error('Network Error'), ['submitting true', 'submitting false']],
+    [
+      'no reply: the error box',
+      new Error('Network Error'),
+      ['submitting true', `error ${FAILURE_TEXT}`, 'submitting false'],
+    ],
   ])('%s', async (_what, reply, expected) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { calls, deps } = run([reply]);

@@ -89,7 +89,7 @@ export interface SubmitDeps {
   onAccepted(): void;
 }
 
-/** "Submit": one follow-up; a request that fails without a reply is logged and shows nothing. */
+/** "Submit": one follow-up; a request that fails without a reply is logged and shows the error box. */
 export async function handleSubmit(
   ordersId: string | undefined,
   choice: NeedHelpChoice,
@@ -102,6 +102,7 @@ export async function handleSubmit(
     else deps.showError(errorTextFor(outcome));
   } catch (error) {
     logFailure('Error sending the failed-delivery follow-up', error);
+    deps.showError(FAILURE_TEXT);
   } finally {
     deps.setSubmitting(false);
   }

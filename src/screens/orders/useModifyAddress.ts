@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPinCodeDetails } from '../../core/addressApi';
 import { modifiedAddress } from '../../core/orderApi';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import {
   applyPinCodeAnswer,
   EMPTY_MODIFY,
@@ -19,9 +20,10 @@ const BACK_MS = 1000;
 /** The address change before dispatch: the form, its lookups and the request. */
 export function useModifyAddress(navigation: NavigationProp<ParamListBase>, params: ModifyParams) {
   const [state, setState] = useState<ModifyState>({ form: EMPTY_MODIFY, messages: {} });
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const flight = useSingleFlight();
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -42,7 +44,7 @@ export function useModifyAddress(navigation: NavigationProp<ParamListBase>, para
 
   const change = useCallback(
     (field: ModifyField, text: string) => {
-      setError(false);
+      setError(null);
       const next = handleChange(state, field, text);
       setState({ form: next.form, messages: next.messages });
       const code = next.lookup;
@@ -54,29 +56,31 @@ export function useModifyAddress(navigation: NavigationProp<ParamListBase>, para
     [state],
   );
 
-  // Stays tappable while a request is in flight; only the label changes.
+  // A tap while a request is on its way does nothing.
   const submit = () => {
-    void handleSubmit(params, state.form, {
-      send: (body) => modifiedAddress(body),
-      setMessages: (messages) => mounted.current && setState((s) => ({ ...s, messages })),
-      setSubmitting: (value) => mounted.current && setSubmitting(value),
-      showError: () => mounted.current && setError(true),
-      onModified: () => {
-        if (!mounted.current) return;
-        setError(false);
-        setSuccess(true);
-        later(() => {
-          if (navigation.canGoBack()) navigation.goBack();
-          else navigation.navigate('Home');
-        }, BACK_MS);
-      },
-      finish: () => {
-        if (!mounted.current) return;
-        setState((s) => ({ ...s, form: EMPTY_MODIFY }));
-        clearTimeout(errorTimer.current);
-        errorTimer.current = setTimeout(() => mounted.current && setError(false), ERROR_HIDE_MS);
-      },
-    });
+    void flight.run(() =>
+      handleSubmit(params, state.form, {
+        send: (body) => modifiedAddress(body),
+        setMessages: (messages) => mounted.current && setState((s) => ({ ...s, messages })),
+        setSubmitting: (value) => mounted.current && setSubmitting(value),
+        showError: (text) => mounted.current && setError(text),
+        onModified: () => {
+          if (!mounted.current) return;
+          setError(null);
+          setState((s) => ({ ...s, form: EMPTY_MODIFY }));
+          setSuccess(true);
+          later(() => {
+            if (navigation.canGoBack()) navigation.goBack();
+            else navigation.navigate('Home');
+          }, BACK_MS);
+        },
+        finish: () => {
+          if (!mounted.current) return;
+          clearTimeout(errorTimer.current);
+          errorTimer.current = setTimeout(() => mounted.current && setError(null), ERROR_HIDE_MS);
+        },
+      }),
+    );
   };
 
   return { form: state.form, messages: state.messages, error, success, submitting, change, submit };

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NeedHelpReason } from '../../core/contentTables';
 import { ndrOrderWhatsappUpdate } from '../../core/orderApi';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { handleDisable, handleSubmit, pickedDateText, rescheduleRange } from './needHelpRules';
 
 const ERROR_MS = 3000;
@@ -32,35 +33,39 @@ export function useNeedHelp(navigation: NavigationProp<ParamListBase>, ordersId:
   const choice = { selected, typedReason, pickedDate };
   const range = rescheduleRange(new Date(), pickedDate);
 
+  // A tap while the request is on its way does nothing.
+  const { run, busy } = useSingleFlight();
   const submit = useCallback(() => {
-    void handleSubmit(
-      ordersId,
-      { selected, typedReason, pickedDate },
-      {
-        send: (body) => ndrOrderWhatsappUpdate(body),
-        setSubmitting: (value) => mounted.current && setSubmitting(value),
-        showError: (text) => {
-          if (!mounted.current) return;
-          setError(text);
-          clearTimeout(errorTimer.current);
-          errorTimer.current = setTimeout(() => mounted.current && setError(null), ERROR_MS);
-        },
-        onAccepted: () => {
-          if (!mounted.current) return;
-          clearTimeout(errorTimer.current);
-          setError(null);
-          setSuccess(true);
-          setTypedReason('');
-          setSelected(null);
-          backTimer.current = setTimeout(() => {
+    void run(() =>
+      handleSubmit(
+        ordersId,
+        { selected, typedReason, pickedDate },
+        {
+          send: (body) => ndrOrderWhatsappUpdate(body),
+          setSubmitting: (value) => mounted.current && setSubmitting(value),
+          showError: (text) => {
             if (!mounted.current) return;
-            if (navigation.canGoBack()) navigation.goBack();
-            else navigation.navigate('Home');
-          }, BACK_MS);
+            setError(text);
+            clearTimeout(errorTimer.current);
+            errorTimer.current = setTimeout(() => mounted.current && setError(null), ERROR_MS);
+          },
+          onAccepted: () => {
+            if (!mounted.current) return;
+            clearTimeout(errorTimer.current);
+            setError(null);
+            setSuccess(true);
+            setTypedReason('');
+            setSelected(null);
+            backTimer.current = setTimeout(() => {
+              if (!mounted.current) return;
+              if (navigation.canGoBack()) navigation.goBack();
+              else navigation.navigate('Home');
+            }, BACK_MS);
+          },
         },
-      },
+      ),
     );
-  }, [navigation, ordersId, selected, typedReason, pickedDate]);
+  }, [run, navigation, ordersId, selected, typedReason, pickedDate]);
 
   return {
     selected,
@@ -77,7 +82,7 @@ export function useNeedHelp(navigation: NavigationProp<ParamListBase>, ordersId:
     },
     cancelPicker: () => setPickerOpen(false),
     range,
-    disabled: handleDisable(choice),
+    disabled: handleDisable(choice) || busy,
     submitting,
     success,
     error,
