@@ -3,15 +3,18 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
-import { describe, exportWebApp, median, root } from './kit';
+import { describe, exportWebApp, median, renderWatch, requestCounts, repeatedRequests, root } from './kit';
 
 // Cart benchmark: exports the browser build, serves it from an in-process sandbox and measures, over
 // cold loads in headless Chromium, the time from navigation to Home's header and the time until a cart
 // of 30 lines is drawn and priced (all line cards shown and the price card's total in place). Prints
 // both medians, their spread and their ratio; asserts nothing. The goal: the cart within 1.3 times
-// Home's header time.
+// Home's header time. Then, from one more load left to settle, the store requests of the cart (naming
+// any asked again for the same need) and how many times the line cards were drawn. The app is built as
+// customers get it, with the sandbox's test hooks off.
 //
-//   npm run bench:cart            (BENCH_RUNS=10, BENCH_PORT=8819, BENCH_DIST=dist-bench-cart)
+//   npm run bench:cart            (BENCH_RUNS=10, BENCH_PORT=8819, BENCH_DIST=dist-bench-cart,
+//                                  BENCH_SKIP_EXPORT=1 reuses an export)
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 10));
 const port = Number(process.env.BENCH_PORT ?? 8819);
@@ -79,8 +82,11 @@ const cartWatch = (cart: unknown) => `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+/** How long the cart is left after its total shows, for its later requests to go out. */
+const SETTLE_MS = 3000;
+
 async function main() {
-  exportWebApp(port, distDir);
+  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWebApp(port, distDir, { asShipped: true });
   const sandbox = createSandbox({ port, distDir, verbose: false });
   const origin = await sandbox.listen();
   const executablePath = execSync('bash scripts/chromium.sh', { cwd: root, encoding: 'utf8' }).trim();
@@ -88,6 +94,10 @@ async function main() {
   const cart = benchCart();
   const header: number[] = [];
   const priced: number[] = [];
+  let requests = '';
+  let repeats = '';
+  let cardRenders = 0;
+  let cardsDrawn = 0;
   /** One cold load: a fresh context (no cache, nothing stored), the watch script, the time it saw. */
   const load = async (url: string, watch: string, selector: string) => {
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
@@ -107,6 +117,23 @@ async function main() {
       priced.push(await load('/checkout/cart', cartWatch(cart), '[data-testid="price-card-total"]'));
       process.stdout.write('.');
     }
+    // One load more, untimed: what the cart asked of the store and how often its cards were drawn.
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(renderWatch(/^cart-line-\d+$/));
+    await page.addInitScript(cartWatch(cart));
+    await page.goto(`${origin}/checkout/cart`);
+    await page.waitForFunction('typeof window.__doneAt === "number"', undefined, { timeout: 60_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const renders = (await page.evaluate('window.__renders')) as Record<string, number>;
+    cardsDrawn = Object.keys(renders).length;
+    cardRenders = Object.values(renders).reduce((a, b) => a + b, 0);
+    await context.close();
+    const seen = sandbox.ctx.requests.list();
+    const store = (name: string) => name.endsWith('.json');
+    requests = requestCounts(seen, store);
+    repeats = repeatedRequests(seen, store);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -117,6 +144,12 @@ async function main() {
   describe("Home's header drawn", header);
   describe(`cart of ${LINES} lines drawn and priced`, priced);
   console.log(`ratio of the medians (goal 1.3 or less)  ${(median(priced) / median(header)).toFixed(2)}`);
+  console.log(`\nOne load of the cart, left ${SETTLE_MS} ms to settle:`);
+  console.log(`  store requests: ${requests}`);
+  console.log(`  asked again for the same need: ${repeats}`);
+  console.log(
+    `  line cards drawn ${cardRenders} times for ${cardsDrawn} cards of ${LINES} lines (goal: once each)`,
+  );
 }
 
 main().catch((error: unknown) => {

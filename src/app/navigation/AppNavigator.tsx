@@ -6,13 +6,36 @@ import { Information } from '../information/Information';
 import { defineArea, lazyScreen } from './lazyArea';
 import type { MainRouteName, MainStackParamList } from './routes';
 
-// Each area's module, asked for the first time one of its screens opens.
-const accountArea = defineArea(() => import('../../screens/account'));
-const cartArea = defineArea(() => import('../../screens/cart'));
-const catalogueArea = defineArea(() => import('../../screens/catalogue'));
-const checkoutArea = defineArea(() => import('../../screens/checkout'));
-const ordersArea = defineArea(() => import('../../screens/orders'));
-const productArea = defineArea(() => import('../../screens/product'));
+// The bundler's way to fetch a split module's chunk without running it (does nothing where nothing is
+// split).
+declare function __prefetchImport(path: string): void;
+
+// Each area's module, asked for the first time one of its screens opens; its chunk is fetched while
+// the libraries the areas share arrive.
+const accountArea = defineArea(
+  () => import('../../screens/account'),
+  () => __prefetchImport('../../screens/account'),
+);
+const cartArea = defineArea(
+  () => import('../../screens/cart'),
+  () => __prefetchImport('../../screens/cart'),
+);
+const catalogueArea = defineArea(
+  () => import('../../screens/catalogue'),
+  () => __prefetchImport('../../screens/catalogue'),
+);
+const checkoutArea = defineArea(
+  () => import('../../screens/checkout'),
+  () => __prefetchImport('../../screens/checkout'),
+);
+const ordersArea = defineArea(
+  () => import('../../screens/orders'),
+  () => __prefetchImport('../../screens/orders'),
+);
+const productArea = defineArea(
+  () => import('../../screens/product'),
+  () => __prefetchImport('../../screens/product'),
+);
 
 // The main stack: every screen of the app, opening on Home. Screens draw their own headers.
 

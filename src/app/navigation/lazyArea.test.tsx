@@ -30,7 +30,9 @@ function controlledArea() {
     if (!pending[i]) throw new Error(`load ${i} never began`);
     return pending[i];
   }
-  return { area: defineArea(load), load, started };
+  // Fetches the area's chunk without running it, while the shared pieces arrive.
+  const fetchChunk = jest.fn();
+  return { area: defineArea(load, fetchChunk), load, started, fetchChunk };
 }
 
 type ProbeScreen = React.ComponentType<{ label?: string }>;
@@ -38,21 +40,23 @@ type ProbeScreen = React.ComponentType<{ label?: string }>;
 beforeEach(() => connectivity.setOnline(true));
 
 describe('lazyScreen', () => {
-  it("runs the area's module only once the shared pieces are there; a failed fetch of them is asked again", async () => {
+  it("runs the area's module only once the shared pieces are there, fetching its chunk meanwhile; a failed fetch is asked again", async () => {
     let fetched: () => void = () => undefined;
     mockLoadMotion
       .mockImplementationOnce(() => Promise.reject(new Error('Loading module failed')))
       .mockImplementationOnce(() => new Promise<void>((resolve) => (fetched = resolve)));
-    const { area, load, started } = controlledArea();
+    const { area, load, started, fetchChunk } = controlledArea();
     const Screen = lazyScreen(area, 'Probe') as ProbeScreen;
     render(<Screen />);
     await act(async () => undefined);
     expect(screen.getByTestId('area-offline')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
+    expect(fetchChunk).toHaveBeenCalledTimes(1);
 
     act(() => connectivity.setOnline(false));
     await act(async () => connectivity.setOnline(true));
     expect(mockLoadMotion).toHaveBeenCalledTimes(2);
+    expect(fetchChunk).toHaveBeenCalledTimes(2);
     expect(load).not.toHaveBeenCalled();
     await act(async () => fetched());
     await act(async () => (await started(0)).resolve({ Probe }));

@@ -13,9 +13,10 @@ import { NoInternetConnection } from '../offline/NoInternetConnection';
 // (offline) it shows the offline message, and tries again on "Retry" or when the connection returns.
 //
 // The large pieces that several areas share and Home does not draw with (the animation library, the
-// full icon table) are fetched before the area's module runs: were the areas to import them, the
+// full icon table) are ready before the area's module runs: were the areas to import them, the
 // browser build would carry them in its start-up scripts, since a module that two chunks share is
-// loaded with the first screen.
+// loaded with the first screen. The area's chunk is fetched at the same time (`fetchChunk`: fetched,
+// not run), so opening an area costs one round of fetches, not two.
 
 export type AreaModule = Record<string, unknown>;
 
@@ -24,11 +25,23 @@ function loadAreaLibraries(): Promise<unknown> {
   return Promise.all([loadMotion(), loadIcons()]);
 }
 
-/** One area: its module, asked for once and shared by all its screens; a failed load is asked again. */
-export function defineArea<M extends AreaModule>(load: () => Promise<M>): () => Promise<M> {
+/**
+ * One area: its module, asked for once and shared by all its screens; a failed load is asked again.
+ * `fetchChunk`, when given, starts fetching the module's chunk without running it (the bundler's
+ * `__prefetchImport`), while the shared pieces arrive.
+ */
+export function defineArea<M extends AreaModule>(
+  load: () => Promise<M>,
+  fetchChunk?: () => void,
+): () => Promise<M> {
   let pending: Promise<M> | undefined;
   return () => {
     if (!pending) {
+      try {
+        fetchChunk?.();
+      } catch {
+        // No split chunks here (tests): the import below brings the module.
+      }
       pending = loadAreaLibraries()
         .then(load)
         .catch((error: unknown) => {

@@ -20,6 +20,8 @@ import { OrderCart } from './OrderCart';
 export function Cart({ navigation }: NativeStackScreenProps<MainStackParamList, 'Cart'>): React.JSX.Element {
   const { cart, setCart, change, setFetch } = useCartState();
   const { auth } = useAppState();
+  // The flag's first change, from not yet known to signed out, is no change of customer: nothing reloads.
+  const signedIn = auth === true;
 
   useEffect(() => {
     void trackVisitor('Cart Page', 'app');
@@ -28,7 +30,7 @@ export function Cart({ navigation }: NativeStackScreenProps<MainStackParamList, 
   useEffect(() => {
     let live = true;
     void staticEvents('view_details_view_cart_page');
-    if (auth === true) void getUserDetails();
+    if (signedIn) void getUserDetails();
     getCartData()
       .then((lines) => {
         if (!live) return;
@@ -39,7 +41,7 @@ export function Cart({ navigation }: NativeStackScreenProps<MainStackParamList, 
     return () => {
       live = false;
     };
-  }, [auth, change, setCart, setFetch]);
+  }, [signedIn, change, setCart, setFetch]);
 
   return (
     <View style={styles.page} testID="screen-Cart">

@@ -6,6 +6,7 @@ import { getCouponSuggestion } from '../../core/cartApi';
 import { getCartSummary, getProductCartDetails } from '../../core/cartReports';
 import { CartContext, initialCouponState, type CartContextValue } from '../../core/CartContext';
 import { cartLine } from '../../../test/serviceTestKit';
+import { lineAmounts } from './cartRules';
 import { OrderCart } from './OrderCart';
 import { REMOVAL_FAILED } from './useOrderCart';
 
@@ -28,6 +29,11 @@ jest.mock('../../core/cartApi', () => ({
   ...jest.requireActual('../../core/cartApi'),
   getCouponSuggestion: jest.fn(),
 }));
+// Each card's amounts are worked out once per drawing of the card.
+jest.mock('./cartRules', () => {
+  const actual = jest.requireActual('./cartRules');
+  return { ...actual, lineAmounts: jest.fn(actual.lineAmounts) };
+});
 jest.mock('../../core/cart', () => ({
   ...jest.requireActual('../../core/cart'),
   deleteItemFromCart: jest.fn(),
@@ -36,6 +42,7 @@ jest.mock('../../core/cart', () => ({
 const summary = getCartSummary as jest.Mock;
 const details = getProductCartDetails as jest.Mock;
 const remove = deleteItemFromCart as jest.Mock;
+const drawnCards = lineAmounts as jest.Mock;
 
 const ok = (data: unknown) => ({ data: { statuscode: 0, statusmessage: 'Success', data } });
 const row = (productId: number, name: string) => ({
@@ -61,24 +68,31 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const seen: { cart: CartLine[] } = { cart: [] };
+const seen: { cart: CartLine[]; setCart(lines: CartLine[]): void } = { cart: [], setCart: () => undefined };
 function Stores({ lines, children }: { lines: CartLine[]; children: React.ReactNode }) {
   const [cart, setCart] = useState(lines);
   const [coupon, setCoupon] = useState({ ...initialCouponState });
+  // Stable, as the app's cart store keeps its setters.
+  const [setters] = useState(() => ({
+    setChange: jest.fn(),
+    setFetch: jest.fn(),
+    setFetchClevertapItems: jest.fn(),
+  }));
   useEffect(() => {
     seen.cart = cart;
+    seen.setCart = setCart;
   }, [cart]);
   const value = {
     cart,
     setCart,
     change: false,
-    setChange: jest.fn(),
+    setChange: setters.setChange,
     fetch: true,
-    setFetch: jest.fn(),
+    setFetch: setters.setFetch,
     fetchCoupon: coupon,
     setFetchCoupon: setCoupon,
     fetchClevertapItems: [],
-    setFetchClevertapItems: jest.fn(),
+    setFetchClevertapItems: setters.setFetchClevertapItems,
     readChangeMark: () => 0,
   } as unknown as CartContextValue;
   const app = { auth: false, setAuth: jest.fn() } as unknown as AppContextValue;
@@ -103,6 +117,7 @@ beforeEach(() => {
   details.mockResolvedValue(ok([row(1, 'One'), row(2, 'Two')]));
   summary.mockReset();
   remove.mockReset();
+  drawnCards.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -113,14 +128,35 @@ it('keeps the pricing of the newest request when an older reply arrives last', a
     replies.push(d);
     return d.promise;
   });
+  remove.mockImplementation(async (list: CartLine[], at: number) => list.filter((_, i) => i !== at));
   draw();
-  // One pricing on creation, one more once the lines have arrived.
-  await waitFor(() => expect(replies.length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
-  const newest = replies[replies.length - 1];
-  await act(async () => newest.resolve(priced('₹200')));
+  await screen.findByTestId('cart-line-1', undefined, { timeout: 5000 });
+  // One pricing on creation, one more for the shorter cart while the first is on its way.
+  fireEvent.press(screen.getByTestId('cart-line-0-remove'));
+  await act(async () => fireEvent.press(screen.getByTestId('remove-confirmation-yes')));
+  await waitFor(() => expect(replies.length).toBe(2), { timeout: 5000 });
+  await act(async () => replies[1].resolve(priced('₹200')));
   await act(async () => replies[0].resolve(priced('₹999')));
   await screen.findByTestId('price-card-total', undefined, { timeout: 5000 });
   expect(screen.getByTestId('price-card-total')).toHaveTextContent('₹200');
+});
+
+it('prices once on opening and draws each card once; the same cart read again changes nothing', async () => {
+  summary.mockResolvedValue(priced('₹200'));
+  draw();
+  await screen.findByTestId('price-card-total', undefined, { timeout: 5000 });
+  await screen.findByTestId('cart-line-1', undefined, { timeout: 5000 });
+  // The line data, the coupon check that finds no stored coupon, the wishlist ids and the pricing
+  // reply have all arrived: one pricing for the one cart, and each card drawn once.
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
+  expect(summary).toHaveBeenCalledTimes(1);
+  expect(drawnCards.mock.calls.map(([line]) => (line as { productId: number }).productId)).toEqual([1, 2]);
+  // The device cart read again into the cart state: a new list with the same lines.
+  act(() => seen.setCart(lines.map((line) => ({ ...line }))));
+  await settle();
+  expect(summary).toHaveBeenCalledTimes(1);
+  expect(drawnCards).toHaveBeenCalledTimes(2);
 });
 
 it.each([

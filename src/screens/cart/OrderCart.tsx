@@ -57,7 +57,7 @@ export function OrderCart({ navigation }: OrderCartProps) {
               onOpen={c.openProduct}
               onQuantity={c.openQuantity}
               onRemove={c.openRemoval}
-              onWishlist={(p) => void c.moveToWishlist(p)}
+              onWishlist={c.moveLineToWishlist}
             />
           ))}
           <NewCoupon

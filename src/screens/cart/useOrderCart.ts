@@ -41,7 +41,10 @@ import { useWalletToggle } from './walletFlag';
 
 // The cart body: the server's line data and pricing of the cart in `CartContext`, the coupon, the
 // wallet choice, quantity changes, removals, moves to the wishlist and the way on to Shipping.
-// Pricing and line replies are newest-wins: a reply to an older request is dropped.
+// Pricing and line replies are newest-wins: a reply to an older request is dropped. The cart is priced
+// once per change of what the request carries (the cart's contents, the coupon sent, the wallet choice,
+// whether a customer is signed in) and whenever an action asks for it (the re-price counter): a pass
+// that would send what the last one sent is not sent again.
 
 export const OUT_OF_STOCK_TOAST = 'Please remove out of stock product';
 export const REMOVAL_FAILED = 'The product could not be removed. Please try again.';
@@ -59,6 +62,8 @@ export interface CartToast {
 export function useOrderCart(navigation: Navigation) {
   const { cart, setCart, change, setChange, fetchCoupon, setFetchCoupon } = useCartState();
   const { auth } = useAppState();
+  // Signed in or not: the flag's first change, from not yet known to signed out, changes nothing here.
+  const signedIn = auth === true;
   const focused = useIsFocused();
   const wallet = useWalletToggle();
 
@@ -66,7 +71,6 @@ export function useOrderCart(navigation: Navigation) {
   const [summary, setSummary] = useState<CartSummary | null>(null);
   const [outOfStock, setOutOfStock] = useState<CartSummaryItem[]>([]);
   const [reprice, setReprice] = useState(0);
-  const [couponCheck, setCouponCheck] = useState(false);
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [quantitySheet, setQuantitySheet] = useState({ open: false, position: -1, max: 1 });
@@ -156,8 +160,8 @@ export function useOrderCart(navigation: Navigation) {
     readStoredCoupon()
       .then((stored) => {
         if (stored || !mounted.current) return;
+        // Pricing follows when this changes the coupon it sends.
         setFetchCoupon({ ...initialCouponState, binNumber: [] });
-        setCouponCheck((t) => !t);
       })
       .catch((error: unknown) => logFailure('Error checking coupon', error));
     getWishlistItems()
@@ -183,7 +187,14 @@ export function useOrderCart(navigation: Navigation) {
       .catch((error: unknown) => logFailure('Error handleCouponSuggestions', error));
   }, []);
 
-  // Pricing.
+  // Pricing: keyed on what the request carries, and on the re-price counter.
+  const pricingKey = JSON.stringify([
+    cart,
+    fetchCoupon.applied === true ? fetchCoupon.name : '',
+    wallet.applied,
+    signedIn,
+    reprice,
+  ]);
   useEffect(() => {
     const seq = ++pricingSeq.current;
     const sent = live.current.coupon;
@@ -205,7 +216,7 @@ export function useOrderCart(navigation: Navigation) {
         setBusy(false);
       })
       .catch((error: unknown) => logFailure('Error handleCartSummary', error));
-  }, [wallet.applied, lines, reprice, couponCheck, auth, applyCode, setFetchCoupon]);
+  }, [pricingKey, wallet.applied, applyCode, setFetchCoupon]);
 
   const openQuantity = useCallback((position: number) => {
     setQuantitySheet({ open: true, position, max: sheetMaximum(live.current.lines[position]?.variantQty) });
@@ -305,6 +316,16 @@ export function useOrderCart(navigation: Navigation) {
     [removeAt],
   );
 
+  const moveLineToWishlist = useCallback(
+    (position: number) => void moveToWishlist(position),
+    [moveToWishlist],
+  );
+  const openRemoval = useCallback((position: number) => setRemoval({ open: true, position }), []);
+  const openProduct = useCallback(
+    (href: string) => navigation.navigate('ProductDetail', { url: href }),
+    [navigation],
+  );
+
   const removeAppliedCoupon = useCallback(async () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     void staticEvents('Coupon_code_remove');
@@ -344,7 +365,7 @@ export function useOrderCart(navigation: Navigation) {
     setQuantityOpen: (open: boolean) => setQuantitySheet((s) => ({ ...s, open })),
     removal,
     setRemovalOpen: (open: boolean) => setRemoval((r) => ({ ...r, open })),
-    openRemoval: (position: number) => setRemoval({ open: true, position }),
+    openRemoval,
     loginOpen,
     setLoginOpen,
     policyOpen,
@@ -354,10 +375,11 @@ export function useOrderCart(navigation: Navigation) {
     changeQuantity,
     confirmRemoval,
     moveToWishlist,
+    moveLineToWishlist,
     applyCode: (code: string) => void applyCode(code, false),
     removeAppliedCoupon,
     checkout,
-    openProduct: (href: string) => navigation.navigate('ProductDetail', { url: href }),
+    openProduct,
   };
 }
 
