@@ -185,3 +185,42 @@ test('the Search screen asks for suggestions 500 ms after the last keystroke', a
   await expect.poll(asked).toBe(1);
   await expect(page.getByTestId('search-suggestion-0')).toBeVisible();
 });
+
+/** The browser has no pull gesture: the grid's own refresh handler is called, as the gesture would. */
+async function pullToRefresh(page: import('@playwright/test').Page) {
+  await page.getByTestId('search-results-grid').evaluate((el) => {
+    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('the grid has no refresh handler');
+    (fiber.memoizedProps!.onRefresh as () => void)();
+  });
+}
+
+test.describe('failed replies', () => {
+  // The failed requests show as failed loads in the console.
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('a failed refresh keeps the results; a failed first page asks again by its retry', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page);
+    await openOverlay(page);
+    await page.getByTestId('search-input').fill('kurta');
+    await expect(page.getByTestId('product-row-0')).toBeVisible();
+    await sandbox.fault({ path: '/api/search.json', kind: 'http500', times: 1 });
+    await page.getByTestId('search-input').press('Enter');
+    await expect(page.getByTestId('search-results-failed')).toBeVisible();
+    await page.getByTestId('search-results-failed-retry').click();
+    await expect(page.getByTestId('product-card-5001')).toBeVisible();
+    const head = await page.getByTestId('search-results-head').textContent();
+
+    await sandbox.fault({ path: '/api/search.json', kind: 'http500', times: 1 });
+    await pullToRefresh(page);
+    await expect(page.getByText('Could not refresh the results. Please try again.')).toBeVisible();
+    await expect(page.getByTestId('product-card-5001')).toBeVisible();
+    await expect(page.getByTestId('search-results-head')).toHaveText(head!);
+  });
+});

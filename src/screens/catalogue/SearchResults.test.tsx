@@ -6,6 +6,7 @@ import { withQueryClient } from '../../../test/queryKit';
 import { getNewSearchProducts } from '../../core/productApi';
 import { sendWizzyEvent } from '../../core/wizzy';
 import { SearchResults } from './SearchResults';
+import { REFRESH_FAILED_TEXT } from './useSearchResults';
 
 jest.mock('../../core/productApi', () => ({ getNewSearchProducts: jest.fn() }));
 jest.mock('../../core/wizzy', () => ({
@@ -86,6 +87,7 @@ const rows = () => screen.getByTestId('rows').props.children;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  search.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -183,5 +185,37 @@ describe('SearchResults', () => {
       [1, '', 'launched'],
       [1, '', ''],
     ]);
+  });
+
+  it.each([
+    ['fails', () => search.mockRejectedValueOnce(new Error('HTTP 500'))],
+    ['answers without data', () => search.mockResolvedValueOnce({ data: { statuscode: 0 } })],
+  ])('a pull to refresh that %s keeps the rows and the paging, and says so', async (_c, fail) => {
+    search.mockResolvedValueOnce(page(['A', 'B'], { nextPage: 2 }));
+    open();
+    await settle();
+    fail();
+    search.mockResolvedValueOnce(page(['C']));
+    await act(async () => grid().onRefresh());
+    expect(await screen.findByText(REFRESH_FAILED_TEXT)).toBeTruthy();
+    expect(rows()).toBe('A,B');
+    expect(screen.getByTestId('search-results-head')).toHaveTextContent(/\(9 Products\)/);
+    // The rows put back are not asked for again, and paging goes on after them.
+    expect(search).toHaveBeenCalledTimes(2);
+    await act(async () => grid().onEndReached());
+    await settle();
+    expect(search.mock.calls[2][0]).toMatchObject({ page: 2, searchkey: 'sk' });
+    expect(rows()).toBe('A,B,C');
+  });
+
+  it('a first page that fails shows a failure whose retry asks again', async () => {
+    search.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page(['A']));
+    open();
+    expect(await screen.findByTestId('search-results-failed')).toBeTruthy();
+    expect(screen.queryByTestId('rows')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-results-failed-retry'));
+    await settle();
+    expect(search.mock.calls.map((c) => c[0].page)).toEqual([1, 1]);
+    expect(rows()).toBe('A');
   });
 });

@@ -7,14 +7,16 @@ import { Login, type LoginNavigation } from '../../app/signIn/Login';
 import { AppContext } from '../../core/AppContext';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
 import { SearchResultShimmer } from '../../ui/shimmers';
 import { ProductCardScope } from './cardCustomer';
+import { LoadFailed } from './LoadFailed';
 import { ProductGrid, type ProductGridRef } from './ProductGrid';
 import { SORT_DATA } from './searchResultsRules';
 import { FilterBottomsheet, SortBottomsheet } from './searchSheets';
 import type { CardNavigation } from './useProductCard';
-import { useSearchResults, type ResultsNavigation } from './useSearchResults';
+import { REFRESH_FAILED_TEXT, useSearchResults, type ResultsNavigation } from './useSearchResults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Searchresults'>;
 
@@ -49,21 +51,28 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
         <SearchResultShimmer />
       ) : (
         <>
-          <ProductCardScope>
-            <ProductGrid
-              ref={list}
-              testID="search-results-grid"
-              products={results.rows}
-              header={head}
-              navigation={navigation as unknown as CardNavigation}
-              isLoggedIn={auth}
-              setModalVisible={setLoginVisible}
-              onEndReached={results.onEndReached}
-              refreshing={results.refreshing}
-              onRefresh={results.onRefresh}
-              loadingMore={results.nextPageLoading}
-            />
-          </ProductCardScope>
+          {results.firstPageFailed ? (
+            <View style={styles.failed}>
+              {head}
+              <LoadFailed testID="search-results-failed" onRetry={results.retry} />
+            </View>
+          ) : (
+            <ProductCardScope>
+              <ProductGrid
+                ref={list}
+                testID="search-results-grid"
+                products={results.rows}
+                header={head}
+                navigation={navigation as unknown as CardNavigation}
+                isLoggedIn={auth}
+                setModalVisible={setLoginVisible}
+                onEndReached={results.onEndReached}
+                refreshing={results.refreshing}
+                onRefresh={results.onRefresh}
+                loadingMore={results.nextPageLoading}
+              />
+            </ProductCardScope>
+          )}
           <FilterBottomsheet
             isVisible={results.filterVisible}
             setIsVisible={results.setFilterVisible}
@@ -108,12 +117,14 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
           </View>
         </>
       )}
+      {results.refreshFailed ? <CustomToast text={REFRESH_FAILED_TEXT} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1 },
   head: { paddingHorizontal: 8, paddingVertical: 10 },
   headText: { flexShrink: 1 },
   bar: {

@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { LiteralKeys } from '../../core/Keywords';
@@ -17,6 +17,9 @@ import {
 
 /** A new choice of sort or facets waits this long before its first page is asked for. */
 export const CHOICE_DELAY_MS = 300;
+/** How long the note that a refresh failed stays. */
+export const REFRESH_FAILED_MS = 3000;
+export const REFRESH_FAILED_TEXT = 'Could not refresh the results. Please try again.';
 
 export interface ResultsNavigation {
   replace(name: 'Category', params: { url: string; searchId: string }): void;
@@ -29,6 +32,8 @@ interface Load {
   sort: string;
   selection: FacetSelection;
 }
+
+type Pages = InfiniteData<SearchPage, number>;
 
 interface Summary {
   total: number;
@@ -57,6 +62,12 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
   const [filterVisible, setFilterVisible] = useState(false);
   const [sortVisible, setSortVisible] = useState(false);
   const choiceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const generation = useRef(0);
+  // The rows on screen when a refresh starts: a refresh that fails puts them back and says so.
+  const beforeRefresh = useRef<{ forGeneration: number; load: Load; data: Pages } | null>(null);
+  const [restored, setRestored] = useState<{ generation: number; data: Pages } | null>(null);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const failedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
@@ -65,14 +76,32 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
   useEffect(
     () => () => {
       if (choiceTimer.current) clearTimeout(choiceTimer.current);
+      if (failedTimer.current) clearTimeout(failedTimer.current);
     },
     [],
   );
+
+  const restoreRows = useCallback((failed: Load) => {
+    const before = beforeRefresh.current;
+    if (!before || before.forGeneration !== failed.generation || failed.generation !== generation.current)
+      return;
+    beforeRefresh.current = null;
+    generation.current += 1;
+    setRestored({ generation: generation.current, data: before.data });
+    setLoad({ ...before.load, generation: generation.current });
+    setSelectedSort(before.load.sort);
+    setRefreshFailed(true);
+    if (failedTimer.current) clearTimeout(failedTimer.current);
+    failedTimer.current = setTimeout(() => setRefreshFailed(false), REFRESH_FAILED_MS);
+  }, []);
 
   const results = useInfiniteQuery({
     // The whole choice is in the key, so a reply for an older choice never lands on a newer one.
     queryKey: ['searchResults', screen, query, load],
     initialPageParam: 1,
+    // Rows put back after a failed refresh are not asked for again.
+    initialData: restored?.generation === load.generation ? restored.data : undefined,
+    staleTime: Infinity,
     queryFn: async ({ pageParam, signal }): Promise<SearchPage> => {
       const page = pageParam;
       try {
@@ -103,7 +132,10 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
         }
         return result;
       } catch (error) {
-        if (!signal.aborted) console.log('Error fetching data:', message(error));
+        if (!signal.aborted) {
+          console.log('Error fetching data:', message(error));
+          if (page === 1) restoreRows(load);
+        }
         throw error;
       } finally {
         if (page === 1) setRefreshing(false);
@@ -116,6 +148,10 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
     ? []
     : (results.data?.pages ?? []).flatMap((p) => (p.kind === 'products' ? p.products : []));
   const firstPageLoading = results.isPending && results.fetchStatus === 'fetching';
+  // A first page that failed (when the screen opened, or after a new sort or selection) is asked
+  // for again by the failure's retry.
+  const firstPageFailed = !blank && results.isError && !results.data;
+  const retry = useCallback(() => void results.refetch(), [results]);
 
   const onEndReached = useCallback(() => {
     if (blank || !results.hasNextPage || results.isFetchingNextPage || results.isFetching) return;
@@ -125,13 +161,16 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
   /** A new choice: the grid empties now; its first page is asked for a moment later. */
   const choose = useCallback(
     (next: Omit<Load, 'generation'>, closeSheet: () => void, scrollTop: () => void) => {
+      beforeRefresh.current = null;
+      setRefreshFailed(false);
       setBlank(true);
       scrollTop();
       if (choiceTimer.current) clearTimeout(choiceTimer.current);
       choiceTimer.current = setTimeout(() => {
         choiceTimer.current = null;
         setBlank(false);
-        setLoad((before) => ({ ...next, generation: before.generation + 1 }));
+        generation.current += 1;
+        setLoad({ ...next, generation: generation.current });
         closeSheet();
       }, CHOICE_DELAY_MS);
     },
@@ -172,14 +211,13 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
     choiceTimer.current = null;
     setBlank(false);
     setRefreshing(true);
+    setRefreshFailed(false);
     setSelectedSort('');
-    setLoad((before) => ({
-      generation: before.generation + 1,
-      searchkey: '',
-      sort: '',
-      selection: selectedFilters,
-    }));
-  }, [selectedFilters]);
+    generation.current += 1;
+    beforeRefresh.current =
+      results.data && !blank ? { forGeneration: generation.current, load, data: results.data } : null;
+    setLoad({ generation: generation.current, searchkey: '', sort: '', selection: selectedFilters });
+  }, [blank, load, results.data, selectedFilters]);
 
   return {
     query,
@@ -187,6 +225,9 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
     total: summary.total,
     facets: summary.facets,
     firstPageLoading,
+    firstPageFailed,
+    retry,
+    refreshFailed,
     nextPageLoading: results.isFetchingNextPage,
     refreshing,
     onEndReached,
