@@ -104,6 +104,65 @@ describe('delivery check', () => {
     expect(screen.getByText('Check')).toBeTruthy();
   });
 
+  it.each([
+    ['a deliverable', { statuscode: 0, data: [{ expDate: '21-12-2024', has_cod: 1 }] }],
+    ['an undeliverable', { statuscode: 1, statusmessage: 'No' }],
+  ])('%s reply for a code no longer in the box is dropped', async (_c, late) => {
+    let answer: (v: unknown) => void = () => undefined;
+    check.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<Block record={record} navigation={nav()} />);
+    type('560016');
+    press();
+    type('56001');
+    await act(async () => answer(reply(late)));
+    expect(message()).toBeNull();
+    expect(screen.getByText('Check')).toBeTruthy();
+    expect(screen.getByTestId('pincode-input').props.editable).not.toBe(false);
+    expect(screen.queryByTestId('delivery-date')).toBeNull();
+  });
+
+  it('a second tap while the check is on its way asks nothing more', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    check.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<Block record={record} navigation={nav()} />);
+    type('560016');
+    press();
+    press();
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply({ statuscode: 0, data: [{ expDate: '21-12-2024' }] })));
+    expect(screen.getByText('Change')).toBeTruthy();
+  });
+
+  it('a second refusal keeps its message 3 s; a later deliverable code removes it', async () => {
+    jest.useFakeTimers();
+    check
+      .mockResolvedValueOnce(reply({ statuscode: 1 }))
+      .mockResolvedValueOnce(reply({ statuscode: 1 }))
+      .mockResolvedValueOnce(reply({ statuscode: 1 }))
+      .mockResolvedValueOnce(reply({ statuscode: 0, data: [{ expDate: '21-12-2024' }] }));
+    render(<Block record={record} navigation={nav()} />);
+    type('999999');
+    press();
+    await flush();
+    act(() => jest.advanceTimersByTime(2000));
+    type('744101');
+    press();
+    await flush();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(message()).toBe('Shipping not available at 744101');
+    act(() => jest.advanceTimersByTime(1500));
+    expect(message()).toBeNull();
+    type('999999');
+    press();
+    await flush();
+    expect(message()).toBe('Shipping not available at 999999');
+    type('560016');
+    press();
+    await flush();
+    expect(message()).toBeNull();
+    expect(screen.getByTestId('delivery-date').props.children).toBe('Sat, Dec 21');
+  });
+
   it('a failed request changes nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     check.mockRejectedValue(new Error('offline'));

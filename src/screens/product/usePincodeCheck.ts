@@ -27,21 +27,32 @@ export function usePincodeCheck(productDetails: Record<string, unknown> | null |
   const [invalid, setInvalid] = React.useState(false);
   const [shippingError, setShippingError] = React.useState(false);
   const mounted = React.useRef(true);
-  const timers = React.useRef<ReturnType<typeof setTimeout>[]>([]);
+  // One timer for the shipping message: a newer refusal's message keeps its full time.
+  const shippingTimer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the box holds now, and the code whose check is on its way: a reply applies only while the
+  // box still holds the code it was asked for.
+  const boxValue = React.useRef('');
+  const checking = React.useRef<string | null>(null);
 
   React.useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      for (const t of pending) clearTimeout(t);
+      if (shippingTimer.current) clearTimeout(shippingTimer.current);
     };
+  }, []);
+
+  const clearShippingError = React.useCallback(() => {
+    if (shippingTimer.current) clearTimeout(shippingTimer.current);
+    shippingTimer.current = null;
+    setShippingError(false);
   }, []);
 
   const onChangeText = React.useCallback(
     (text: string) => {
       if (state.isVerified || !acceptPincodeChange(text)) return;
       setInvalid(false);
+      boxValue.current = text;
       setState({ value: text, isVerified: false, expectedDate: '', has_cod: 0 });
     },
     [state.isVerified],
@@ -49,35 +60,43 @@ export function usePincodeCheck(productDetails: Record<string, unknown> | null |
 
   const onPress = React.useCallback(() => {
     if (state.isVerified) {
+      boxValue.current = '';
       setState(INITIAL);
       return;
     }
     if (state.value.length < PINCODE_LENGTH) {
-      setShippingError(false);
+      clearShippingError();
       setInvalid(true);
       return;
     }
+    // The same code again while its check is on its way asks nothing more.
+    if (checking.current === state.value) return;
+    const asked = state.value;
+    checking.current = asked;
     handleClevertapEvent('Pincode_check', productProperties(productDetails));
     void staticEvents('Pincode_check');
-    checkPincode(state.value)
+    checkPincode(asked)
       .then((reply) => {
-        if (!mounted.current) return;
+        if (!mounted.current || boxValue.current !== asked) return;
         const result = readPincodeReply(reply?.data);
         if (result.isVerified) {
           setState((current) => ({ ...current, ...result }));
-          setShippingError(false);
+          clearShippingError();
           return;
         }
         setShippingError(true);
         setState((current) => ({ ...current, isVerified: false }));
-        timers.current.push(
-          setTimeout(() => {
-            if (mounted.current) setShippingError(false);
-          }, SHIPPING_ERROR_MS),
-        );
+        if (shippingTimer.current) clearTimeout(shippingTimer.current);
+        shippingTimer.current = setTimeout(() => {
+          shippingTimer.current = null;
+          if (mounted.current) setShippingError(false);
+        }, SHIPPING_ERROR_MS);
       })
-      .catch((error: unknown) => logFailure('Error checking the PIN code', error));
-  }, [state.isVerified, state.value, productDetails]);
+      .catch((error: unknown) => logFailure('Error checking the PIN code', error))
+      .finally(() => {
+        if (checking.current === asked) checking.current = null;
+      });
+  }, [state.isVerified, state.value, productDetails, clearShippingError]);
 
   const errorText = pincodeMessage(invalid, shippingError, state.value);
   return {
