@@ -7,7 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { AppIcon } from '../../ui/AppIcon';
-import { validatePhone } from './notifyRules';
+import { refusalMessage, validatePhone } from './notifyRules';
 
 // The back-in-stock request: a size (unless the whole product is out of stock) and a mobile number,
 // sent as an enquiry. Closing only hides it: what was typed and chosen stays while the host keeps it.
@@ -58,7 +58,10 @@ export function NotifyModal({
 
   const close = () => setNotifyModal(false);
 
+  // One enquiry at a time: Submit does nothing while one is on its way.
+  const sending = useRef(false);
   const submit = () => {
+    if (sending.current) return;
     const checked = validatePhone({
       productId,
       productName,
@@ -72,15 +75,19 @@ export function NotifyModal({
       return;
     }
     setError('');
+    sending.current = true;
     outOfStock(checked.enquiry)
       .then((reply) => {
         if (!mounted.current) return;
         const body = reply?.data;
         // Only a confirmed enquiry thanks the customer; a refusal shows the server's reason.
         if (body?.statuscode === 0) setSubmitted(true);
-        else showError(typeof body?.statusmessage === 'string' ? body.statusmessage : '');
+        else showError(refusalMessage(body?.statusmessage));
       })
-      .catch((e: unknown) => console.log('notifySubmit', e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) => console.log('notifySubmit', e instanceof Error ? e.message : String(e)))
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

@@ -4,6 +4,14 @@ import { checkValidPhone } from '../../core/validators';
 
 export const SELECT_SIZE_MESSAGE = 'Please select your size.';
 export const INVALID_PHONE_MESSAGE = 'Please enter a valid mobile number.';
+export const NOTIFY_REFUSED_MESSAGE = 'Your request could not be taken. Please try again.';
+
+/** What a refused enquiry shows: the store's reason, or a general one when it gives none. */
+export function refusalMessage(statusmessage: unknown): string {
+  return typeof statusmessage === 'string' && statusmessage.trim() !== ''
+    ? statusmessage
+    : NOTIFY_REFUSED_MESSAGE;
+}
 
 export interface NotifyForm {
   productId: unknown;

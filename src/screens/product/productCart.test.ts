@@ -5,7 +5,7 @@ import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { apiReply, cartLine, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { removeToken, writeToken } from '../../core/tokenStore';
 import { getRecordedCalls } from '../../platform/recorder';
-import { notifyEnquiry, validatePhone } from './notifyRules';
+import { NOTIFY_REFUSED_MESSAGE, notifyEnquiry, refusalMessage, validatePhone } from './notifyRules';
 import { emptyEntry, getProductOptions, MAX_QUANTITY_MESSAGE, type SelectedOption } from './optionRules';
 import {
   ADDED_MESSAGE,
@@ -194,7 +194,7 @@ describe('the add', () => {
     ]);
   });
 
-  it('a line already at 10 shows the maximum toast in place of the green one', async () => {
+  it('a line already at 10 shows the maximum toast and neither vibrates nor reports an add', async () => {
     const noSize = { ...fit, required: 1 };
     await SaveLocalStorage(Keywords.cart, [cartLine(5001, 10, [{ type: 'select', value: 801 }])]);
     await onAddCartHandleClickNew({
@@ -211,6 +211,11 @@ describe('the add', () => {
     });
     expect(calls.toasts).toEqual([[MAX_QUANTITY_MESSAGE, true]]);
     expect((await stored())[0].quantity).toBe(10);
+    expect(calls.changed).toBe(0);
+    const names = getRecordedCalls().map((c) => `${c.layer}:${c.name}`);
+    expect(names).not.toContain('vibration:vibrate');
+    expect(names.filter((n) => /AddToCart|add_to_cart/i.test(n))).toEqual([]);
+    expect(sentPaths()).not.toContain('/userAbandonedCart.json');
   });
 
   it('a missing required option prompts and sends nothing', async () => {
@@ -273,5 +278,14 @@ describe('the back-in-stock request', () => {
         phone: '9876543210',
       },
     });
+  });
+
+  it.each([
+    ["the store's reason", 'Enquiries are closed', 'Enquiries are closed'],
+    ['no reason', undefined, NOTIFY_REFUSED_MESSAGE],
+    ['an empty reason', '  ', NOTIFY_REFUSED_MESSAGE],
+    ['a reason that is no text', 7, NOTIFY_REFUSED_MESSAGE],
+  ])('a refusal with %s shows a message', (_case, statusmessage, shown) => {
+    expect(refusalMessage(statusmessage)).toBe(shown);
   });
 });

@@ -148,6 +148,12 @@ export async function onAddCartHandleClickNew(ctx: AddToCartContext): Promise<vo
     else ctx.promptMissing();
     return;
   }
+  // A line already at the most a line holds gained nothing: the maximum toast, and no vibration,
+  // reports or events of an add.
+  if (!result.gained) {
+    ctx.showToast(MAX_QUANTITY_MESSAGE, true);
+    return;
+  }
   const fcm: unknown = await GetLocalStorage(LiteralKeys.fcmtoken).catch(() => false);
   ctx.cartChanged();
   void abandonedCartFunc(
@@ -158,7 +164,7 @@ export async function onAddCartHandleClickNew(ctx: AddToCartContext): Promise<vo
     typeof fcm === 'string' ? fcm : '',
   );
   vibrateDevice();
-  ctx.showToast(result.gained ? ADDED_MESSAGE : MAX_QUANTITY_MESSAGE, !result.gained);
+  ctx.showToast(ADDED_MESSAGE, false);
   try {
     addToCartFbLogEvent({
       content_ids: record.product_id,

@@ -218,9 +218,12 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
     [record, searchId],
   );
 
+  // The heart takes no second tap while its toggle is on its way (the server's toggle would flip back).
+  const togglingWishlist = useRef(false);
   const onWishlistPress = useCallback(() => {
-    if (!record) return;
+    if (!record || togglingWishlist.current) return;
     if (auth === true) {
+      togglingWishlist.current = true;
       void handleSearchEvent(WIZZY_EVENTS_NAME.PRODUCT_ADDED_TO_WISHLIST);
       void addToWishList({
         productId: record.product_id,
@@ -228,7 +231,11 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
         signedIn: true,
         userInfo,
         platform: getPlatformName(),
-      }).then((marked) => mounted.current && setWishlisted(marked));
+      })
+        .then((marked) => mounted.current && setWishlisted(marked))
+        .finally(() => {
+          togglingWishlist.current = false;
+        });
     } else {
       setLoginVisible(true);
     }
