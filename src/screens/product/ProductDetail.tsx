@@ -25,13 +25,13 @@ import { NotifyModal } from './NotifyModal';
 import { OptionListModal } from './OptionListModal';
 import { hasSizeGuide, OptionSelectors } from './OptionSelectors';
 import type { BannerNavigation } from './DeliveryOptions';
-import { PairWithSection, type CardNavigation } from './PairWithCard';
+import type { CardNavigation } from './PairWithCard';
 import { descriptionHeight, tapDescriptionTab } from './productLayoutRules';
 import { QuickSizeSheet } from './QuickSizeSheet';
 import { RecentlyViewed, RelatedProductSlider } from './RecentProductCard';
 import { useProductDetail, type ProductDetailState, type ProductNavigation } from './useProductDetail';
 import { useProductWidgets } from './useProductWidgets';
-import { FooterButton } from './widgets';
+import { FooterButton, PairWithSection } from './widgets';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductDetail'>;
 

@@ -6,6 +6,7 @@ import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { FooterButton } from './FooterButton';
 import { ProductInsights } from './ProductInsights';
 import { ProductSlider } from './ProductSlider';
+import { QuantityController } from './QuantityController';
 import { SaleTimerCounter } from './SaleTimerCounter';
 
 const timeText = () => {
@@ -194,4 +195,33 @@ it('footer buttons default to "Add to Cart" and "Buy Now" and run their actions'
   fireEvent.press(screen.getByText('Buy Now'));
   expect(add).toHaveBeenCalledTimes(1);
   expect(buy).toHaveBeenCalledTimes(1);
+});
+
+describe('quantity controller', () => {
+  it.each([
+    [1, 5, { minus: true, plus: false }],
+    [3, 5, { minus: false, plus: false }],
+    [5, 5, { minus: false, plus: true }],
+    [1, 1, { minus: true, plus: true }],
+  ])('at %i of %i: minus and plus disabled %j', (quantity, max, disabled) => {
+    const less = jest.fn();
+    const more = jest.fn();
+    render(
+      <QuantityController
+        selectedQuantity={quantity}
+        maxQuantity={max}
+        handleDecrement={less}
+        handleIncrement={more}
+      />,
+    );
+    expect(screen.getByText('Qty')).toBeTruthy();
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent(String(quantity));
+    fireEvent.press(screen.getByTestId('quantity-minus'));
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+    expect(less).toHaveBeenCalledTimes(disabled.minus ? 0 : 1);
+    expect(more).toHaveBeenCalledTimes(disabled.plus ? 0 : 1);
+    expect(screen.getByTestId('quantity-minus').props.accessibilityState).toMatchObject({
+      disabled: disabled.minus,
+    });
+  });
 });

@@ -19,3 +19,6 @@ export { RatingsReviews } from './RatingsReviews';
 export { RatingsSection } from './RatingsSection';
 export { ReviewsCard } from './ReviewsCard';
 export { ReviewsModal } from './ReviewsModal';
+export { PairWithCard, PairWithSection } from './PairWithCard';
+export { QuantityController } from './QuantityController';
+export { RecentProductCard } from './RecentProductCard';
