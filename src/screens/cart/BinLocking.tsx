@@ -13,7 +13,7 @@ import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
 import { BinLockingShimmer } from '../../ui/shimmers';
 import { wrapCurrencySymbol } from '../../ui/wrapCurrencySymbol';
-import { daysToExpiry, offerSavingsText } from './couponPickerRules';
+import { expiryText, offerSavingsText } from './couponPickerRules';
 import { useBinLocking } from './useBinLocking';
 import { Animated, FadeIn, FadeOut } from '../../ui/motion';
 
@@ -37,6 +37,7 @@ function OfferCard({ offer, cardKey, applied, busy, termsOpen, onApply, onTerms 
   const code = offer.couponCode.toUpperCase();
   const edge = applied ? colors.yellow : colors.lead2;
   const savings = offerSavingsText(offer);
+  const expiry = expiryText(offer.expirydate);
   return (
     <View style={[styles.card, { borderColor: edge }]} testID={`offer-${cardKey}`}>
       <View style={[styles.band, { backgroundColor: edge }]}>
@@ -90,16 +91,18 @@ function OfferCard({ offer, cardKey, applied, busy, termsOpen, onApply, onTerms 
               <AppIcon name={icons.downGrayArrow} size={10} />
             </View>
           </Pressable>
-          <View style={styles.expiry}>
-            <Image
-              source={{ uri: `${CLIENT_BASE_URL}${CLOCK_PICTURE}` }}
-              style={styles.clock}
-              cachePolicy="memory-disk"
-            />
-            <AppText size={10} color={colors.newGray} testID={`offer-${cardKey}-expiry`}>
-              {`Expires in ${daysToExpiry(offer.expirydate)} days`}
-            </AppText>
-          </View>
+          {expiry ? (
+            <View style={styles.expiry}>
+              <Image
+                source={{ uri: `${CLIENT_BASE_URL}${CLOCK_PICTURE}` }}
+                style={styles.clock}
+                cachePolicy="memory-disk"
+              />
+              <AppText size={10} color={colors.newGray} testID={`offer-${cardKey}-expiry`}>
+                {expiry}
+              </AppText>
+            </View>
+          ) : null}
         </View>
         {termsOpen ? (
           <View style={styles.termsBox} testID={`offer-${cardKey}-conditions`}>

@@ -18,7 +18,13 @@ import * as LocalStore from '../../core/LocalStore';
 import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { colors } from '../../ui/colors';
 import { ConfirmationModal } from './ConfirmationModal';
-import { currentCouponCode, daysToExpiry, handleApplyCoupon, offerSavingsText } from './couponPickerRules';
+import {
+  currentCouponCode,
+  daysToExpiry,
+  expiryText,
+  handleApplyCoupon,
+  offerSavingsText,
+} from './couponPickerRules';
 import { EmptyCart } from './EmptyCart';
 import { NewCoupon } from './NewCoupon';
 import { DiscountNotice, FreeDeliveryNotice } from './notices';
@@ -194,6 +200,13 @@ describe('coupon picker rules', () => {
     ['2026-12-26T12:00:00Z', 1],
     ['2026-12-28T00:00:00Z', 2],
   ])('an expiry at %s is %d days away', (date, days) => expect(daysToExpiry(date, now)).toBe(days));
+
+  it.each([
+    ['2026-12-28T00:00:00Z', 'Expires in 2 days'],
+    ['2026-12-26T00:00:00Z', 'Expired'],
+    ['2026-09-29T00:00:00Z', 'Expired'],
+    ['not a date', ''],
+  ])('the expiry line of %s reads %j', (date, line) => expect(expiryText(date, now)).toBe(line));
 
   it.each([
     ['F', 200, 'Save ₹200 on this order!'],

@@ -26,6 +26,13 @@ export function daysToExpiry(expirydate: string, now: number = Date.now()): numb
   return Math.ceil((Date.parse(expirydate) - now) / DAY_MS);
 }
 
+/** The card's expiry line: "Expires in N days", "Expired" once the date has passed, "" when unreadable. */
+export function expiryText(expirydate: string, now: number = Date.now()): string {
+  const days = daysToExpiry(expirydate, now);
+  if (Number.isNaN(days)) return '';
+  return days > 0 ? `Expires in ${days} days` : 'Expired';
+}
+
 export interface TapGuard {
   isBusy(): boolean;
   setBusy(busy: boolean): void;
