@@ -62,6 +62,28 @@ test('the refund link switches the page in place', async ({ page, sandbox }) => 
   ]);
 });
 
+test.describe('a failed next page', () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+  for (const [name, fault] of [
+    ['fails', { kind: 'http500' }],
+    ['is refused', { kind: 'statuscode', statuscode: 1, statusmessage: 'No such page' }],
+  ] as const) {
+    test(`when the next page ${name}, the page being read stays and says so`, async ({ page, sandbox }) => {
+      await openAboutUs(page);
+      await sandbox.fault({ path: '/api/get-data.json', times: 1, ...fault });
+      await infoPage(page).getByText('refund policy').click();
+      await expect(page.getByTestId('information-next-failed')).toBeVisible();
+      await expect(page.getByTestId('header-title')).toHaveText('About Us');
+      await expect(infoPage(page).locator('h1')).toHaveText('About Tarvelo');
+      await expect(page.getByTestId('information-failed')).toHaveCount(0);
+      // The link asks again.
+      await infoPage(page).getByText('refund policy').click();
+      await expect(infoPage(page).locator('h1')).toHaveText('Refund Policy');
+      await expect(page.getByTestId('information-next-failed')).toHaveCount(0);
+    });
+  }
+});
+
 test('the order-tracking link opens the order list', async ({ page }) => {
   await openAboutUs(page);
   await infoPage(page).getByText('track your order').click();

@@ -17,7 +17,7 @@ import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
 import { canOpenPageType } from '../links/guardedRoutes';
 import type { MainStackParamList } from '../navigation/routes';
 import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';
-import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf } from './informationPage';
+import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf, type PageRecord } from './informationPage';
 import { logFailure } from '../../core/logFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'information'>;
@@ -52,12 +52,7 @@ export function Information({ navigation, route }: Props) {
   // The page is loaded once per `url`, and its request aborted when the page changes or the screen
   // goes away; the page shown stays until the next one has arrived.
   const instance = useInstanceKey();
-  const {
-    data: page,
-    error,
-    isPending,
-    isFetching,
-  } = useQuery({
+  const { data, error, isPending, isFetching, isPlaceholderData, refetch } = useQuery({
     queryKey: [instance, 'information-page', url],
     queryFn: async ({ signal }) =>
       pageRecordOf((await getData({ url, device_type: 'mobile', page: 1 }, signal))?.data),
@@ -66,6 +61,13 @@ export function Information({ navigation, route }: Props) {
   useEffect(() => {
     if (error) logFailure('Error loading the information page', error);
   }, [error]);
+  // The last page that loaded stays while another one loads, and also when that one fails or the
+  // server has no such page: the customer keeps reading it and is told the new one could not be loaded.
+  const [shown, setShown] = useState<PageRecord | null>(null);
+  if (data && !isPlaceholderData && data !== shown) setShown(data);
+  const page = data ?? shown;
+  const loadFailed = !isPending && !isFetching && (error !== null || data === null);
+  const nextFailed = loadFailed && shown !== null;
   const title = page?.title ?? DEFAULT_TITLE;
   const html = useMemo(() => (page ? pageHtml(page.description) : null), [page]);
 
@@ -80,9 +82,13 @@ export function Information({ navigation, route }: Props) {
       const action = informationLinkAction(data);
       if (action.kind === 'orders') nav.navigate('Myorder');
       else if (action.kind === 'whatsapp') openWhatsApp();
-      else if (action.kind === 'refund') setUrl(REFUND_PAGE);
+      else if (action.kind === 'refund') {
+        // Once more after a failed load; on the loaded refund page itself the link changes nothing.
+        if (currentUrl.current !== REFUND_PAGE) setUrl(REFUND_PAGE);
+        else if (loadFailed) void refetch();
+      }
     },
-    [nav],
+    [nav, loadFailed, refetch],
   );
 
   const onShouldStartLoadWithRequest = useCallback(
@@ -107,7 +113,7 @@ export function Information({ navigation, route }: Props) {
   const source = useMemo(() => (html === null ? null : { html }), [html]);
   // Nothing to show yet: the loader while the page loads, a short failure with the way back once the
   // load has failed or the server has no such page.
-  const failed = !source && !isPending && !isFetching && (error !== null || page === null);
+  const failed = !source && loadFailed;
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else nav.navigate('Home');
@@ -124,6 +130,13 @@ export function Information({ navigation, route }: Props) {
         headerStyle={styles.header}
       />
       <SearchTopSheet isVisible={searchVisible} setIsVisible={setSearchVisible} />
+      {source && nextFailed ? (
+        <View style={styles.notice} testID="information-next-failed" accessibilityRole="alert">
+          <AppText size={13} color={colors.lead}>
+            The new page could not be loaded. Please try again later.
+          </AppText>
+        </View>
+      ) : null}
       {source ? (
         <AppWebView
           testID="information-webview"
@@ -174,6 +187,7 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 8 },
   failureText: { textAlign: 'center' },
+  notice: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.yellow },
   back: {
     marginTop: 12,
     paddingHorizontal: 24,

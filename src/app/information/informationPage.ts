@@ -20,8 +20,13 @@ export const PAGE_WRAPPER =
 /** Relative resource paths of the pages, served from the API base. */
 export const RESOURCE_PART = 'mobile-home/';
 
+export interface PageRecord {
+  title: string;
+  description: string;
+}
+
 /** The page record of a `get-data.json` reply, or null when the reply holds none. */
-export function pageRecordOf(body: unknown): { title: string; description: string } | null {
+export function pageRecordOf(body: unknown): PageRecord | null {
   const reply = body as { statuscode?: unknown; data?: unknown } | null | undefined;
   if (!reply || reply.statuscode !== 0 || !Array.isArray(reply.data) || reply.data.length === 0) return null;
   const first = reply.data[0] as { title?: unknown; description?: unknown } | null;
