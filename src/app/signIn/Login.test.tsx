@@ -280,6 +280,33 @@ describe('requests without a store reply', () => {
     expect(screen.getByTestId('signin-countdown')).toHaveTextContent('Resend OTP in 00:20');
   });
 
+  it.each([
+    ['with its message', 'Too many attempts', 'Too many attempts'],
+    ['without a message', '', 'The OTP could not be sent. Please try again.'],
+  ])('a refused OTP request, %s, says so and stays on phone entry', async (_name, statusmessage, shown) => {
+    api.send.mockResolvedValue(reply(3, { statusmessage }));
+    renderSheet();
+    await typePhone();
+    expect(screen.getByTestId('signin-message')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('signin-otp')).toBeNull();
+    expect(screen.getByTestId('signin-login-with-otp')).toBeTruthy();
+    // The next tap asks again and, once a code is sent, moves on to the code step.
+    api.send.mockResolvedValue(reply(0));
+    await typePhone();
+    expect(screen.getByTestId('signin-otp')).toBeTruthy();
+  });
+
+  it("a refused resend shows the store's message on the code step", async () => {
+    renderSheet();
+    await typePhone();
+    tick(20);
+    api.send.mockResolvedValue(reply(3, { statusmessage: 'Too many attempts' }));
+    fireEvent.press(screen.getByTestId('signin-resend'));
+    await settle();
+    expect(screen.getByTestId('signin-message')).toHaveTextContent('Too many attempts');
+    expect(screen.getByTestId('signin-otp')).toBeTruthy();
+  });
+
   it('an OTP check that fails marks nothing, and "Verify" checks again before signing in', async () => {
     api.validate.mockRejectedValueOnce(new Error('offline'));
     renderSheet();

@@ -32,6 +32,7 @@ import {
   isTakenDigits,
   OTP_CHECK_FAILED_MESSAGE,
   OTP_NOT_SENT_MESSAGE,
+  OTP_REFUSED_MESSAGE,
   RESEND_SECONDS,
   statusOf,
 } from './loginRules';
@@ -155,19 +156,29 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
   };
 
   // A request that got no store reply sent no code: the message line says so and "Resend" is offered
-  // at once (unless the number has changed since).
-  const sendOtp = (phone: string, serviceType: number) => {
+  // at once (unless the number has changed since). A refused request (a store reply with another
+  // `statuscode`, such as too many attempts) sent none either: its message is shown and the result is
+  // false, so that a first request keeps the sheet on phone entry.
+  const sendOtp = async (phone: string, serviceType: number): Promise<boolean> => {
     const generation = phoneGeneration.current;
-    sendOTP(phone, USERNAME_TYPE, serviceType)
-      .then((reply) => {
-        if (statusOf(reply?.data) === undefined) throw new Error('the OTP request gave no store reply');
-      })
-      .catch((error: unknown) => {
-        logFailure('Sending the one-time password failed', error);
-        if (generation !== phoneGeneration.current) return;
+    try {
+      const reply = await sendOTP(phone, USERNAME_TYPE, serviceType);
+      const status = statusOf(reply?.data);
+      if (status === undefined) throw new Error('the OTP request gave no store reply');
+      if (status === 0) return true;
+      if (generation === phoneGeneration.current) {
+        const refusal = (reply?.data as { statusmessage?: unknown } | undefined)?.statusmessage;
+        showMessage(typeof refusal === 'string' && refusal.trim() !== '' ? refusal : OTP_REFUSED_MESSAGE);
+      }
+      return false;
+    } catch (error) {
+      logFailure('Sending the one-time password failed', error);
+      if (generation === phoneGeneration.current) {
         showMessage(OTP_NOT_SENT_MESSAGE);
         setStamp(0);
-      });
+      }
+      return true;
+    }
   };
 
   const checkIfUserExist = async () => {
@@ -182,10 +193,10 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
       const reply = await checkIfUserExists(number, USERNAME_TYPE);
       const status = statusOf(reply?.data);
       if (status === undefined) throw new Error('the customer check gave no store reply');
-      // A reply for a number that has been edited since belongs to no step.
-      if (generation === phoneGeneration.current) {
-        setStep(status === 0 ? 'login' : 'register');
-        sendOtp(number, 0);
+      // A reply for a number that has been edited since belongs to no step; the code step opens once the
+      // code has been asked for, unless the store refused to send one.
+      if (generation === phoneGeneration.current && (await sendOtp(number, 0))) {
+        if (generation === phoneGeneration.current) setStep(status === 0 ? 'login' : 'register');
       }
     } catch (error) {
       logFailure('The customer check failed', error);
@@ -239,7 +250,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
   };
 
   const onResend = () => {
-    sendOtp(number, 1);
+    void sendOtp(number, 1);
     setStamp(RESEND_SECONDS);
   };
 

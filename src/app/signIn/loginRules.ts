@@ -11,6 +11,8 @@ export function isTakenDigits(text: string): boolean {
 export const CHECK_FAILED_MESSAGE = 'Something went wrong. Please try again.';
 /** The message line after an OTP request that got no store reply: nothing was sent. */
 export const OTP_NOT_SENT_MESSAGE = 'The OTP could not be sent. Please tap Resend.';
+/** The message line after an OTP request the store refused without a message of its own. */
+export const OTP_REFUSED_MESSAGE = 'The OTP could not be sent. Please try again.';
 /** The message line after an OTP check that got no store reply: the code is neither right nor wrong. */
 export const OTP_CHECK_FAILED_MESSAGE = 'The OTP could not be checked. Please try again.';
 
