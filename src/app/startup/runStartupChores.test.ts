@@ -6,7 +6,7 @@ import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { getUpdatesTestHook, syncUpdate } from '../../platform/updates';
 import { setCheckoutStateSource } from '../navigation/checkoutGuard';
 import { migrateRecentlyViewed } from './migrateRecentlyViewed';
-import { runStartupChores } from './runStartupChores';
+import { cleverTapDebugLevel, runStartupChores } from './runStartupChores';
 import { STARTUP_CHORE_CALLS } from '../../../test/startupChoreCalls';
 
 const updates = getUpdatesTestHook()!;
@@ -131,5 +131,14 @@ describe('syncUpdate', () => {
     setCheckoutStateSource(inCheckout ? checkout : null);
     await expect(syncUpdate({ installMode: 'immediate', deferWhile: isCheckoutOpen })).resolves.toBe(result);
     expect(updates.reloads()).toBe(reloads);
+  });
+});
+
+describe('CleverTap log level', () => {
+  it.each([
+    [true, 3],
+    [false, -1],
+  ])('development build %s: level %i', (development, level) => {
+    expect(cleverTapDebugLevel(development)).toBe(level);
   });
 });

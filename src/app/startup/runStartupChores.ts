@@ -9,8 +9,17 @@ import { migrateRecentlyViewed } from './migrateRecentlyViewed';
 import { registerCleverTapPush } from './registerCleverTapPush';
 import { logFailure } from '../../core/logFailure';
 
+/**
+ * CleverTap's log level: verbose (3) in a development build only. At that level the SDK writes the push
+ * token, its own customer id and the device ids to the console, which a customer's phone never does:
+ * any other build turns its log off (-1).
+ */
+export function cleverTapDebugLevel(development: boolean): number {
+  return development ? 3 : -1;
+}
+
 function setUpCleverTap(): void {
-  setDebugLevel(3);
+  setDebugLevel(cleverTapDebugLevel(__DEV__));
   initializeInbox();
   createNotificationChannel(
     'tarvelo_channel',
