@@ -17,6 +17,8 @@ import { keepSplashScreen } from '../platform/splashScreen';
 import { withUpdateCheck } from '../platform/updates';
 import { commonStyles } from '../ui/commonStyles';
 import { useAppFonts } from '../ui/fonts';
+import { RootFailureBoundary } from './failure/FailureBoundary';
+import { installRenderFailureTestHook } from './failure/renderFailureTestHook';
 import { installNavigationTestHook } from './navigation/installNavigationTestHook';
 import { rememberLaunchLink } from './links/incomingLinks';
 import { Main } from './navigation/Main';
@@ -36,6 +38,7 @@ applyDefaultTextStyle();
 enableLayoutAnimation();
 keepSplashScreen();
 installNavigationTestHook();
+installRenderFailureTestHook();
 
 // Known from the start, so the tree (and the navigation root) is part of the very first render; where
 // the platform gives no measure before layout (the browser), the window without insets.
@@ -52,7 +55,8 @@ const IGNORED_WARNINGS = [
 ];
 
 /**
- * The root: the app-wide stores and the data layer around the status bar and the navigation root.
+ * The root: the app-wide stores and the data layer around the status bar and the navigation root, in
+ * the root's failure boundary (each screen has one of its own as well).
  * While the device is offline the offline screen is drawn over the navigation root, which stays
  * mounted (its stack, an open sheet, a payment in flight), so coming back online returns the customer
  * exactly where they were.
@@ -72,25 +76,27 @@ function AppRoot(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <SafeAreaView style={commonStyles.flexWhite} testID="app-root">
-        <DataProvider>
-          <AppStateProvider>
-            <CartProvider>
-              <ReturnPolicyProvider>
-                <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-                <KeyboardAwareProvider>
-                  <Main />
-                </KeyboardAwareProvider>
-                <AlertHost />
-                {/* A modal of its own, mounted when needed, so that it covers the sheets open below. */}
-                {isConnected ? null : (
-                  <Modal visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
-                    <NoInternetConnection onRetry={checkConnection} />
-                  </Modal>
-                )}
-              </ReturnPolicyProvider>
-            </CartProvider>
-          </AppStateProvider>
-        </DataProvider>
+        <RootFailureBoundary>
+          <DataProvider>
+            <AppStateProvider>
+              <CartProvider>
+                <ReturnPolicyProvider>
+                  <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+                  <KeyboardAwareProvider>
+                    <Main />
+                  </KeyboardAwareProvider>
+                  <AlertHost />
+                  {/* A modal of its own, mounted when needed, so that it covers the sheets open below. */}
+                  {isConnected ? null : (
+                    <Modal visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+                      <NoInternetConnection onRetry={checkConnection} />
+                    </Modal>
+                  )}
+                </ReturnPolicyProvider>
+              </CartProvider>
+            </AppStateProvider>
+          </DataProvider>
+        </RootFailureBoundary>
       </SafeAreaView>
     </SafeAreaProvider>
   );

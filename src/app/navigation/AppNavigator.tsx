@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { isDevelopment } from '../../core/AppConfig';
 import { Home } from '../home/Home';
+import { withFailureBoundary } from '../failure/FailureBoundary';
 import { Information } from '../information/Information';
 import { defineArea, lazyScreen } from './lazyArea';
 import type { MainRouteName, MainStackParamList } from './routes';
@@ -85,6 +86,11 @@ const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<object>
   ['QnAScreen', lazyScreen(accountArea, 'QnAScreen')],
 ];
 
+/** Each screen in a failure boundary of its own: a render error in it leaves the rest of the app working. */
+const BOUNDED_SCREENS = MAIN_SCREENS.map(
+  ([name, component]) => [name, withFailureBoundary(name, component)] as const,
+);
+
 /** The routes of the main stack, in registration order. */
 export const MAIN_ROUTES: ReadonlyArray<MainRouteName> = MAIN_SCREENS.map(([name]) => name);
 
@@ -110,7 +116,7 @@ export function AppNavigator(): React.JSX.Element {
       initialRouteName="Home"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
-      {MAIN_SCREENS.map(([name, component]) => (
+      {BOUNDED_SCREENS.map(([name, component]) => (
         <Stack.Screen
           key={name}
           name={name}
