@@ -7,7 +7,7 @@ export type RedirectDecision =
   | { kind: 'open'; route: string; url: string }
   /** No route or no URL in the value. */
   | { kind: 'invalid'; value: string }
-  /** A route that only the checkout flow opens. */
+  /** A route that no notification may open (only its own flow does). */
   | { kind: 'refused'; route: string };
 
 /**
@@ -39,7 +39,7 @@ export function handleNotificationRedirect(data: unknown): void {
         console.error('Invalid redirectTo format:', decision.value);
         break;
       case 'refused':
-        console.warn('Notification route not opened from outside the checkout:', decision.route);
+        console.warn('Notification route not opened from outside:', decision.route);
         break;
     }
   } catch (error) {

@@ -101,7 +101,7 @@ export async function routeDeepLink(
         const reply = await getUrlDetails(decision.slug);
         const body = reply?.data as { statuscode?: unknown; data?: { page_type?: unknown } } | undefined;
         const route = body?.statuscode === 0 ? body.data?.page_type : undefined;
-        // A page type that names no route, or one only the checkout opens, ends on Home like a failure.
+        // A page type that names no route, or one that only its own flow opens, ends on Home like a failure.
         if (isOpenableFromOutside(route)) navigateWithDelay(route, { url: decision.url });
         else navigateWithDelay('Home');
         return;
