@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { CurrencyText } from '../../ui/CurrencyText';
@@ -25,6 +26,15 @@ function PriceLineView({
   style,
 }: PriceSectionProps) {
   const line = priceSectionCase(product);
+  if (line === null) {
+    return (
+      <View style={[styles.row, style]} testID="price-section">
+        <AppText size={priceFontSize} color={colors.gray} testID="price-unavailable">
+          {PRICE_UNAVAILABLE}
+        </AppText>
+      </View>
+    );
+  }
   return (
     <View style={[styles.row, style]} testID="price-section">
       <AppText type="p-semibold" size={specialFontSize} color={colors.lead} testID="price-main">

@@ -252,3 +252,20 @@ describe('ProductCard: what it shows', () => {
     expect(line ? line.props.children : null).toBe(best);
   });
 });
+
+describe('ProductCard: money it cannot read', () => {
+  const allText = () => JSON.stringify(screen.toJSON());
+  it.each([
+    ['a NaN price', { special: Number.NaN, final_amount: Number.NaN }],
+    ['"abc"', { special: 'abc', selling_price: 'abc', final_amount: 'abc' }],
+    ['a negative price', { special: -999, final_amount: -999 }],
+    ['an infinite price', { special: Number.POSITIVE_INFINITY, final_amount: Number.POSITIVE_INFINITY }],
+    ['no price at all', { special: undefined, selling_price: undefined, price: undefined }],
+  ])('%s: "Price unavailable", never a made-up amount', (_, product) => {
+    renderCard({ isLoggedIn: false }, product as Partial<ListingProduct>);
+    expect(screen.getByTestId('price-unavailable').props.children).toBe('Price unavailable');
+    expect(screen.queryByTestId('price-main')).toBeNull();
+    expect(screen.queryByTestId('product-card-5001-best-price')).toBeNull();
+    expect(allText()).not.toMatch(/NaN|Infinity|abc|-999/);
+  });
+});

@@ -6,10 +6,11 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { API_BASE_URL } from '../../core/AppConfig';
+import { readAmount, textOr } from '../../core/readers';
+import { AmountText, PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { CurrencyText } from '../../ui/CurrencyText';
 import { graySearch } from '../../ui/icons';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Loader } from '../../ui/Loader';
@@ -54,10 +55,6 @@ function BlockHead({
   );
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function ProductTile({
   entry,
   picture,
@@ -67,8 +64,10 @@ function ProductTile({
   picture: string;
   onPress: () => void;
 }) {
+  const paid = readAmount(entry.special);
+  const listed = readAmount(entry.price);
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={`search-product-${text(entry.href)}`}>
+    <Pressable style={styles.tile} onPress={onPress} testID={`search-product-${textOr(entry.href)}`}>
       <Image
         source={{ uri: picture }}
         style={styles.tilePicture}
@@ -84,18 +83,14 @@ function ProductTile({
         </AppText>
       ) : null}
       <View style={styles.prices}>
-        <AppText size={12} type="p-semibold">
-          <CurrencyText size={12}>{'\u20B9'}</CurrencyText>
-          {text(entry.special)}
-        </AppText>
-        <AppText size={11} color={colors.gray} textDecorationLine="line-through">
-          <CurrencyText size={11} color={colors.gray}>
-            {'\u20B9'}
-          </CurrencyText>
-          {text(entry.price)}
-        </AppText>
+        <AmountText amount={paid} size={12} type="p-semibold" unavailable={PRICE_UNAVAILABLE} />
+        {paid !== undefined ? (
+          <AmountText amount={listed} size={11} color={colors.gray} textDecorationLine="line-through" />
+        ) : null}
       </View>
-      <AppText size={11} color={colors.green}>{`(${cardDiscount(entry.special, entry.price)}% off)`}</AppText>
+      {paid !== undefined && listed !== undefined ? (
+        <AppText size={11} color={colors.green}>{`(${cardDiscount(paid, listed)}% off)`}</AppText>
+      ) : null}
     </Pressable>
   );
 }
@@ -125,7 +120,7 @@ export function Search({ navigation }: Props): React.JSX.Element {
                 onPress={() => s.handlePress(entry.href)}
                 testID={`search-trend-${i}`}
               >
-                <AppText size={12}>{text(entry.name)}</AppText>
+                <AppText size={12}>{textOr(entry.name)}</AppText>
               </Pressable>
             ))}
           </View>
@@ -136,9 +131,12 @@ export function Search({ navigation }: Props): React.JSX.Element {
           <Title trend>RECENT SEARCHES</Title>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {s.previous.map((entry, i) => (
-              <Pressable key={i} style={styles.round} onPress={() => s.onRecentSearch(text(entry.name))}>
-                <Image source={{ uri: `${API_BASE_URL}${text(entry.image)}` }} style={styles.roundPicture} />
-                <AppText size={11}>{text(entry.name)}</AppText>
+              <Pressable key={i} style={styles.round} onPress={() => s.onRecentSearch(textOr(entry.name))}>
+                <Image
+                  source={{ uri: `${API_BASE_URL}${textOr(entry.image)}` }}
+                  style={styles.roundPicture}
+                />
+                <AppText size={11}>{textOr(entry.name)}</AppText>
               </Pressable>
             ))}
           </ScrollView>
@@ -152,7 +150,7 @@ export function Search({ navigation }: Props): React.JSX.Element {
               <ProductTile
                 key={i}
                 entry={entry}
-                picture={text(entry.image)}
+                picture={textOr(entry.image)}
                 onPress={() => s.handlePressProduct(entry.href)}
               />
             ))}
@@ -180,13 +178,13 @@ export function Search({ navigation }: Props): React.JSX.Element {
                     testID={`search-category-${i}`}
                   >
                     <Image
-                      source={{ uri: text(entry.image_mobile) }}
+                      source={{ uri: textOr(entry.image_mobile) }}
                       style={styles.categoryPicture}
                       contentFit="cover"
                     />
                     <View style={styles.categoryName}>
                       <AppText size={11} type="p-semibold" textTransform="capitalize">
-                        {text(entry.name)}
+                        {textOr(entry.name)}
                       </AppText>
                     </View>
                   </Pressable>
@@ -204,7 +202,7 @@ export function Search({ navigation }: Props): React.JSX.Element {
                   <ProductTile
                     key={i}
                     entry={entry}
-                    picture={`${API_BASE_URL}${text(entry.image)}`}
+                    picture={`${API_BASE_URL}${textOr(entry.image)}`}
                     onPress={() => s.handlePressProduct(entry.href)}
                   />
                 ))}

@@ -3,14 +3,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { API_BASE_URL } from '../../core/AppConfig';
+import { AmountText, PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { CurrencyText } from '../../ui/CurrencyText';
 import { cross, graySearch, reloadIcon, topLeftArrow, whiteRightArrow } from '../../ui/shellIcons';
 import { SearchShimmer } from '../../ui/shimmers';
 import { KeyboardClearScroll } from './KeyboardClearScroll';
-import { priceNumber } from './productCardRules';
 import {
   getHighlightedText,
   MIN_SEARCH_LENGTH,
@@ -100,8 +99,8 @@ function ProductRow({
   onPress: () => void;
   testID: string;
 }) {
-  const price = priceNumber(product.price);
-  const original = priceNumber(product.originalPrice);
+  const { price, originalPrice: original, discount } = product;
+  const saving = price !== undefined && original !== undefined && original > price;
   return (
     <Pressable style={styles.productRow} onPress={onPress} testID={testID} accessibilityRole="button">
       <Image
@@ -114,22 +113,21 @@ function ProductRow({
           {product.name}
         </AppText>
         <View style={styles.prices}>
-          <AppText size={13} type="p-semibold" color={colors.lead}>
-            <CurrencyText font="r-semibold" size={13}>
-              {'\u20B9'}
-            </CurrencyText>
-            {String(product.price ?? '')}
-          </AppText>
-          <AppText size={12} color={colors.gray} textDecorationLine="line-through">
-            <CurrencyText size={12} color={colors.gray}>
-              {'\u20B9'}
-            </CurrencyText>
-            {String(product.originalPrice ?? '')}
-          </AppText>
+          <AmountText
+            amount={price}
+            size={13}
+            type="p-semibold"
+            font="r-semibold"
+            unavailable={PRICE_UNAVAILABLE}
+            testID={`${testID}-price`}
+          />
+          {price !== undefined ? (
+            <AmountText amount={original} size={12} color={colors.gray} textDecorationLine="line-through" />
+          ) : null}
         </View>
-        {original > price ? (
+        {saving && discount !== undefined ? (
           <AppText size={12} type="p-semibold" color={colors.green}>
-            {`(${String(product.discount ?? '')}% off)`}
+            {`(${discount}% off)`}
           </AppText>
         ) : null}
       </View>

@@ -24,7 +24,6 @@ describe('priceSectionCase', () => {
       null,
       null,
     ],
-    ['all missing', {}, 0, null, null],
     [
       'prices as texts',
       { selling_price: '1499', special: '1299', price: '1999' },
@@ -32,17 +31,35 @@ describe('priceSectionCase', () => {
       1499,
       'You save ₹200',
     ],
-    ['list price missing below the paid price', { selling_price: 500, special: 999 }, 999, 0, '(0% Off)'],
-    ['unreadable values count as 0', { selling_price: 'n/a', special: 'x', price: null }, 0, null, null],
+    // No "₹0" struck and no "(0% Off)": an unreadable or zero list price is not struck.
+    ['list price missing below the paid price', { selling_price: 500, special: 999 }, 999, null, null],
+    ['list price unreadable', { special: 999, price: 'abc' }, 999, null, null],
+    [
+      'earlier price unreadable: percent off the list price',
+      { selling_price: 'n/a', special: 999, price: 1299 },
+      999,
+      1299,
+      '(23% Off)',
+    ],
+    ['earlier price negative', { selling_price: -5, special: 999, price: 1299 }, 999, 1299, '(23% Off)'],
   ])('%s', (_, product, main, struck, saving) => {
     const line = priceSectionCase(product);
-    expect(line.main).toBe(main);
-    expect(line.struck).toBe(struck);
-    expect(line.saving ? savingText(line.saving) : null).toBe(saving);
+    expect(line?.main).toBe(main);
+    expect(line?.struck).toBe(struck);
+    expect(line?.saving ? savingText(line.saving) : null).toBe(saving);
   });
 
-  it('takes a missing record as all zero', () => {
-    expect(priceSectionCase(undefined)).toEqual({ main: 0, struck: null, saving: null });
+  it.each([
+    ['a missing record', undefined],
+    ['all missing', {}],
+    ['an unreadable paid price', { selling_price: 'n/a', special: 'x', price: null }],
+    ['NaN', { special: Number.NaN, price: 1299 }],
+    ['Infinity', { special: Number.POSITIVE_INFINITY }],
+    ['a negative paid price', { special: -999, price: 1299 }],
+    ['"abc"', { special: 'abc', selling_price: 'abc' }],
+    ['HTML', { special: '<b>999</b>' }],
+  ])('has no price line for %s (the tile says the price is unavailable)', (_, product) => {
+    expect(priceSectionCase(product)).toBeNull();
   });
 });
 
@@ -56,6 +73,11 @@ describe('bestPriceLine', () => {
     [{ final_amount: '' }, null],
     [{ final_amount: null }, null],
     [{}, null],
+    [{ final_amount: Number.NaN }, null],
+    [{ final_amount: Number.POSITIVE_INFINITY }, null],
+    [{ final_amount: 'abc' }, null],
+    [{ final_amount: -999 }, null],
+    [{ final_amount: '<b>1</b>' }, null],
   ])('%j gives %p', (product, line) => {
     expect(bestPriceLine(product)).toBe(line);
   });

@@ -1,4 +1,5 @@
 import { CalculateDiscount } from '../../core/cart';
+import { readAmount } from '../../core/readers';
 
 // Pure rules of the product tile: what its price line, best-price line and badge show, and how a tap
 // records the product under `wp` for search attribution.
@@ -41,23 +42,25 @@ export interface PriceLine {
   saving: Saving | null;
 }
 
-/** A price as a number; missing, empty or unreadable counts as 0. */
+/** A price as a number; missing, empty or unreadable counts as 0 (for ordering and filters, never shown). */
 export function priceNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return readAmount(value) ?? 0;
 }
 
 /**
  * The price line's case, from the earlier selling price S, the paid price P and the list price M:
- * S = P shows P alone; S > P strikes S and saves S − P; S < P strikes M with the percent off M.
+ * S = P shows P alone; S > P strikes S and saves S − P; otherwise (S below P or unreadable) strikes M
+ * with the percent off M. Null when P cannot be read: the tile says "Price unavailable". A list price
+ * that cannot be read (or is 0) is not struck.
  */
-export function priceSectionCase(product: PricedRecord | null | undefined): PriceLine {
-  const S = priceNumber(product?.selling_price);
-  const P = priceNumber(product?.special);
-  const M = priceNumber(product?.price);
+export function priceSectionCase(product: PricedRecord | null | undefined): PriceLine | null {
+  const P = readAmount(product?.special);
+  if (P === undefined) return null;
+  const S = readAmount(product?.selling_price);
+  const M = readAmount(product?.price);
   if (S === P) return { main: P, struck: null, saving: null };
-  if (S > P) return { main: P, struck: S, saving: { kind: 'save', amount: S - P } };
-  // A list price of 0 (or missing) would divide by zero: the percent then reads 0.
+  if (S !== undefined && S > P) return { main: P, struck: S, saving: { kind: 'save', amount: S - P } };
+  if (M === undefined || M <= 0) return { main: P, struck: null, saving: null };
   return { main: P, struck: M, saving: { kind: 'percent', percent: CalculateDiscount(P, M) } };
 }
 
@@ -67,17 +70,15 @@ export function savingText(saving: Saving): string {
 }
 
 /**
- * The best-price line under the price, or null when `final_amount` is missing, 0 or empty:
- * `best_buy_text` (else "Best Price "), the rupee sign, the amount, one blank, and "with coupon" only
- * when no text was given.
+ * The best-price line under the price, or null when `final_amount` is missing, 0, empty or cannot be
+ * read as an amount: `best_buy_text` (else "Best Price "), the rupee sign, the amount, one blank, and
+ * "with coupon" only when no text was given.
  */
 export function bestPriceLine(
   product: Pick<ListingProduct, 'final_amount' | 'best_buy_text'>,
 ): string | null {
-  const amount = product?.final_amount;
-  if (amount === undefined || amount === null) return null;
-  if (typeof amount === 'string' ? amount.trim() === '' || Number(amount) === 0 : amount === 0) return null;
-  if (typeof amount !== 'string' && typeof amount !== 'number') return null;
+  const amount = readAmount(product?.final_amount);
+  if (amount === undefined || amount === 0) return null;
   const words = typeof product.best_buy_text === 'string' ? product.best_buy_text : '';
   return `${words || 'Best Price '}\u20B9${amount} ${words ? '' : 'with coupon'}`;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { LiteralKeys } from '../../core/Keywords';
+import { readAmount, readNumber } from '../../core/readers';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { WIZZY_EVENTS_NAME, WIZZY_EVENTS_SOURCE } from '../../core/wizzy';
 import { AppText } from '../../ui/AppText';
@@ -32,9 +33,12 @@ export interface SuggestedProduct {
   name: string;
   url: string;
   image?: string;
-  price?: unknown;
-  originalPrice?: unknown;
-  discount?: unknown;
+  /** The paid price; undefined when it could not be read (the row then says so). */
+  price?: number;
+  /** The struck list price; undefined when it could not be read (then nothing is struck). */
+  originalPrice?: number;
+  /** The percent off; undefined when it could not be read. */
+  discount?: number;
 }
 
 function text(value: unknown): string {
@@ -59,9 +63,9 @@ export function suggestedProductsOf(value: unknown): SuggestedProduct[] {
       name: text(e.name),
       url: text(e.url),
       image: text(e.image),
-      price: e.price,
-      originalPrice: e.originalPrice,
-      discount: e.discount,
+      price: readAmount(e.price),
+      originalPrice: readAmount(e.originalPrice),
+      discount: readNumber(e.discount),
     }));
 }
 

@@ -9,11 +9,11 @@ import { useCartState } from '../../core/CartContext';
 import { getProductVariant } from '../../core/catalogueApi';
 import { getPlatformName } from '../../core/device';
 import { getWishlistItems, type ProductId } from '../../core/wishlist';
+import { AmountText, PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppButton } from '../../ui/AppButton';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
-import { CurrencyText } from '../../ui/CurrencyText';
 import { icons } from '../../ui/icons';
 import { chosenValueOf } from './optionRules';
 import {
@@ -21,7 +21,7 @@ import {
   getProductOptions,
   onAddCartHandleClick,
   onOptionsChange,
-  pairDiscount,
+  pairPrices,
 } from './pairWithRules';
 import { addToWishList } from './productPageRules';
 import {
@@ -101,6 +101,8 @@ export function PairWithCard({
   }, []);
 
   const onButton = () => {
+    // A product whose price cannot be read is not bought.
+    if (pairPrices(record).paid === undefined) return;
     if (chosen === null) {
       setPrompt(true);
       return;
@@ -146,8 +148,7 @@ export function PairWithCard({
     navigation.navigate('ProductDetail', { url: record.href });
   };
 
-  const discount = pairDiscount(record.price, record.special);
-  const hasPrice = Number(record.price) !== 0 && record.price !== undefined && record.price !== null;
+  const { paid, listed, discount } = pairPrices(record);
   return (
     <Pressable testID={`pair-card-${record.product_id}`} onPress={open} style={[styles.card, cardStyle]}>
       <Image
@@ -160,15 +161,15 @@ export function PairWithCard({
           {record.name}
         </AppText>
         <View style={styles.row}>
-          <AppText type="p-semibold" size={14}>
-            <CurrencyText size={14}>₹</CurrencyText>
-            {String(record.special ?? '')}
-          </AppText>
-          {hasPrice ? (
-            <AppText size={12} color={colors.lead60} textDecorationLine="line-through">
-              <CurrencyText size={12}>₹</CurrencyText>
-              {String(record.price)}
-            </AppText>
+          <AmountText
+            amount={paid}
+            size={14}
+            type="p-semibold"
+            unavailable={PRICE_UNAVAILABLE}
+            testID={`pair-price-${record.product_id}`}
+          />
+          {listed !== undefined ? (
+            <AmountText amount={listed} size={12} color={colors.lead60} textDecorationLine="line-through" />
           ) : null}
           {discount !== null ? (
             <AppText size={12} color={colors.green}>{`(${discount}% off)`}</AppText>
@@ -210,6 +211,7 @@ export function PairWithCard({
             testID={`pair-add-${record.product_id}`}
             text={added ? 'Added to Cart' : 'Add to Cart'}
             onPress={onButton}
+            disabled={paid === undefined}
             variant="primary"
             textSize={13}
           />

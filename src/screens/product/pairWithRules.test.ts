@@ -12,6 +12,7 @@ import {
   onOptionsChange,
   pairCartLine,
   pairDiscount,
+  pairPrices,
 } from './pairWithRules';
 import type { ProductOption, ProductRecord } from './productRecord';
 
@@ -60,8 +61,37 @@ describe("the card's selection and chips", () => {
     [999, 999, null],
     [0, 10, null],
     [1000, 995, 1],
+    ['1000', '799', 20],
+    ['abc', 10, null],
+    [1000, 'abc', null],
+    [1000, -5, null],
+    [Number.POSITIVE_INFINITY, 10, null],
   ])('price %s against special %s: %s%% off', (price, special, off) => {
     expect(pairDiscount(price, special)).toBe(off);
+  });
+
+  it.each([
+    ['both readable', { price: 1000, special: 799 }, { paid: 799, listed: 1000, discount: 20 }],
+    ['no list price', { special: 799 }, { paid: 799, listed: undefined, discount: null }],
+    ['a zero list price', { price: 0, special: 799 }, { paid: 799, listed: undefined, discount: null }],
+    [
+      'an unreadable paid price',
+      { price: 1000, special: 'abc' },
+      { paid: undefined, listed: undefined, discount: null },
+    ],
+    [
+      'a NaN paid price',
+      { price: 1000, special: Number.NaN },
+      { paid: undefined, listed: undefined, discount: null },
+    ],
+    [
+      'a negative paid price',
+      { price: 1000, special: -999 },
+      { paid: undefined, listed: undefined, discount: null },
+    ],
+    ['nothing at all', {}, { paid: undefined, listed: undefined, discount: null }],
+  ])('reads the price row with %s', (_case, record, prices) => {
+    expect(pairPrices(record)).toEqual(prices);
   });
 });
 

@@ -1,5 +1,6 @@
 import { addCheckedItemToCart, type CartLine } from '../../core/cart';
 import { abandonedCartFunc } from '../../core/cartReports';
+import { readAmount } from '../../core/readers';
 import { getProductOptionId, isSizeLike, type SelectedOption } from './optionRules';
 import { startingEntry, type ChosenValue } from './optionRules';
 import type { ProductOption, ProductRecord } from './productRecord';
@@ -88,10 +89,29 @@ export function pairCartLine(
 
 /** The price row's discount: (price − special) ÷ price × 100, halves up; null unless price > special. */
 export function pairDiscount(price: unknown, special: unknown): number | null {
-  const p = num(price);
-  const s = num(special);
-  if (!(p > s) || p <= 0) return null;
+  const p = readAmount(price);
+  const s = readAmount(special);
+  if (p === undefined || s === undefined || !(p > s) || p <= 0) return null;
   return Math.round(((p - s) / p) * 100);
+}
+
+export interface PairPrices {
+  /** The paid price; undefined when it cannot be read: the card says so and adds nothing. */
+  paid: number | undefined;
+  /** The struck list price; undefined when missing, 0 or unreadable. */
+  listed: number | undefined;
+  discount: number | null;
+}
+
+/** The card's price row, read from its record. */
+export function pairPrices(record: { price?: unknown; special?: unknown }): PairPrices {
+  const paid = readAmount(record.special);
+  const listed = readAmount(record.price);
+  return {
+    paid,
+    listed: paid !== undefined && listed !== undefined && listed > 0 ? listed : undefined,
+    discount: pairDiscount(record.price, record.special),
+  };
 }
 
 export interface PairAddContext {
