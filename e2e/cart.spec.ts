@@ -233,3 +233,76 @@ test('the last line removed shows the empty cart; an out-of-stock line keeps the
   await page.getByTestId('cart-empty-continue').click();
   await expect(page.getByTestId('home-screen').last()).toBeVisible();
 });
+
+const PICTURE = (id: number) =>
+  `media/catalog/product/${id === 5001 ? 'rust-block-print-cotton-kurta' : 'maroon-silk-blend-saree'}.png`;
+
+test('a line whose price the store sends unreadable says "Price unavailable" and holds PLACE ORDER', async ({
+  page,
+  sandbox,
+}) => {
+  // The store's line data for the kurta carries "abc" as its price; the saree's stays as it is.
+  await sandbox.fault({
+    path: '/api/product_carts.json',
+    kind: 'data',
+    data: [
+      {
+        productId: 5001,
+        name: 'Rust Kurta',
+        image: PICTURE(5001),
+        special: 'abc',
+        price: 'NaN',
+        quantity: 1,
+      },
+      { productId: 5007, name: 'Saree', image: PICTURE(5007), special: 3499, price: 4999, quantity: 1 },
+    ],
+  });
+  await openCart(page, [KURTA, SAREE]);
+  await expect(page.getByTestId('cart-line-0-price-unavailable')).toHaveText('Price unavailable');
+  await expect(page.getByTestId('cart-line-0-amount')).toHaveCount(0);
+  await expect(page.getByTestId('cart-line-0-save')).toHaveCount(0);
+  await expect(page.getByTestId('cart-line-1-amount')).toHaveText('₹3499');
+  await expect(page.getByTestId('cart-line-0')).not.toContainText(/NaN|abc|₹0/);
+  await expect(page.getByTestId('price-footer-hold')).toHaveText(
+    'The price of a product in your bag is unavailable. Remove it to place the order.',
+  );
+  // Held: not even the sign-in sheet opens.
+  await page.getByTestId('price-footer-button').click({ force: true });
+  await expect(page.getByTestId('signin-sheet')).toBeHidden();
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+});
+
+test('a cart whose payable total is unreadable shows no made-up amounts and holds PLACE ORDER', async ({
+  page,
+  sandbox,
+}) => {
+  await openCart(page, [KURTA]);
+  await signInFromCart(page, sandbox);
+  await sandbox.fault({
+    path: '/api/cart_summary.json',
+    kind: 'data',
+    data: {
+      priceSummary: [
+        { key: 'Total MRP', value: '₹1999' },
+        { key: 'Discount on MRP', value: '₹-999' },
+        { key: 'TOTAL AMOUNT', value: '₹NaN' },
+      ],
+      productDataArray: [],
+      totalItem: 1,
+      totalDiscount: 'abc',
+    },
+  });
+  await page.reload();
+  await expect(page.getByTestId('order-cart')).toBeVisible();
+  await expect(page.getByTestId('price-card-total')).toHaveText('Price unavailable');
+  await expect(page.getByTestId('price-card-row-0-value')).toHaveText('₹1999');
+  await expect(page.getByTestId('price-card-row-1-value')).toHaveText('Price unavailable');
+  await expect(page.getByTestId('discount-notice')).toHaveCount(0);
+  await expect(page.getByTestId('order-cart')).not.toContainText(/NaN|Infinity|abc|-999/);
+  await expect(page.getByTestId('price-footer-hold')).toHaveText(
+    'We could not read the total of your bag. Please try again in a moment.',
+  );
+  await page.getByTestId('price-footer-button').click({ force: true });
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+  await expect(page.getByTestId('screen-Shipping')).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { API_BASE_URL } from '../../core/AppConfig';
+import { PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
@@ -70,27 +71,41 @@ function CartLineCardView({
               {line.name_prefix}
             </AppText>
           ) : null}
-          <View style={styles.prices}>
-            <AppText size={14} testID={`${id}-amount`}>
-              {wrapCurrencySymbol(`₹${amounts.selling}`, colors.lead, 'semibold', 14)}
+          {amounts === null ? (
+            <AppText size={13} type="p-medium" color={colors.scarlet} testID={`${id}-price-unavailable`}>
+              {PRICE_UNAVAILABLE}
             </AppText>
-            <AppText
-              size={12}
-              textDecorationLine="line-through"
-              color={colors.newGray}
-              style={styles.gap}
-              testID={`${id}-mrp`}
-            >
-              {wrapCurrencySymbol(`₹${amounts.list}`, colors.newGray, 'regular', 12)}
-            </AppText>
-            <AppText size={12} color={colors.green} style={styles.gap} testID={`${id}-percent`}>
-              {`(${amounts.percent}% off)`}
-            </AppText>
-          </View>
-          <AppText size={11} color={colors.lead2} testID={`${id}-save`}>
-            {'You save '}
-            {wrapCurrencySymbol(`₹${amounts.saving}`, colors.green, 'medium', 11)}
-          </AppText>
+          ) : (
+            <>
+              <View style={styles.prices}>
+                <AppText size={14} testID={`${id}-amount`}>
+                  {wrapCurrencySymbol(`₹${amounts.selling}`, colors.lead, 'semibold', 14)}
+                </AppText>
+                {amounts.list !== null ? (
+                  <AppText
+                    size={12}
+                    textDecorationLine="line-through"
+                    color={colors.newGray}
+                    style={styles.gap}
+                    testID={`${id}-mrp`}
+                  >
+                    {wrapCurrencySymbol(`₹${amounts.list}`, colors.newGray, 'regular', 12)}
+                  </AppText>
+                ) : null}
+                {amounts.percent !== null ? (
+                  <AppText size={12} color={colors.green} style={styles.gap} testID={`${id}-percent`}>
+                    {`(${amounts.percent}% off)`}
+                  </AppText>
+                ) : null}
+              </View>
+              {amounts.saving !== null ? (
+                <AppText size={11} color={colors.lead2} testID={`${id}-save`}>
+                  {'You save '}
+                  {wrapCurrencySymbol(`₹${amounts.saving}`, colors.green, 'medium', 11)}
+                </AppText>
+              ) : null}
+            </>
+          )}
           <View style={styles.options}>
             {options.map((o, i) => (
               <View key={i} style={o.wide ? styles.optionWide : styles.option}>

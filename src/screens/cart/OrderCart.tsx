@@ -6,6 +6,7 @@ import { colors } from '../../ui/colors';
 import { CustomToast } from '../../ui/CustomToast';
 import { CartShimmer } from '../../ui/shimmers';
 import { CartLineCard } from './CartLineCard';
+import { placeOrderHold } from './cartRules';
 import { Checkoutheader } from './Checkoutheader';
 import { ConfirmationModal } from './ConfirmationModal';
 import { NewCoupon } from './NewCoupon';
@@ -93,7 +94,13 @@ export function OrderCart({ navigation }: OrderCartProps) {
         </View>
       ) : null}
       <DiscountNotice totalDiscount={c.summary?.totalDiscount} />
-      <PriceFooter Cart buttonLoader={c.busy} checkout={c.checkout} priceSummary={c.summary?.priceSummary} />
+      <PriceFooter
+        Cart
+        buttonLoader={c.busy}
+        checkout={c.checkout}
+        held={placeOrderHold(c.lines, c.summary?.priceSummary)}
+        priceSummary={c.summary?.priceSummary}
+      />
     </View>
   );
 }

@@ -23,6 +23,8 @@ export interface PriceFooterProps {
   // Cart mode.
   buttonLoader?: boolean;
   checkout?: () => unknown;
+  /** While set, "PLACE ORDER" does nothing and this message stands above it. */
+  held?: string | null;
   // Shipping mode.
   selectedAddress?: unknown;
   setAddressError?: (message: string) => unknown;
@@ -47,13 +49,23 @@ function hasAddress(address: unknown): boolean {
   return address !== undefined && address !== null && address !== '' && address !== false;
 }
 
-function FooterButton({ label, onPress }: { label: string; onPress: () => void }) {
+function FooterButton({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
-      style={styles.button}
+      style={[styles.button, disabled && styles.held]}
       onPress={onPress}
+      disabled={disabled}
       testID="price-footer-button"
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
     >
       <AppText
         size={14}
@@ -76,6 +88,7 @@ export function PriceFooter(props: PriceFooterProps) {
     Payment,
     buttonLoader,
     checkout,
+    held,
     selectedAddress,
     setAddressError,
     placeOrder,
@@ -87,7 +100,7 @@ export function PriceFooter(props: PriceFooterProps) {
   } = props;
 
   const onCart = () => {
-    if (buttonLoader) return;
+    if (buttonLoader || held) return;
     checkout?.();
     void staticEvents('Checkout_cart_page_button');
   };
@@ -104,7 +117,20 @@ export function PriceFooter(props: PriceFooterProps) {
 
   return (
     <View style={styles.bar} testID="price-footer">
-      {Cart ? <FooterButton label={buttonLoader ? 'Wait...' : 'place order'} onPress={onCart} /> : null}
+      {Cart && held ? (
+        <AppText
+          size={12}
+          color={colors.scarlet}
+          textAlign="center"
+          style={styles.hold}
+          testID="price-footer-hold"
+        >
+          {held}
+        </AppText>
+      ) : null}
+      {Cart ? (
+        <FooterButton label={buttonLoader ? 'Wait...' : 'place order'} onPress={onCart} disabled={!!held} />
+      ) : null}
       {Shipping ? <FooterButton label="continue payment" onPress={onShipping} /> : null}
       {Payment ? (
         <View style={styles.payRow}>
@@ -163,6 +189,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lead,
     borderRadius: 4,
   },
+  held: { opacity: 0.5 },
+  hold: { marginBottom: 8 },
   payRow: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginRight: 12 },
 });

@@ -1,10 +1,18 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { wrapCurrencySymbol } from '../../ui/wrapCurrencySymbol';
-import { isSavingValue, lastRow, middleRows, type PriceSummaryRow } from './pricing';
+import {
+  isSavingValue,
+  isShownRowValue,
+  lastRow,
+  middleRows,
+  payableAmount,
+  type PriceSummaryRow,
+} from './pricing';
 
 // The "Price Details" card: the server's rows as they come, the last one apart as the total.
 
@@ -23,6 +31,7 @@ export function priceCardTitle(cartDetails: ProductpriceProps['cartDetails']): s
 
 export function Productprice({ cartDetails, priceSummarylist, style }: ProductpriceProps) {
   const total = lastRow(priceSummarylist);
+  const payable = payableAmount(priceSummarylist);
   return (
     <View style={[styles.card, style]} testID="price-card">
       <AppText size={14} type="p-semibold" color={colors.lead} testID="price-card-title">
@@ -30,14 +39,15 @@ export function Productprice({ cartDetails, priceSummarylist, style }: Productpr
       </AppText>
       <View style={styles.rule} />
       {middleRows(priceSummarylist).map((row, i) => {
-        const color = isSavingValue(row.value) ? colors.green : colors.lead;
+        const shown = isShownRowValue(row.value);
+        const color = !shown ? colors.gray : isSavingValue(row.value) ? colors.green : colors.lead;
         return (
           <View style={styles.row} key={`${i}-${row.key}`} testID={`price-card-row-${i}`}>
             <AppText size={13} color={colors.lead2} style={styles.key} testID={`price-card-row-${i}-key`}>
               {row.key}
             </AppText>
             <AppText size={13} testID={`price-card-row-${i}-value`} style={{ color }}>
-              {wrapCurrencySymbol(row.value, color, 'regular', 13)}
+              {shown ? wrapCurrencySymbol(row.value, color, 'regular', 13) : PRICE_UNAVAILABLE}
             </AppText>
           </View>
         );
@@ -48,7 +58,11 @@ export function Productprice({ cartDetails, priceSummarylist, style }: Productpr
           Total Amount
         </AppText>
         <AppText size={14} type="p-semibold" testID="price-card-total">
-          {total ? wrapCurrencySymbol(total.value, colors.lead, 'semibold', 14) : ''}
+          {!Array.isArray(priceSummarylist)
+            ? ''
+            : payable !== undefined && total
+              ? wrapCurrencySymbol(total.value, colors.lead, 'semibold', 14)
+              : PRICE_UNAVAILABLE}
         </AppText>
       </View>
     </View>

@@ -1,4 +1,12 @@
-import { couponAfterPricing, lineAmounts, optionText, sheetMaximum } from './cartRules';
+import {
+  couponAfterPricing,
+  lineAmounts,
+  optionText,
+  placeOrderHold,
+  sheetMaximum,
+  UNPRICED_LINE_HOLD,
+  UNREADABLE_TOTAL_HOLD,
+} from './cartRules';
 import type { PricedLineOption } from './pricing';
 
 const option = (o: Partial<PricedLineOption>): PricedLineOption => ({
@@ -38,8 +46,51 @@ describe('line amounts', () => {
       1,
       { selling: 1000, list: 2000, percent: 50, saving: 1000 },
     ],
+    [
+      'no readable list price: nothing struck, nothing saved',
+      1299,
+      undefined,
+      [],
+      1,
+      { selling: 1299, list: null, percent: null, saving: null },
+    ],
+    [
+      'a list price below the paid one: nothing struck',
+      1299,
+      999,
+      [],
+      1,
+      { selling: 1299, list: null, percent: null, saving: null },
+    ],
   ])('%s', (_label, special, price, options, quantity, expected) => {
     expect(lineAmounts({ special, price, options, quantity })).toEqual(expected);
+  });
+
+  it.each([
+    ['no readable paid price', undefined, 1999, []],
+    ['a deduction below 0', 100, 1999, [option({ price: 500, prefix: '-' })]],
+  ])('%s: no amounts (the line is not bought)', (_label, special, price, options) => {
+    expect(lineAmounts({ special, price, options, quantity: 1 })).toBeNull();
+  });
+});
+
+describe('holding "PLACE ORDER"', () => {
+  const priced = { special: 1299, price: 1999, options: [], quantity: 1 };
+  const unpriced = { ...priced, special: undefined };
+  const total = (value: string) => [
+    { key: 'Total MRP', value: '₹1999' },
+    { key: 'TOTAL AMOUNT', value },
+  ];
+  it.each([
+    ['priced lines and a readable total', [priced], total('₹1299'), null],
+    ['a total of "Free"', [priced], total('Free'), null],
+    ['no summary yet', [priced], undefined, null],
+    ['a line without a readable price', [priced, unpriced], total('₹1299'), UNPRICED_LINE_HOLD],
+    ['a total of "₹NaN"', [priced], total('₹NaN'), UNREADABLE_TOTAL_HOLD],
+    ['a total of "₹-999"', [priced], total('₹-999'), UNREADABLE_TOTAL_HOLD],
+    ['a summary without rows', [priced], [], UNREADABLE_TOTAL_HOLD],
+  ])('%s', (_label, lines, rows, hold) => {
+    expect(placeOrderHold(lines, rows)).toBe(hold);
   });
 });
 

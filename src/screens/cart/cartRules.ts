@@ -1,6 +1,6 @@
 import { CalculateDiscount, getOptionPrice } from '../../core/cart';
 import type { AppliedCoupon } from '../../core/CartContext';
-import type { CartItemDetail, PricedLineOption, PriceSummaryRow } from './pricing';
+import { payableAmount, type CartItemDetail, type PricedLineOption, type PriceSummaryRow } from './pricing';
 
 // The cart's own arithmetic and display rules: line amounts, option texts, and the reset of a
 // coupon that the server's pricing no longer names.
@@ -15,11 +15,48 @@ export function lineAmount(
   return (Number(unit) + getOptionPrice(options)) * q;
 }
 
-/** The amounts a line card shows. The percent comes from `special` and `price` alone. */
-export function lineAmounts(line: Pick<CartItemDetail, 'special' | 'price' | 'options' | 'quantity'>) {
+export interface LineAmounts {
+  selling: number;
+  /** The list amount, the percent and the saving: null when the list price cannot be read. */
+  list: number | null;
+  percent: number | null;
+  saving: number | null;
+}
+
+/**
+ * The amounts a line card shows. The percent comes from `special` and `price` alone; an unreadable
+ * list price strikes nothing and saves nothing. Null when the paid price cannot be read (or its
+ * options take it below 0): the card says "Price unavailable" and the line cannot be bought.
+ */
+export function lineAmounts(
+  line: Pick<CartItemDetail, 'special' | 'price' | 'options' | 'quantity'>,
+): LineAmounts | null {
+  if (line.special === undefined) return null;
   const selling = lineAmount(line.special, line.options, line.quantity);
-  const list = lineAmount(line.price, line.options, line.quantity);
+  if (!Number.isFinite(selling) || selling < 0) return null;
+  const list = line.price === undefined ? undefined : lineAmount(line.price, line.options, line.quantity);
+  // A list amount below the paid one would show a negative saving: nothing is struck then.
+  if (list === undefined || list < selling) return { selling, list: null, percent: null, saving: null };
   return { selling, list, percent: CalculateDiscount(line.special, line.price), saving: list - selling };
+}
+
+/** The message that holds "PLACE ORDER" while a line has no readable price. */
+export const UNPRICED_LINE_HOLD =
+  'The price of a product in your bag is unavailable. Remove it to place the order.';
+/** The message that holds "PLACE ORDER" while the payable total cannot be read. */
+export const UNREADABLE_TOTAL_HOLD = 'We could not read the total of your bag. Please try again in a moment.';
+
+/**
+ * Why "PLACE ORDER" is held, or null when it is not: a shown line without a readable price, or a
+ * priced summary whose payable total cannot be read. Before the first summary arrives nothing holds.
+ */
+export function placeOrderHold(
+  lines: ReadonlyArray<Pick<CartItemDetail, 'special' | 'price' | 'options' | 'quantity'>>,
+  rows: PriceSummaryRow[] | null | undefined,
+): string | null {
+  if (lines.some((line) => lineAmounts(line) === null)) return UNPRICED_LINE_HOLD;
+  if (rows !== undefined && rows !== null && payableAmount(rows) === undefined) return UNREADABLE_TOTAL_HOLD;
+  return null;
 }
 
 export interface OptionText {

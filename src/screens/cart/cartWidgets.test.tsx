@@ -179,11 +179,19 @@ describe('wallet pill, wallet card and notices', () => {
 
   it.each([
     [350, 'Congrats! You will save ₹350 on this purchase.'],
-    [undefined, 'Congrats! You will save ₹0 on this purchase.'],
+    [0, 'Congrats! You will save ₹0 on this purchase.'],
   ])('the discount notice for %p', (amount, line) => {
     render(<DiscountNotice totalDiscount={amount} />);
     expect(flat(screen.getByTestId('discount-notice').props.children)).toBe(line);
   });
+
+  it.each([[undefined], [null], [Number.NaN], [Number.POSITIVE_INFINITY], [-999]])(
+    'no discount notice for a saving of %p',
+    (amount) => {
+      render(<DiscountNotice totalDiscount={amount} />);
+      expect(screen.queryByTestId('discount-notice')).toBeNull();
+    },
+  );
 
   it('the free-delivery notice', () => {
     render(<FreeDeliveryNotice />);

@@ -153,11 +153,47 @@ describe('Productprice', () => {
   it.each([
     [{ totalItem: 1 }, [{ key: 'TOTAL AMOUNT', value: '₹499' }], 'Price Details (1 items)', '₹499'],
     [{}, undefined, 'Price Details (0 items)', ''],
-    [null, [], 'Price Details (0 items)', ''],
+    // A priced reply without a total row: the total is unreadable, not nothing.
+    [null, [], 'Price Details (0 items)', 'Price unavailable'],
   ])('%j with rows %j', (cartDetails, list, title, totalText) => {
     render(<Productprice cartDetails={cartDetails} priceSummarylist={list} />);
     expect(textOf('price-card-title')).toBe(title);
     expect(screen.queryByTestId('price-card-row-0')).toBeNull();
     expect(textOf('price-card-total')).toBe(totalText);
+  });
+
+  it.each([
+    ['₹NaN', '₹Infinity'],
+    ['₹abc', '₹abc'],
+    ['₹-999', '₹-999'],
+    ['', '<b>₹5</b>'],
+  ])('draws a row of %p and a total of %p as unavailable', (rowValue, totalValue) => {
+    const list = [
+      { key: 'Total MRP', value: '₹2598' },
+      { key: 'Discount on MRP', value: rowValue },
+      { key: 'TOTAL AMOUNT', value: totalValue },
+    ];
+    render(<Productprice cartDetails={{ totalItem: 1 }} priceSummarylist={list} />);
+    expect(textOf('price-card-row-0-value')).toBe('₹2598');
+    expect(textOf('price-card-row-1-value')).toBe('Price unavailable');
+    expect(textOf('price-card-total')).toBe('Price unavailable');
+  });
+});
+
+describe('PriceFooter: a held "PLACE ORDER"', () => {
+  it('does nothing while held and says why', () => {
+    const checkout = jest.fn();
+    render(<PriceFooter Cart checkout={checkout} held="We could not read the total." />);
+    expect(textOf('price-footer-hold')).toBe('We could not read the total.');
+    fireEvent.press(screen.getByTestId('price-footer-button'));
+    expect(checkout).not.toHaveBeenCalled();
+  });
+
+  it('moves on when nothing holds it', () => {
+    const checkout = jest.fn();
+    render(<PriceFooter Cart checkout={checkout} held={null} />);
+    expect(screen.queryByTestId('price-footer-hold')).toBeNull();
+    fireEvent.press(screen.getByTestId('price-footer-button'));
+    expect(checkout).toHaveBeenCalledTimes(1);
   });
 });

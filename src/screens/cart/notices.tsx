@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { readAmount } from '../../core/readers';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
@@ -13,9 +14,9 @@ import { icons } from '../../ui/icons';
 
 export const MADE_IN_INDIA_STRIP = 'mobile/images/home/new/Checkout--page-strip.png';
 
-/** The saving shown: the server's figure, 0 when missing. */
-export function discountNoticeAmount(totalDiscount: unknown): number {
-  return typeof totalDiscount === 'number' && Number.isFinite(totalDiscount) ? totalDiscount : 0;
+/** The saving shown: the server's figure; undefined when it cannot be read (no notice then). */
+export function discountNoticeAmount(totalDiscount: unknown): number | undefined {
+  return readAmount(totalDiscount);
 }
 
 export const FreeDeliveryNotice = React.memo(function FreeDeliveryNotice() {
@@ -38,6 +39,8 @@ export const DiscountNotice = React.memo(function DiscountNotice({
 }: {
   totalDiscount?: number | null;
 }) {
+  const amount = discountNoticeAmount(totalDiscount);
+  if (amount === undefined) return null;
   return (
     <View style={styles.discount} testID="discount-notice">
       <AppText size={12} color={colors.lead} textAlign="center">
@@ -46,7 +49,7 @@ export const DiscountNotice = React.memo(function DiscountNotice({
           {'\u20B9'}
         </CurrencyText>
         <AppText size={12} type="p-semibold" color={colors.green}>
-          {String(discountNoticeAmount(totalDiscount))}
+          {String(amount)}
         </AppText>
         {' on this purchase.'}
       </AppText>

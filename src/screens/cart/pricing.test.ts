@@ -9,8 +9,10 @@ import {
   hasCouponRow,
   isOutOfStock,
   isSavingValue,
+  isShownRowValue,
   lastRow,
   middleRows,
+  payableAmount,
   toPaise,
   totalAmountRow,
 } from './pricing';
@@ -56,6 +58,43 @@ describe('reading the payable total', () => {
   });
 });
 
+describe('the payable total as money', () => {
+  it.each([
+    ['₹1299', 1299],
+    ['₹1,299', 1299],
+    [' ₹ 499.5 ', 499.5],
+    ['₹0', 0],
+    ['Free', 0],
+  ])('a total of %p is %p', (value, amount) => {
+    expect(payableAmount([rows[0], { key: 'TOTAL AMOUNT', value }])).toBe(amount);
+  });
+
+  it.each([['₹NaN'], ['₹abc'], ['₹-999'], ['-₹200'], ['₹Infinity'], [''], ['1299'], ['<b>₹1</b>']])(
+    'a total of %p cannot be read',
+    (value) => {
+      expect(payableAmount([rows[0], { key: 'TOTAL AMOUNT', value }])).toBeUndefined();
+    },
+  );
+
+  it.each([[[]], [null], [undefined]])('no rows (%p) give no total', (list) => {
+    expect(payableAmount(list)).toBeUndefined();
+  });
+
+  it.each([
+    ['₹2598', true],
+    ['-₹200', true],
+    ['Free', true],
+    ['₹0', true],
+    ['₹NaN', false],
+    ['₹-999', false],
+    ['₹abc', false],
+    ['', false],
+    [undefined, false],
+  ])('a breakdown value of %p is drawn as it is: %p', (value, shown) => {
+    expect(isShownRowValue(value)).toBe(shown);
+  });
+});
+
 describe('row marks', () => {
   it.each([
     ['Free', true],
@@ -96,7 +135,8 @@ describe('reading replies', () => {
       productDataArray: [],
       autoCouponCode: '',
       totalItem: 0,
-      totalDiscount: 0,
+      // A saving that is not there is not a saving of 0.
+      totalDiscount: undefined,
     });
     expect(
       cartItemDetailsOf({
@@ -110,8 +150,8 @@ describe('reading replies', () => {
         name: '',
         href: '',
         image: '',
-        special: 0,
-        price: 0,
+        special: undefined,
+        price: undefined,
         quantity: 0,
         variantQty: 0,
         options: [{ type: '', name: '', value: '', price: '20', prefix: ' + ' }],
@@ -119,5 +159,21 @@ describe('reading replies', () => {
         hasShopTheLookProduct: 0,
       },
     ]);
+  });
+
+  it.each([
+    ['numbers', 1299, 1999, 1299, 1999],
+    ['numeric texts', '1299', '1,999', 1299, 1999],
+    ['NaN', Number.NaN, 1999, undefined, 1999],
+    ['"abc"', 'abc', 'abc', undefined, undefined],
+    ['a negative price', -999, 1999, undefined, 1999],
+    ['Infinity', Number.POSITIVE_INFINITY, null, undefined, undefined],
+    ['a record', { v: 1 }, [1], undefined, undefined],
+  ])('reads line prices given as %s', (_name, special, price, readSpecial, readPrice) => {
+    const [line] = cartItemDetailsOf({ statuscode: 0, data: [{ productId: 1, special, price }] }) ?? [];
+    expect(line?.special).toBe(readSpecial);
+    expect(line?.price).toBe(readPrice);
+    const summary = cartSummaryOf({ statuscode: 0, data: { productDataArray: [{ special, price }] } });
+    expect(summary?.productDataArray[0]?.special).toBe(readSpecial);
   });
 });

@@ -1,3 +1,5 @@
+import { readAmount, readDisplayAmount } from '../../core/readers';
+
 // The store's pricing of a cart as every checkout step reads it: the current data of each cart line
 // (/product_carts.json) and the priced summary (cart_summary.json). Replies are read here, at the
 // edge, from `unknown` into typed records; the app does no price arithmetic beyond these rules.
@@ -21,8 +23,10 @@ export interface CartItemDetail {
   name_prefix?: string;
   href: string;
   image: string;
-  special: number;
-  price: number;
+  /** The paid unit price; undefined when it cannot be read (the line is then not bought). */
+  special: number | undefined;
+  /** The unit list price; undefined when it cannot be read. */
+  price: number | undefined;
   quantity: number;
   variantQty: number;
   options: PricedLineOption[];
@@ -42,8 +46,9 @@ export interface CartSummaryItem {
   productId: number;
   name: string;
   category_name?: string;
-  special: number;
-  price: number;
+  /** The paid unit price; undefined when it cannot be read. */
+  special: number | undefined;
+  price: number | undefined;
   quantity: number;
   image: string;
   options: PricedLineOption[];
@@ -63,7 +68,8 @@ export interface CartSummary {
   productDataArray: CartSummaryItem[];
   autoCouponCode?: string;
   totalItem: number;
-  totalDiscount: number;
+  /** The saving on the order; undefined when it cannot be read (then it is not shown). */
+  totalDiscount: number | undefined;
   wallet?: WalletSummary;
   /** 0: cash on delivery is not offered; anything else (or absence): offered. */
   has_cod?: number;
@@ -114,8 +120,8 @@ export function cartItemDetailOf(value: unknown): CartItemDetail {
     ...(prefix !== '' ? { name_prefix: prefix } : {}),
     href: text(r.href),
     image: text(r.image),
-    special: num(r.special),
-    price: num(r.price),
+    special: readAmount(r.special),
+    price: readAmount(r.price),
     quantity: num(r.quantity),
     variantQty: num(r.variantQty),
     options: optionsOf(r.options),
@@ -142,8 +148,8 @@ function summaryItemOf(value: unknown): CartSummaryItem {
     productId: num(r.productId),
     name: text(r.name),
     ...(r.category_name !== undefined ? { category_name: text(r.category_name) } : {}),
-    special: num(r.special),
-    price: num(r.price),
+    special: readAmount(r.special),
+    price: readAmount(r.price),
     quantity: num(r.quantity),
     image: text(r.image),
     options: optionsOf(r.options),
@@ -167,10 +173,27 @@ export function cartSummaryOf(body: unknown): CartSummary | null {
     productDataArray: Array.isArray(data.productDataArray) ? data.productDataArray.map(summaryItemOf) : [],
     autoCouponCode: text(data.autoCouponCode),
     totalItem: num(data.totalItem),
-    totalDiscount: num(data.totalDiscount),
+    totalDiscount: readAmount(data.totalDiscount),
     ...(wallet ? { wallet } : {}),
     ...(data.has_cod !== undefined ? { has_cod: num(data.has_cod) } : {}),
   };
+}
+
+/**
+ * The payable total as a number: the amount of the last row's display text ("₹1,299"; "Free" is 0);
+ * undefined when there is no row or its text holds no readable amount ("₹NaN", "₹abc", "₹-999", "").
+ */
+export function payableAmount(rows: PriceSummaryRow[] | null | undefined): number | undefined {
+  const value = lastRow(rows)?.value;
+  return value === 'Free' ? 0 : readDisplayAmount(value);
+}
+
+/**
+ * Whether a breakdown value may be drawn as it is: "Free", or an amount that reads ("₹1299",
+ * "-₹200"). Anything else ("₹NaN", "₹abc", "₹-999") is drawn as unavailable.
+ */
+export function isShownRowValue(value: string | null | undefined): boolean {
+  return value === 'Free' || readDisplayAmount(value, { negative: true }) !== undefined;
 }
 
 /** The payable total's row: the last one, whatever its key. */
