@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import Modal from 'react-native-modal';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { API_BASE_URL } from '../../core/AppConfig';
+import { rupeeText } from '../../core/readers';
+import { PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -41,7 +43,8 @@ import { handleScreenType } from './wizardRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Orderinfo'>;
 
-const rupees = (value: unknown) => `₹${textOf(value) || '0'}`;
+/** An amount as drawn: "₹1299", or "Price unavailable" when it cannot be read (never "₹0" for nothing). */
+const rupees = (value: unknown) => rupeeText(value) ?? PRICE_UNAVAILABLE;
 
 function GroupRows({
   group,
@@ -161,7 +164,9 @@ function Bill({ info, line, discount }: { info: OrderInfoData; line: OrderLine |
           <View key={row.key} style={styles.billRow} testID={`orderinfo-bill-${row.key}`}>
             <AppText size={12}>{row.label}</AppText>
             <AppText size={12} color={row.key === 'discount' ? colors.green : colors.black}>
-              {row.key === 'discount' ? `- ${rupees(row.amount)}` : rupees(row.amount)}
+              {row.key === 'discount' && row.amount !== undefined
+                ? `- ${rupees(row.amount)}`
+                : rupees(row.amount)}
             </AppText>
           </View>
         ),

@@ -149,6 +149,11 @@ describe('what the screen shows', () => {
       { reverse_status: '1', refund_details: { refund_amount: '500', refund_mode: 'Card' } },
       { amount: '500', wallet: false },
     ],
+    [
+      { reverse_status: '1', refund_details: { refund_amount: 'abc', refund_mode: 'Card' } },
+      { amount: 'Price unavailable', wallet: false },
+    ],
+    [{ reverse_status: '1' }, { amount: 'Price unavailable', wallet: false }],
     [{ reverse_status: '0' }, null],
   ])('the refund card of %o', (fields, card) => {
     expect(refundCardOf(line(fields) as never)).toEqual(card);
@@ -174,6 +179,54 @@ describe('the bill', () => {
       ['Discount', 150],
       ['Payable on Delivery', 799],
       ['Paid', 200],
+    ]);
+  });
+
+  it.each([
+    [
+      'an unreadable rate',
+      { rate: 'abc', quantity: 1 },
+      { total_amount: 999 },
+      [{ amount: 200 }],
+      undefined,
+      799,
+      200,
+    ],
+    ['a NaN quantity', { rate: 600, quantity: Number.NaN }, { total_amount: 999 }, [], undefined, 999, 0],
+    [
+      'an unreadable total',
+      { rate: 600, quantity: 1 },
+      { total_amount: '₹NaN' },
+      [{ amount: 200 }],
+      600,
+      undefined,
+      200,
+    ],
+    [
+      'an unreadable paid amount',
+      { rate: 600, quantity: 1 },
+      { total_amount: 999 },
+      [{ amount: 'x' }],
+      600,
+      undefined,
+      undefined,
+    ],
+    [
+      'more paid than the total',
+      { rate: 600, quantity: 1 },
+      { total_amount: 100 },
+      [{ amount: 200 }],
+      600,
+      undefined,
+      200,
+    ],
+  ])('%s: that row is unavailable, not ₹0', (_name, fields, orderdata, payments, mrp, payable, paid) => {
+    const order = info({ Orderdata: { paymenttype: '2', ...orderdata }, Paymentdata: payments });
+    const rows = billRowsOf(order, line({ ...fields, delivery_charges: 'abc' }) as never, 0);
+    expect(rows.map((r) => [r.key, r.amount])).toEqual([
+      ['mrp', mrp],
+      ['payable', payable],
+      ['paid', paid],
     ]);
   });
 

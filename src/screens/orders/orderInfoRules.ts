@@ -1,4 +1,6 @@
 import type { PickupAddress } from '../../core/pickupAddresses';
+import { readAmount } from '../../core/readers';
+import { PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { listOf, recordOf, textOf } from './orderRecords';
 import type { ReturnTrackStep, TrackingStep } from './widgets/trackingRules';
 
@@ -33,7 +35,8 @@ export interface OrderInfoData {
   Order: ShipmentGroup[];
   Shipment: ShipmentGroup[];
   Productdata: OrderLine[];
-  Paymentdata: Array<{ paymentmethod: string; amount: number }>;
+  /** `amount` is undefined when it cannot be read. */
+  Paymentdata: Array<{ paymentmethod: string; amount: number | undefined }>;
   ReturnReasonList: Record<string, string>;
 }
 
@@ -81,7 +84,7 @@ export function orderInfoOf(body: unknown): OrderInfoData | null {
     Productdata: listOf(data.Productdata).map(orderLineOf),
     Paymentdata: listOf(data.Paymentdata).map((p) => ({
       paymentmethod: textOf(recordOf(p).paymentmethod),
-      amount: Number(recordOf(p).amount) || 0,
+      amount: readAmount(recordOf(p).amount),
     })),
     ReturnReasonList: reasons,
   };
@@ -198,7 +201,11 @@ export function entryButtonsOf(line: OrderLine | null): { return: boolean; excha
 export function refundCardOf(line: OrderLine | null): { amount: string; wallet: boolean } | null {
   if (!requestRunning(line)) return null;
   const refund = recordOf(line?.refund_details);
-  return { amount: textOf(refund.refund_amount), wallet: textOf(refund.refund_mode) === 'Wallet' };
+  const amount = readAmount(refund.refund_amount);
+  return {
+    amount: amount === undefined ? PRICE_UNAVAILABLE : String(amount),
+    wallet: textOf(refund.refund_mode) === 'Wallet',
+  };
 }
 
 /** "Bill Details (N items)": the lines of all groups. */
@@ -210,14 +217,19 @@ export function billHeading(info: OrderInfoData): string {
 export interface BillRow {
   key: string;
   label: string;
-  /** The amount in rupees, or null when the line is unknown. */
-  amount: number | null;
+  /**
+   * The amount in rupees; null when the line is unknown (nothing drawn), undefined when the store's
+   * figures cannot be read (drawn as unavailable, never as "₹0").
+   */
+  amount: number | null | undefined;
 }
 
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+/** Rate × whole quantity, or undefined when either cannot be read. */
+function mrpOf(line: OrderLine): number | undefined {
+  const rate = readAmount(line.rate);
+  const quantity = readAmount(line.quantity);
+  return rate === undefined || quantity === undefined ? undefined : rate * Math.trunc(quantity);
+}
 
 /** The bill's amount rows, shipping and total aside. */
 export function billRowsOf(info: OrderInfoData, line: OrderLine | null, discount: number): BillRow[] {
@@ -225,18 +237,20 @@ export function billRowsOf(info: OrderInfoData, line: OrderLine | null, discount
     {
       key: 'mrp',
       label: 'Total MRP (Inc. of Taxes)',
-      amount: line ? num(line.rate) * Math.trunc(num(line.quantity)) : null,
+      amount: line ? mrpOf(line) : null,
     },
   ];
   if (discount > 0) rows.push({ key: 'discount', label: 'Discount', amount: discount });
-  const delivery = num(line?.delivery_charges);
+  const delivery = readAmount(line?.delivery_charges) ?? 0;
   if (delivery > 0) rows.push({ key: 'delivery', label: 'Delivery Charges', amount: delivery });
   if (textOf(info.Orderdata.paymenttype) === '2') {
-    const paid = info.Paymentdata[0]?.amount ?? 0;
+    const paid = info.Paymentdata.length === 0 ? 0 : info.Paymentdata[0].amount;
+    const total = readAmount(info.Orderdata.total_amount);
+    const payable = total === undefined || paid === undefined ? undefined : total - paid;
     rows.push({
       key: 'payable',
       label: 'Payable on Delivery',
-      amount: num(info.Orderdata.total_amount) - paid,
+      amount: payable !== undefined && payable >= 0 ? payable : undefined,
     });
     rows.push({ key: 'paid', label: 'Paid', amount: paid });
   }
