@@ -153,3 +153,25 @@ test('the close glyph closes the sheet without opening the page', async ({ page,
   await expect(page.getByTestId('wishlist-screen')).toHaveCount(0);
   expect(await sandbox.requests('/api/login.json')).toEqual([]);
 });
+
+test('a refused code request shows the store’s message and stays on phone entry', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault({
+    path: '/api/sendOtp.json',
+    kind: 'statuscode',
+    statuscode: 1,
+    statusmessage: 'Too many attempts',
+    times: 1,
+  });
+  await openApp(page, '/wishlist');
+  await expect(page.getByTestId('signin-sheet')).toBeVisible();
+  await page.getByTestId('signin-phone').fill(CUSTOMER_PHONE);
+  await page.getByTestId('signin-login-with-otp').click();
+  await expect(page.getByTestId('signin-message')).toHaveText('Too many attempts');
+  await expect(page.getByTestId('signin-otp')).toHaveCount(0);
+  // The next request is sent: the code step opens.
+  await page.getByTestId('signin-login-with-otp').click();
+  await expect(page.getByTestId('signin-otp')).toBeVisible();
+});
