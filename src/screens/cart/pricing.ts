@@ -1,4 +1,4 @@
-import { readAmount, readDisplayAmount } from '../../core/readers';
+import { isRecord, numberOr, readAmount, readDisplayAmount, textOr } from '../../core/readers';
 
 // The store's pricing of a cart as every checkout step reads it: the current data of each cart line
 // (/product_carts.json) and the priced summary (cart_summary.json). Replies are read here, at the
@@ -79,25 +79,16 @@ export const TOTAL_AMOUNT_KEY = 'TOTAL AMOUNT';
 export const OUT_OF_STOCK = 'Out Of Stock';
 const RUPEE = '\u20B9';
 
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function optionOf(value: unknown): PricedLineOption {
   const o = isRecord(value) ? value : {};
   const price = typeof o.price === 'number' || typeof o.price === 'string' ? o.price : 0;
-  return { type: text(o.type), name: text(o.name), value: text(o.value), price, prefix: text(o.prefix) };
+  return {
+    type: textOr(o.type),
+    name: textOr(o.name),
+    value: textOr(o.value),
+    price,
+    prefix: textOr(o.prefix),
+  };
 }
 
 function optionsOf(value: unknown): PricedLineOption[] {
@@ -112,22 +103,22 @@ export function successData(body: unknown): unknown {
 /** One row of /product_carts.json. */
 export function cartItemDetailOf(value: unknown): CartItemDetail {
   const r = isRecord(value) ? value : {};
-  const prefix = text(r.name_prefix);
+  const prefix = textOr(r.name_prefix);
   return {
-    productId: num(r.productId),
-    product_id: num(r.product_id ?? r.productId),
-    name: text(r.name),
+    productId: numberOr(r.productId, 0),
+    product_id: numberOr(r.product_id ?? r.productId, 0),
+    name: textOr(r.name),
     ...(prefix !== '' ? { name_prefix: prefix } : {}),
-    href: text(r.href),
-    image: text(r.image),
+    href: textOr(r.href),
+    image: textOr(r.image),
     special: readAmount(r.special),
     price: readAmount(r.price),
-    quantity: num(r.quantity),
-    variantQty: num(r.variantQty),
+    quantity: numberOr(r.quantity, 0),
+    variantQty: numberOr(r.variantQty, 0),
     options: optionsOf(r.options),
-    stock_status: text(r.stock_status),
-    hasShopTheLookProduct: num(r.hasShopTheLookProduct),
-    ...(r.category_name !== undefined ? { category_name: text(r.category_name) } : {}),
+    stock_status: textOr(r.stock_status),
+    hasShopTheLookProduct: numberOr(r.hasShopTheLookProduct, 0),
+    ...(r.category_name !== undefined ? { category_name: textOr(r.category_name) } : {}),
   };
 }
 
@@ -139,21 +130,21 @@ export function cartItemDetailsOf(body: unknown): CartItemDetail[] | null {
 
 function rowOf(value: unknown): PriceSummaryRow {
   const r = isRecord(value) ? value : {};
-  return { key: text(r.key), value: text(r.value) };
+  return { key: textOr(r.key), value: textOr(r.value) };
 }
 
 function summaryItemOf(value: unknown): CartSummaryItem {
   const r = isRecord(value) ? value : {};
   return {
-    productId: num(r.productId),
-    name: text(r.name),
-    ...(r.category_name !== undefined ? { category_name: text(r.category_name) } : {}),
+    productId: numberOr(r.productId, 0),
+    name: textOr(r.name),
+    ...(r.category_name !== undefined ? { category_name: textOr(r.category_name) } : {}),
     special: readAmount(r.special),
     price: readAmount(r.price),
-    quantity: num(r.quantity),
-    image: text(r.image),
+    quantity: numberOr(r.quantity, 0),
+    image: textOr(r.image),
     options: optionsOf(r.options),
-    stock_status: text(r.stock_status),
+    stock_status: textOr(r.stock_status),
   };
 }
 
@@ -163,19 +154,19 @@ export function cartSummaryOf(body: unknown): CartSummary | null {
   if (!isRecord(data)) return null;
   const wallet = isRecord(data.wallet)
     ? {
-        balance: num(data.wallet.balance),
-        applied: num(data.wallet.applied),
-        remaining: num(data.wallet.remaining),
+        balance: numberOr(data.wallet.balance, 0),
+        applied: numberOr(data.wallet.applied, 0),
+        remaining: numberOr(data.wallet.remaining, 0),
       }
     : undefined;
   return {
     priceSummary: Array.isArray(data.priceSummary) ? data.priceSummary.map(rowOf) : [],
     productDataArray: Array.isArray(data.productDataArray) ? data.productDataArray.map(summaryItemOf) : [],
-    autoCouponCode: text(data.autoCouponCode),
-    totalItem: num(data.totalItem),
+    autoCouponCode: textOr(data.autoCouponCode),
+    totalItem: numberOr(data.totalItem, 0),
     totalDiscount: readAmount(data.totalDiscount),
     ...(wallet ? { wallet } : {}),
-    ...(data.has_cod !== undefined ? { has_cod: num(data.has_cod) } : {}),
+    ...(data.has_cod !== undefined ? { has_cod: numberOr(data.has_cod, 0) } : {}),
   };
 }
 
@@ -216,26 +207,26 @@ export function totalAmountRow(rows: PriceSummaryRow[] | null | undefined): Pric
 
 /** The text after the first "₹" (the whole text when it has none). */
 export function amountAfterRupee(value: string | null | undefined): string {
-  const t = text(value);
+  const t = textOr(value);
   const at = t.indexOf(RUPEE);
   return at < 0 ? t : t.slice(at + 1);
 }
 
 /** The text without its first character. */
 export function amountWithoutFirstChar(value: string | null | undefined): string {
-  return text(value).slice(1);
+  return textOr(value).slice(1);
 }
 
 /** The first "₹" and the blanks at either end removed, read as a decimal number; 0 when unreadable. */
 export function decimalAmount(value: string | null | undefined): number {
-  const n = parseFloat(text(value).replace(RUPEE, '').trim());
+  const n = parseFloat(textOr(value).replace(RUPEE, '').trim());
   return Number.isFinite(n) ? n : 0;
 }
 
 /** Every character outside 7-bit ASCII removed, read as a whole number; 0 when unreadable. */
 export function asciiWholeAmount(value: string | null | undefined): number {
   // eslint-disable-next-line no-control-regex
-  const n = parseInt(text(value).replace(/[^\x00-\x7F]/g, ''), 10);
+  const n = parseInt(textOr(value).replace(/[^\x00-\x7F]/g, ''), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -251,7 +242,7 @@ export function toPaise(rupees: number): number {
 
 /** A value shown as a saving (green): exactly "Free", or holding a "-" anywhere. */
 export function isSavingValue(value: string | null | undefined): boolean {
-  const t = text(value);
+  const t = textOr(value);
   return t === 'Free' || t.includes('-');
 }
 
@@ -260,9 +251,9 @@ export function hasCouponRow(
   rows: PriceSummaryRow[] | null | undefined,
   code: string | null | undefined,
 ): boolean {
-  const c = text(code);
+  const c = textOr(code);
   if (c === '' || !Array.isArray(rows)) return false;
-  return rows.some((row) => text(row?.key).includes(c));
+  return rows.some((row) => textOr(row?.key).includes(c));
 }
 
 /** A line that can no longer be bought: `stock_status` exactly "Out Of Stock". */
