@@ -15,7 +15,7 @@ function sandboxOrigin(env) {
 /**
  * The table of settings: the constant's name, the environment variable that sets it, and its default.
  * `kind` says how the text of the variable is read.
- * @type {ReadonlyArray<{name: string, env: string, kind: 'text' | 'flag' | 'number' | 'absent', fallback: (env: Record<string, string | undefined>) => string, secret?: boolean, about: string}>}
+ * @type {ReadonlyArray<{name: string, env: string, kind: 'text' | 'flag' | 'number' | 'absent', fallback: (env: Record<string, string | undefined>) => string, secret?: boolean, developmentOnly?: boolean, nativeOnly?: boolean, about: string}>}
  */
 const SETTINGS = [
   {
@@ -65,7 +65,6 @@ const SETTINGS = [
     env: 'TARVELO_RAZORPAY_KEY',
     kind: 'text',
     fallback: () => 'rzp_live_SANDBOX0FAKE0001',
-    secret: true,
     about: 'Razorpay key id',
   },
   {
@@ -94,7 +93,6 @@ const SETTINGS = [
     env: 'TARVELO_PAYTM_MID',
     kind: 'text',
     fallback: () => 'SANDBX00000000000001',
-    secret: true,
     about: 'Paytm merchant id (6 letters, 14 digits)',
   },
   {
@@ -109,7 +107,6 @@ const SETTINGS = [
     env: 'TARVELO_MERCHANT_MID',
     kind: 'number',
     fallback: () => '1001',
-    secret: true,
     about: 'Snapmint merchant id',
   },
   {
@@ -177,7 +174,6 @@ const SETTINGS = [
     env: 'TARVELO_PAYU_HOST_KEY',
     kind: 'text',
     fallback: () => 'SBXKEY',
-    secret: true,
     about: 'PayU merchant key (6 letters)',
   },
   {
@@ -193,7 +189,7 @@ const SETTINGS = [
     env: 'TARVELO_PAYU_SAMPLE_KEY',
     kind: 'text',
     fallback: () => 'SBXSMP',
-    secret: true,
+    developmentOnly: true,
     about: 'PayU merchant key the gateway sample screen starts with (development builds)',
   },
   {
@@ -202,6 +198,7 @@ const SETTINGS = [
     kind: 'text',
     fallback: () => 'SANDBOXSAMPLESALT000000000000001',
     secret: true,
+    developmentOnly: true,
     about: 'PayU merchant salt the gateway sample screen starts with (development builds)',
   },
   {
@@ -333,6 +330,74 @@ const SETTINGS = [
     fallback: () => 'SBXBANNER1',
     about: 'the banner id at the offer service (order confirmation)',
   },
+  // Partner SDKs of the phone build. Each group is linked into the native project (its config plugin
+  // and plist/manifest entries) only when its settings are given; without them the phone build is the
+  // sandbox build, whose layers only record. `nativeOnly` values reach the native project, not the app.
+  {
+    name: 'CLEVERTAP_ACCOUNT_ID',
+    env: 'TARVELO_CLEVERTAP_ACCOUNT_ID',
+    kind: 'absent',
+    fallback: () => '',
+    nativeOnly: true,
+    about: 'CleverTap account id (with the token: CleverTap SDK linked)',
+  },
+  {
+    name: 'CLEVERTAP_ACCOUNT_TOKEN',
+    env: 'TARVELO_CLEVERTAP_ACCOUNT_TOKEN',
+    kind: 'absent',
+    fallback: () => '',
+    nativeOnly: true,
+    about: 'CleverTap account token',
+  },
+  {
+    name: 'CLEVERTAP_REGION',
+    env: 'TARVELO_CLEVERTAP_REGION',
+    kind: 'absent',
+    fallback: () => '',
+    nativeOnly: true,
+    about: 'CleverTap account region ("in1", "us1", ...); none: found by the SDK',
+  },
+  {
+    name: 'FIREBASE_ANDROID_CONFIG',
+    env: 'TARVELO_FIREBASE_ANDROID_CONFIG',
+    kind: 'absent',
+    fallback: () => '',
+    nativeOnly: true,
+    about: 'path of google-services.json (with the iOS file: Firebase Analytics and Crashlytics linked)',
+  },
+  {
+    name: 'FIREBASE_IOS_CONFIG',
+    env: 'TARVELO_FIREBASE_IOS_CONFIG',
+    kind: 'absent',
+    fallback: () => '',
+    nativeOnly: true,
+    about: 'path of GoogleService-Info.plist',
+  },
+  {
+    name: 'FACEBOOK_APP_ID',
+    env: 'TARVELO_FACEBOOK_APP_ID',
+    kind: 'absent',
+    fallback: () => '',
+    nativeOnly: true,
+    about: 'Facebook app id (with the client token: Facebook SDK linked)',
+  },
+  {
+    name: 'FACEBOOK_CLIENT_TOKEN',
+    env: 'TARVELO_FACEBOOK_CLIENT_TOKEN',
+    kind: 'absent',
+    fallback: () => '',
+    nativeOnly: true,
+    about: 'Facebook client token',
+  },
+  {
+    name: 'TRACKING_PERMISSION_TEXT',
+    env: 'TARVELO_TRACKING_PERMISSION_TEXT',
+    kind: 'absent',
+    fallback: () => '',
+    nativeOnly: true,
+    about:
+      "iOS tracking prompt's text; given: the phone's advertising id is read (AD_ID permission on Android)",
+  },
 ];
 
 /**
@@ -361,7 +426,32 @@ function readBuildSettings(env) {
     else out[s.name] = raw;
   }
   out.SANDBOX_HOOKS = out.SANDBOX_HOOKS === true && talksToSandbox(out, env);
+  // What only a development screen uses stays out of every other build.
+  for (const s of SETTINGS) if (s.developmentOnly && out.isDevelopment !== true) out[s.name] = '';
+  const given = (/** @type {string} */ name) => typeof out[name] === 'string' && out[name] !== '';
+  out.CLEVERTAP_LINKED = given('CLEVERTAP_ACCOUNT_ID') && given('CLEVERTAP_ACCOUNT_TOKEN');
+  out.FIREBASE_LINKED = given('FIREBASE_ANDROID_CONFIG') || given('FIREBASE_IOS_CONFIG');
+  out.FACEBOOK_LINKED = given('FACEBOOK_APP_ID') && given('FACEBOOK_CLIENT_TOKEN');
+  out.ADVERTISING_ID_LINKED = given('TRACKING_PERMISSION_TEXT');
+  out.SCREEN_ANALYTICS_LINKED = !!env.TARVELO_SCREEN_ANALYTICS_PROJECT_ID;
   return out;
 }
 
-module.exports = { SETTINGS, readBuildSettings, sandboxOrigin };
+/**
+ * The settings as the app receives them (`extra.settings`): without the values that only the native
+ * project needs, and with the names of the secret ones, whose values the call record and the logs
+ * never show.
+ * @param {Record<string, string | number | boolean | undefined>} settings
+ * @returns {Record<string, string | number | boolean | undefined>}
+ */
+function appSettings(settings) {
+  /** @type {Record<string, string | number | boolean | undefined>} */
+  const out = { ...settings };
+  for (const s of SETTINGS) if (s.nativeOnly) delete out[s.name];
+  out.SECRET_SETTINGS = SETTINGS.filter((s) => s.secret)
+    .map((s) => s.name)
+    .join(',');
+  return out;
+}
+
+module.exports = { SETTINGS, readBuildSettings, appSettings, sandboxOrigin };

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { SETTINGS, readBuildSettings } from './buildSettings';
+import { SETTINGS, appSettings, readBuildSettings } from './buildSettings';
 
 const root = path.join(__dirname, '..');
 
@@ -45,5 +45,41 @@ describe('build settings', () => {
       expect(example).toContain(`${s.env}=`);
       expect(readme).toContain(`\`${s.env}\``);
     }
+  });
+
+  it.each([
+    ['a release build', {}, ''],
+    ['a development build', { TARVELO_IS_DEVELOPMENT: 'true' }, 'SANDBOXSAMPLESALT000000000000001'],
+  ])("hold the sample screen's key and salt only in a development build: %s", (_case, env, salt) => {
+    const settings = readBuildSettings({ ...env, TARVELO_PAYU_SAMPLE_KEY: 'SMPKEY' });
+    expect(settings.PAYU_SAMPLE_SALT).toBe(salt);
+    expect(settings.PAYU_SAMPLE_KEY).toBe(salt ? 'SMPKEY' : '');
+  });
+
+  it.each([
+    ['CLEVERTAP_LINKED', { TARVELO_CLEVERTAP_ACCOUNT_ID: 'W', TARVELO_CLEVERTAP_ACCOUNT_TOKEN: 'T' }, true],
+    ['CLEVERTAP_LINKED', { TARVELO_CLEVERTAP_ACCOUNT_ID: 'W' }, false],
+    ['FIREBASE_LINKED', { TARVELO_FIREBASE_ANDROID_CONFIG: './google-services.json' }, true],
+    ['FACEBOOK_LINKED', { TARVELO_FACEBOOK_APP_ID: '1', TARVELO_FACEBOOK_CLIENT_TOKEN: 'c' }, true],
+    ['FACEBOOK_LINKED', { TARVELO_FACEBOOK_CLIENT_TOKEN: 'c' }, false],
+    ['ADVERTISING_ID_LINKED', { TARVELO_TRACKING_PERMISSION_TEXT: 'Ads' }, true],
+    ['SCREEN_ANALYTICS_LINKED', { TARVELO_SCREEN_ANALYTICS_PROJECT_ID: 'abcde12345' }, true],
+    ['SCREEN_ANALYTICS_LINKED', {}, false],
+  ])('link %s only with its settings: %j', (flag, env, linked) => {
+    expect(readBuildSettings(env)[flag]).toBe(linked);
+  });
+
+  it('hand the app no value of the native project, and the names of the secret ones', () => {
+    const given = readBuildSettings({
+      TARVELO_CLEVERTAP_ACCOUNT_TOKEN: 'ct-token',
+      TARVELO_FACEBOOK_CLIENT_TOKEN: 'fb-token',
+    });
+    const app = appSettings(given);
+    expect(JSON.stringify(app)).not.toMatch(/ct-token|fb-token/);
+    const secrets = String(app.SECRET_SETTINGS).split(',');
+    expect(secrets).toEqual(SETTINGS.filter((s) => s.secret).map((s) => s.name));
+    expect(secrets).toEqual(
+      expect.arrayContaining(['PAYU_MERCHANT_SALT', 'MERCHANT_KEY', 'MERCHANT_TOKEN', 'REQUEST_SIGNING_KEY']),
+    );
   });
 });

@@ -16,9 +16,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
+  const buildSettings = require('../config/buildSettings');
   const expoConfig = {
     ...(constants.expoConfig ?? {}),
-    extra: { settings: require('../config/buildSettings').readBuildSettings(process.env) },
+    extra: { settings: buildSettings.appSettings(buildSettings.readBuildSettings(process.env)) },
   };
   const patched = { ...constants, expoConfig };
   return { __esModule: true, ...actual, default: patched };
@@ -105,4 +106,28 @@ jest.mock('../src/platform/payments/snapmint/backend', () =>
 );
 jest.mock('../src/platform/smsPermission/backend', () =>
   jest.requireActual('../src/platform/smsPermission/backend.ts'),
+);
+
+// The analytics layers: the recording back ends of the browser build (the phone's reach the partner
+// SDKs; their own tests map them in).
+jest.mock('../src/platform/clevertap/backend', () =>
+  jest.requireActual('../src/platform/clevertap/backend.ts'),
+);
+jest.mock('../src/platform/firebaseAnalytics/backend', () =>
+  jest.requireActual('../src/platform/firebaseAnalytics/backend.ts'),
+);
+jest.mock('../src/platform/crashReporter/backend', () =>
+  jest.requireActual('../src/platform/crashReporter/backend.ts'),
+);
+jest.mock('../src/platform/facebook/backend', () =>
+  jest.requireActual('../src/platform/facebook/backend.ts'),
+);
+jest.mock('../src/platform/screenAnalytics/backend', () =>
+  jest.requireActual('../src/platform/screenAnalytics/backend.ts'),
+);
+jest.mock('../src/platform/advertisingId/backend', () =>
+  jest.requireActual('../src/platform/advertisingId/backend.ts'),
+);
+jest.mock('../src/platform/payments/paytm/backend', () =>
+  jest.requireActual('../src/platform/payments/paytm/backend.ts'),
 );

@@ -78,3 +78,17 @@ export const SANDBOX_HOOKS = flag('SANDBOX_HOOKS');
 export const OFFER_SERVICE_HOST = text('OFFER_SERVICE_HOST');
 export const OFFER_SHOP_ID = text('OFFER_SHOP_ID');
 export const OFFER_BANNER_ID = text('OFFER_BANNER_ID');
+
+// The partner SDKs linked into the phone build (their settings were given at build time). Without
+// one, that layer only records on the phone too, as in the browser build.
+export const CLEVERTAP_LINKED = flag('CLEVERTAP_LINKED');
+export const FIREBASE_LINKED = flag('FIREBASE_LINKED');
+export const FACEBOOK_LINKED = flag('FACEBOOK_LINKED');
+export const SCREEN_ANALYTICS_LINKED = flag('SCREEN_ANALYTICS_LINKED');
+export const ADVERTISING_ID_LINKED = flag('ADVERTISING_ID_LINKED');
+
+/** The values of the secret settings (salts, merchant keys and tokens, the signing key). */
+export const SECRET_VALUES: readonly string[] = text('SECRET_SETTINGS')
+  .split(',')
+  .map((name) => text(name.trim()))
+  .filter((value) => value.length >= 6);

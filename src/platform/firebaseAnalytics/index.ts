@@ -1,30 +1,37 @@
 import { SANDBOX_HOOKS } from '../../core/AppConfig';
 import { recordCall } from '../recorder';
+import { sdk } from './backend';
 
 // Our layer over Firebase Analytics. Every call is recorded through the platform recorder (events under
-// their own name, with their parameters) and acknowledged asynchronously, as the SDK acknowledges a
-// logged event. Tests can make the next calls fail with `failNextCalls`.
+// their own name, with their parameters). A phone build with Firebase's config files hands it to the
+// SDK (@react-native-firebase/analytics) and answers with the SDK's acknowledgement, a refusal or a
+// throwing SDK failing the call; elsewhere it is acknowledged asynchronously, as the SDK acknowledges
+// a logged event. Tests can make the next calls fail with `failNextCalls`.
 
 export type FirebaseParams = Record<string, unknown>;
 
 const LAYER = 'firebaseAnalytics';
 let failures: Error[] = [];
 
-function acknowledge(): Promise<void> {
+function acknowledge(toSdk: () => Promise<unknown>): Promise<void> {
   const failure = failures.shift();
-  return failure ? Promise.reject(failure) : Promise.resolve();
+  if (failure) return Promise.reject(failure);
+  if (!sdk) return Promise.resolve();
+  return Promise.resolve()
+    .then(toSdk)
+    .then(() => undefined);
 }
 
 /** Logs an event with its parameters. */
 export function logEvent(name: string, params?: FirebaseParams): Promise<void> {
   recordCall(LAYER, name, params);
-  return acknowledge();
+  return acknowledge(() => sdk!.logEvent(name, params));
 }
 
 /** Sets the analytics user id. */
 export function setUserId(id: string | null): Promise<void> {
   recordCall(LAYER, 'setUserId', { id });
-  return acknowledge();
+  return acknowledge(() => sdk!.setUserId(id));
 }
 
 /** Test hook: the next `count` calls are refused with `error` (after being recorded). */

@@ -1,3 +1,4 @@
+import { SECRET_VALUES } from '../../core/AppConfig';
 import { forwardCall } from './forwardCall';
 
 // The record of calls into platform services that cannot run here (analytics SDKs, push, updates,
@@ -16,8 +17,29 @@ export interface RecordedCall {
 
 let calls: RecordedCall[] = [];
 
+/** Text in place of a secret setting's value, wherever one reaches a record. */
+export const SECRET_MASK = '[secret]';
+
+/** A copy of the value with every secret setting's value masked, in texts at any depth. */
+export function withoutSecrets(
+  value: unknown,
+  secrets: readonly string[] = SECRET_VALUES,
+  depth = 0,
+): unknown {
+  if (typeof value === 'string') {
+    return secrets.reduce((text, secret) => text.split(secret).join(SECRET_MASK), value);
+  }
+  if (!value || typeof value !== 'object' || depth > 8 || secrets.length === 0) return value;
+  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, secrets, depth + 1));
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) out[key] = withoutSecrets(v, secrets, depth + 1);
+  return out;
+}
+
 export function recordCall(layer: string, name: string, props?: unknown): RecordedCall {
-  const call: RecordedCall = { layer, name, props, at: Date.now() };
+  const call: RecordedCall = { layer, name, props: withoutSecrets(props), at: Date.now() };
   calls.push(call);
   if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`[${layer}] ${name}`);
   forwardCall(call);

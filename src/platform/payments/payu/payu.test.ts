@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
 import { PAYU_MERCHANT_SALT } from '../../../core/AppConfig';
+import { payUHandlers, payURequest } from '../../../../test/payuKit';
 import { clearRecordedCalls, getRecordedCalls } from '../../recorder';
 import {
   deliverPayUEventForTests,
@@ -8,35 +9,10 @@ import {
   openCheckoutScreen,
   saltedHashProvider,
   subscribePayU,
-  type PayUCheckoutRequest,
-  type PayUHandlers,
 } from './index';
 
-const handlers = (): jest.Mocked<PayUHandlers> => ({
-  generateHash: jest.fn(),
-  onPaymentSuccess: jest.fn(),
-  onPaymentFailure: jest.fn(),
-  onPaymentCancel: jest.fn(),
-  onError: jest.fn(),
-});
-
-const request: PayUCheckoutRequest = {
-  payUPaymentParams: {
-    key: 'SBXKEY',
-    transactionId: '100231_rmr_AbCdEf',
-    amount: '100',
-    productInfo: 'Kurta',
-    firstName: 'Meera',
-    email: 'm@example.in',
-    phone: '9876501234',
-    ios_surl: 's',
-    ios_furl: 'f',
-    android_surl: 's',
-    android_furl: 'f',
-    environment: '0',
-  },
-  payUCheckoutProConfig: { merchantName: 'Tarvelo Pvt Ltd' },
-};
+const handlers = payUHandlers;
+const request = payURequest;
 
 describe('PayU hashes', () => {
   it('digests the asked text followed directly by the salt, as SHA-512 hex', () => {
