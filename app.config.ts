@@ -38,8 +38,15 @@ function partnerSdks() {
         accountId: text('CLEVERTAP_ACCOUNT_ID'),
         accountToken: text('CLEVERTAP_ACCOUNT_TOKEN'),
         ...(text('CLEVERTAP_REGION') ? { accountRegion: text('CLEVERTAP_REGION') } : {}),
-        // Push itself stays with expo-notifications; CleverTap gets the inbox and in-app messages.
-        android: { features: { enableInbox: true, enableInApp: true } },
+        // Push itself stays with expo-notifications; CleverTap gets the inbox and in-app messages, and
+        // the advertising id where the build reads it (else its plugin drops the AD_ID permission).
+        android: {
+          features: {
+            enableInbox: true,
+            enableInApp: true,
+            enableGoogleAdId: settings.ADVERTISING_ID_LINKED === true,
+          },
+        },
         ios: { mode: settings.isDevelopment ? 'development' : 'production' },
       },
     ]);
