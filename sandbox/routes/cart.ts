@@ -70,6 +70,12 @@ function products(ctx: SandboxContext): SandboxProduct[] {
   return Array.isArray(list) ? (list as SandboxProduct[]) : [];
 }
 
+/** Whether the store sells a product of that id. */
+export function isKnownProduct(ctx: SandboxContext, productId: unknown): boolean {
+  const id = Number(productId);
+  return Number.isInteger(id) && products(ctx).some((p) => p.product_id === id);
+}
+
 const visitorCarts = (ctx: SandboxContext) =>
   moduleState(ctx.state, 'visitorCarts', () => new Map<string, SandboxCartLine[]>());
 

@@ -2,16 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
-import { COD_FEE, summarise } from './cart';
+import { COD_FEE, isKnownProduct, summarise } from './cart';
 import { placeNewOrder } from './orders';
-import { customerOf, parseCartText, type SandboxCustomer } from './session';
+import { customerOf, parseCartText, type SandboxCartLine, type SandboxCustomer } from './session';
 
 // Checkout: the customer's saved addresses, the state list, the pincode lookup and order creation.
 // Addresses live on the customer record (fixtures/customers.json) and change in memory until the next
 // reset. The pincode table (fixtures/pincodes.json) writes city and state in capitals, as a store's
 // table does; a pincode outside it is one the store does not ship to, and no address is saved with it.
 // "/add_order.json" prices the cart as "cart_summary.json" does and keeps the order the payment and
-// order screens read.
+// order screens read; a cart line of no quantity (0 or less) or of a product the store does not know
+// refuses the whole order.
 //
 // Test options (POST /__sandbox/options):
 // - `orderNeedsNoPayment`: true makes "/add_order.json" answer `isConf` true whatever the total.
@@ -141,6 +142,16 @@ function moneyOf(value: string | undefined): number {
   return Number.isFinite(n) ? Math.abs(n) : 0;
 }
 
+/** Why a cart may not become an order: a line of no whole quantity above 0, or an unknown product. */
+function lineRefusal(ctx: SandboxContext, lines: SandboxCartLine[]): string | undefined {
+  for (const line of lines) {
+    const quantity = Number(line?.quantity);
+    if (!Number.isInteger(quantity) || quantity <= 0) return 'Every product in the cart needs a quantity';
+    if (!isKnownProduct(ctx, line.productId)) return 'A product in the cart is no longer available';
+  }
+  return undefined;
+}
+
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.get('/get_addresses.json', async (req) => {
     const customer = customerOf(ctx, req);
@@ -238,6 +249,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
       if (!shipping) return fail('This address does not belong to you');
     }
     const lines = parseCartText(body.cart_data) ?? [];
+    const badLine = lineRefusal(ctx, lines);
+    if (badLine) return fail(badLine);
     const summary = summarise(
       ctx,
       lines,

@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { parseMultipart, type FormPart } from '../multipart';
 import { moduleState } from '../state';
 import { claimRefusal } from './orderClaims';
+import { findCustomerById, setCustomerCart } from './session';
 
 // Orders, payments by CRED and Simpl, tracking, returns and exchanges, reviews and enquiries (the
 // failed-delivery follow-ups and address changes are in followUps.ts). Orders come from the orders
@@ -281,8 +282,13 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     // The payment result the app sends is only a hint: the order's own record decides.
     const refusal = claimRefusal(ctx, order, body);
     if (refusal) return fail(refusal);
-    if (text(body.status)) order.order_status = text(body.status);
+    // The status is the store's: a confirmed order is being processed, whatever the update says.
+    order.order_status = 'processing';
     order.payment_method = method;
+    // What was ordered leaves the customer's cart on the store, so the next cart pull does not bring
+    // it back.
+    const customer = findCustomerById(ctx, ctx.customerFor(req));
+    if (customer) setCustomerCart(ctx, customer, []);
     return ok([], 'Order updated');
   });
 

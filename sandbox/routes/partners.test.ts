@@ -31,8 +31,8 @@ async function outcome(partner: string, query: object, chosen: string): Promise<
   return res.json();
 }
 
-async function paidCard(order = '100249', amount = 99900) {
-  const gateway = (await api('POST', 'place_order_Web.json', { amount, order_id: order })).data;
+async function paidCard(order = '100249') {
+  const gateway = (await api('POST', 'place_order_Web.json', { amount: 99900, order_id: order })).data;
   const page = await outcome(
     'razorpay',
     { order_id: gateway.id, method: 'card', card_last4: '1111' },
@@ -48,7 +48,8 @@ describe('card gateway confirmation', () => {
     expect(reply.statuscode).toBe(0);
     expect(JSON.parse(decryptSalted(reply.data, sandbox.ctx.settings.signingKey))).toEqual({
       payStatus: 'TXN_SUCCESS',
-      payTxnAmount: 999,
+      // The store's total of the order, not the amount the app sent.
+      payTxnAmount: 2248,
       payOrderId: gateway.id,
       payMethod: 'card',
       payTxnId: response.razorpay_payment_id,
@@ -56,7 +57,7 @@ describe('card gateway confirmation', () => {
     // The same response again (a repeat after a lost reply) confirms the same order again.
     expect((await api('POST', 'razorpayValidate.json', response)).statuscode).toBe(0);
     const [t] = listTransactions(sandbox.ctx, { partner: 'razorpay' });
-    expect(t).toMatchObject({ usedBy: '100249', amount: 999, outcome: 'paid' });
+    expect(t).toMatchObject({ usedBy: '100249', amount: 2248, outcome: 'paid' });
     expect(JSON.stringify(t)).not.toContain('1111');
   });
 

@@ -196,7 +196,7 @@ describe('the store confirms an order only against its own record', () => {
   });
 
   it('accepts an amount the store priced the order at for a gateway order', async () => {
-    await post('/place_order_Web.json', { amount: 219800, order_id: '100249' });
+    await post('/place_order_Web.json', { order_id: '100249', prepaidOption: 'upi' });
     expect((await update({ payment_method: 'simpl', txnId: paid({ amount: 2198 }).id })).statuscode).toBe(0);
   });
 });

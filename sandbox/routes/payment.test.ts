@@ -20,14 +20,11 @@ const post = (path: string, payload: object) =>
 const cart = [{ productId: 5001, quantity: 1, options: [] }];
 
 describe('payment endpoints', () => {
-  it('records gateway orders in paise for the customer’s own order only', async () => {
+  it('records gateway orders in paise, for the store’s total, for the customer’s own order only', async () => {
     expect((await post('/place_order_Web.json', { amount: 99900, order_id: '100249' })).data).toMatchObject({
       id: expect.stringMatching(/^order_SBX/),
-      amount: 99900,
+      amount: 224800,
     });
-    expect((await post('/place_order_Web.json', { amount: 999.5, order_id: '100249' })).statuscode).not.toBe(
-      0,
-    );
     expect((await post('/place_order_Web.json', { amount: 99900, order_id: '999999' })).statuscode).not.toBe(
       0,
     );

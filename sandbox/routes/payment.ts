@@ -4,9 +4,9 @@ import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { encryptSalted } from '../saltedText';
 import { moduleState } from '../state';
-import { summarise } from './cart';
-import { ownOrder } from './orders';
-import { customerOf, parseCartText, type SandboxCartLine } from './session';
+import { PAYMENT_OFFERS, summarise } from './cart';
+import { ownOrder, type SandboxOrder } from './orders';
+import { customerOf, findCustomerById, parseCartText, type SandboxCartLine } from './session';
 
 // Test options (POST /__sandbox/options): `credEligible` and `simplEligible` false make those
 // eligibility checks answer "not eligible".
@@ -14,6 +14,10 @@ import { customerOf, parseCartText, type SandboxCartLine } from './session';
 // Payment: the card gateway's orders (amounts in paise), the Paytm transactions, the wallet list and
 // the stock check before a payment, whose reply data is encrypted as OpenSSL's "enc" writes it with a
 // passphrase (the request-signing key). Every record is kept for the confirmations to check.
+//
+// A card-gateway order is made for the store's own price of the order (`storeTotalOf`): the order's
+// lines as it was created, priced with the coupon, wallet and prepaid option the request names, each
+// checked by the store. The `amount` the app sends is never read.
 
 type Query = Record<string, unknown>;
 
@@ -60,13 +64,40 @@ const WALLETS = [
   { wallet_name: 'freecharge', wallet_offer: '' },
 ];
 
+/**
+ * The store's payable total of an order in rupees, for the payment choices a request names: an order
+ * placed in this run is priced again from its own lines (a coupon the store no longer accepts gives no
+ * saving); a fixture order, which keeps no lines, is its total less the prepaid offer.
+ */
+export function storeTotalOf(
+  ctx: SandboxContext,
+  order: SandboxOrder,
+  choice: { coupon?: unknown; wallet?: unknown; prepaidOption?: unknown },
+): number {
+  const lines = parseCartText(order.cart_data) ?? [];
+  if (lines.length > 0) {
+    const summary = summarise(
+      ctx,
+      lines,
+      { coupon_code: choice.coupon, isCod: '0', wallet: choice.wallet, prepaidOption: choice.prepaidOption },
+      findCustomerById(ctx, order.customer_id ?? null),
+    );
+    const payable = summary.priceSummary.at(-1)?.value ?? '';
+    return Number(payable.replace(/[^0-9.]/g, ''));
+  }
+  const total = Number(order.total ?? order.total_amount);
+  const offer = PAYMENT_OFFERS[text(choice.prepaidOption)] ?? 0;
+  return Math.max(0, total - Math.min(offer, total));
+}
+
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.post('/place_order_Web.json', async (req) => {
     const body = bodyOf(req);
     const order = ownOrder(ctx, req, body.order_id);
     if (!order) return fail('Order not found');
-    const amount = Number(body.amount);
-    if (!Number.isInteger(amount) || amount <= 0) return fail('amount must be a whole number of paise');
+    const rupees = storeTotalOf(ctx, order, body);
+    if (!Number.isFinite(rupees) || rupees <= 0) return fail('This order has nothing to pay by card');
+    const amount = Math.round(rupees * 100);
     const state = paymentState(ctx);
     const record: GatewayOrder = {
       id: `order_SBX${String(state.next++).padStart(10, '0')}`,
