@@ -12,6 +12,10 @@ async function main() {
     distDir,
     otp: process.env.SANDBOX_OTP ?? '1234',
     verbose: process.env.SANDBOX_QUIET !== '1',
+    appOrigins: (process.env.SANDBOX_APP_ORIGINS ?? '')
+      .split(',')
+      .map((o: string) => o.trim())
+      .filter((o: string) => o !== ''),
   });
   const origin = await sandbox.listen();
   console.log(`Sandbox store listening on ${origin} (one-time password ${sandbox.ctx.settings.otp})`);

@@ -8,6 +8,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Why the signature check refused the request (its body is then not kept). */
+  refused?: string;
 }
 
 export interface RequestLog {

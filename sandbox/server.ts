@@ -18,6 +18,11 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
   fixturesDir?: string;
   /** Print one line per request and per notable event. */
   verbose?: boolean;
+  /**
+   * Origins besides the sandbox's own (and its twin on localhost or 127.0.0.1) from which the app may
+   * call the control surface, such as the Expo dev server's.
+   */
+  appOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -49,6 +54,31 @@ function pathOf(url: string): string {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The longest body text the request record keeps; a longer one is kept as its length and start. */
+export const RECORDED_BODY_LIMIT = 64 * 1024;
+
+/** A request body as the record keeps it: whole up to the limit, else its length and first part. */
+export function recordedBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  if (text === undefined || text.length <= RECORDED_BODY_LIMIT) return body;
+  return { truncated: true, length: text.length, start: text.slice(0, 1024) };
+}
+
+/** The web origins the app is served from: the sandbox's own, its localhost twin and any named. */
+function appOriginsOf(origin: string, extra: readonly string[]): Set<string> {
+  const origins = new Set<string>([origin, ...extra]);
+  try {
+    const url = new URL(origin);
+    for (const host of ['127.0.0.1', 'localhost']) origins.add(`${url.protocol}//${host}:${url.port}`);
+  } catch {
+    // An origin that is no address names only itself.
+  }
+  return origins;
+}
+
+const isControl = (url: string) => url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`);
+
 declare module 'fastify' {
   interface FastifyRequest {
     sandboxFault?: Fault;
@@ -76,7 +106,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     frameworkErrors: (error, req, res) => {
       const reply = res as unknown as FastifyReply;
       const isPage = req.method === 'GET' || req.method === 'HEAD';
-      if (error.code === 'FST_ERR_BAD_URL' && isPage && appIndex !== undefined) {
+      // Under the API and the control surface an address is never a web page: a failure, as any.
+      const url = req.url ?? '';
+      const isEndpoint = isRecorded(url) || isControl(url);
+      if (error.code === 'FST_ERR_BAD_URL' && isPage && !isEndpoint && appIndex !== undefined) {
         reply.code(200).type('text/html').send(appIndex);
         return;
       }
@@ -109,9 +142,22 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     done(null, (body as Buffer).toString('latin1')),
   );
 
-  // The browser build served by `npm run dev` lives on another origin.
+  // The browser build served by `npm run dev` lives on another origin, so the API answers any origin
+  // (its requests are signed and carry the customer's token). The control surface hands out the
+  // one-time password and the request record with its tokens: it answers only the app's own origins
+  // and requests with no Origin at all (tests and tools), never a framed page (origin "null") or
+  // another site.
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+    const origin = req.headers.origin;
+    if (isControl(req.raw.url ?? req.url)) {
+      if (origin !== undefined && !appOriginsOf(settings.origin, options.appOrigins ?? []).has(origin)) {
+        ctx.log(`control surface refused for origin ${origin}`);
+        return reply.code(403).send(fail('The sandbox control surface answers only the app'));
+      }
+      if (origin !== undefined) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    } else {
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
     if (req.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
@@ -122,19 +168,27 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
   });
 
-  // Recording and faults run before the handlers, once the body is parsed.
+  // The signature check, recording and faults run before the handlers, once the body is parsed. A
+  // refused request is recorded without its body.
   app.addHook('preHandler', async (req, reply) => {
     const url = req.raw.url ?? req.url;
     if (!isRecorded(url)) return;
     const p = pathOf(url);
+    // Unknown endpoints answer 404 whatever they carry.
+    const refused = p.startsWith(`${API_PREFIX}/`) && !req.is404 ? verifyRequest(req, ctx) : null;
     ctx.requests.add({
       method: req.method,
       path: p,
       query: { ...(req.query as Record<string, unknown>) },
       headers: { ...req.headers },
-      body: req.body ?? null,
+      body: refused ? null : recordedBody(req.body),
+      ...(refused ? { refused } : {}),
     });
     ctx.log(`${req.method} ${p}`);
+    if (refused) {
+      ctx.log(`refused ${p}: ${refused}`);
+      return reply.code(401).send(fail(refused));
+    }
     for (const fault of ctx.faults.take(p)) {
       if (fault.kind === 'delay') await sleep(fault.ms ?? 0);
       else if (fault.kind === 'offline') {
@@ -148,14 +202,6 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
           .type('text/html')
           .send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
       } else if (fault.kind === 'statuscode' || fault.kind === 'data') req.sandboxFault = fault;
-    }
-    // Unknown endpoints answer 404 whatever they carry.
-    if (p.startsWith(`${API_PREFIX}/`) && !req.is404) {
-      const refused = verifyRequest(req, ctx);
-      if (refused) {
-        ctx.log(`refused ${p}: ${refused}`);
-        return reply.code(401).send(fail(refused));
-      }
     }
   });
 

@@ -1,4 +1,5 @@
 import { createSandbox, type Sandbox } from '../server';
+import { OTP_TRIES } from './session';
 import { signedCall } from './signedCall';
 
 // Sign-in endpoints against the sandbox's own fixtures (customer 1001, 9876501234).
@@ -41,6 +42,30 @@ describe('sandbox sign-in endpoints', () => {
   ])('checks the one-time password of %s (%s)', async (username, otp, statuscode) => {
     const url = `/api/validate_otp.json?username=${username}&username_type=mobile&otp=${otp}`;
     expect((await call('GET', url)).statuscode).toBe(statuscode);
+  });
+
+  it.each([
+    [
+      'the password check',
+      (otp: string) => call('GET', `/api/validate_otp.json?username=${KNOWN}&otp=${otp}`),
+    ],
+    [
+      'the sign-in',
+      (otp: string) => call('POST', '/api/login.json', { username: KNOWN, otp, cart_data: '[]' }),
+    ],
+  ])('voids the code after %d wrong tries in %s, until a new one is requested', async (_name, tryOtp) => {
+    for (let i = 1; i < OTP_TRIES; i += 1) expect((await tryOtp('0000')).statusmessage).toBe('Invalid OTP');
+    expect((await tryOtp('0000')).statuscode).toBe(1);
+    const voided = await tryOtp(OTP);
+    expect(voided).toMatchObject({
+      statuscode: 1,
+      statusmessage: expect.stringContaining('request a new OTP'),
+    });
+    // Another number keeps its code.
+    const other = await call('GET', `/api/validate_otp.json?username=9876505555&otp=${OTP}`);
+    expect(other.statuscode).toBe(0);
+    expect((await call('POST', '/api/sendOtp.json', { username: KNOWN })).statuscode).toBe(0);
+    expect((await tryOtp(OTP)).statuscode).toBe(0);
   });
 
   it('signs a customer in with a fresh random token and the merged cart, and refuses a wrong password', async () => {

@@ -5,7 +5,8 @@ import type { SandboxContext } from '../context';
 import { moduleState, type SandboxState } from '../state';
 
 // Sign-in endpoints of the sandbox store: the customer check, the one-time password (the sandbox
-// accepts `ctx.settings.otp` for every number), sign-in and registration. Tokens are random and kept
+// accepts `ctx.settings.otp` for every number, until `OTP_TRIES` wrong ones void it for that number
+// and a new one must be requested with "/sendOtp.json"), sign-in and registration. Tokens are random and kept
 // in `ctx.state.tokens`. Customers come from fixtures/customers.json; those who register here are kept
 // in this module's state until the next reset. Other route modules read customers through the helpers
 // exported below, so that registered customers are found everywhere.
@@ -179,8 +180,29 @@ type Body = Record<string, unknown>;
 const bodyOf = (req: FastifyRequest): Body =>
   req.body && typeof req.body === 'object' ? (req.body as Body) : {};
 
+/** Wrong one-time passwords a number may send before its code is void. */
+export const OTP_TRIES = 3;
+
+const OTP_VOID = 'Too many wrong attempts. Please request a new OTP';
+
+/** Per phone number: the wrong passwords sent since its code was last requested. */
+const wrongOtps = (state: SandboxState) => moduleState(state, 'wrongOtps', () => new Map<string, number>());
+
 export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
-  const otpAccepted = (otp: unknown) => String(otp ?? '') === ctx.settings.otp;
+  // A few wrong tries void the code of that number, the right one included, until a new code is
+  // requested; the right one clears the count.
+  const otpRefusal = (phone: unknown, otp: unknown): string | null => {
+    const key = String(phone ?? '').trim();
+    const tries = wrongOtps(ctx.state);
+    const wrong = tries.get(key) ?? 0;
+    if (wrong >= OTP_TRIES) return OTP_VOID;
+    if (String(otp ?? '') === ctx.settings.otp) {
+      tries.delete(key);
+      return null;
+    }
+    tries.set(key, wrong + 1);
+    return wrong + 1 >= OTP_TRIES ? OTP_VOID : 'Invalid OTP';
+  };
 
   // Sign-in by Google or Facebook and password change: the store offers none of them to this app.
   api.post('/google_login.json', async () => fail('Google sign-in is not available'));
@@ -196,6 +218,7 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.post('/sendOtp.json', async (req) => {
     const { username } = bodyOf(req);
     if (!PHONE.test(String(username ?? ''))) return fail('Enter a valid mobile number', 1);
+    wrongOtps(ctx.state).delete(String(username));
     ctx.log(`one-time password sent to ******${String(username).slice(-4)}`);
     return ok([], 'OTP sent successfully');
   });
@@ -203,14 +226,16 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
   api.get('/validate_otp.json', async (req) => {
     const { username, otp } = req.query as Body;
     if (!PHONE.test(String(username ?? ''))) return fail('Enter a valid mobile number', 1);
-    return otpAccepted(otp) ? ok([], 'OTP verified') : fail('Invalid OTP', 1);
+    const refusal = otpRefusal(username, otp);
+    return refusal ? fail(refusal, 1) : ok([], 'OTP verified');
   });
 
   api.post('/login.json', async (req) => {
     const { username, otp, cart_data } = bodyOf(req);
     const customer = findCustomerByPhone(ctx, username);
     if (!customer) return fail('Customer not found. Please sign up', 1);
-    if (!otpAccepted(otp)) return fail('Invalid OTP', 1);
+    const refusal = otpRefusal(customer.telephone, otp);
+    if (refusal) return fail(refusal, 1);
     ctx.log(`customer ${customer.customer_id} signed in`);
     return ok(signInReply(ctx, customer, cart_data), 'Login successful');
   });
@@ -220,7 +245,8 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const phone = String(mobile ?? '').trim();
     if (!PHONE.test(phone)) return fail('Enter a valid mobile number', 1);
     // The server, not the app, decides who owns a number: the password is checked again here.
-    if (!otpAccepted(otp)) return fail('Invalid OTP', 1);
+    const refusal = otpRefusal(phone, otp);
+    if (refusal) return fail(refusal, 1);
     if (findCustomerByPhone(ctx, phone)) return fail('This mobile number is already registered', 1);
     const name = String(fullname ?? '').trim();
     if (name === '') return fail('Enter your name', 1);
