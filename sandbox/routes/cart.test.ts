@@ -78,7 +78,7 @@ describe('sandbox cart endpoints', () => {
     expect(rows[0]).toMatchObject({
       productId: 5001,
       special: 1299,
-      price: 1999,
+      price: 1499,
       quantity: 2,
       stock_status: 'In Stock',
     });

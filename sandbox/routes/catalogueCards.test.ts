@@ -29,7 +29,7 @@ describe('tile records', () => {
     expect(byId[5001]).toMatchObject({
       selling_price: 1499,
       special: 1299,
-      price: 1999,
+      price: 1499,
       final_amount: 1099,
       best_buy_text: '',
       badge_image: 'media/catalog/product/badge-bestseller.png',

@@ -3,8 +3,8 @@ import { ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 
 // The quiz's questions and rewards, and the brand-ambassador page's pictures on the web site.
-// Options are written as the store writes them: a list in single quotes. Some entries are faulty on
-// purpose: an apostrophe that spoils its list, a fifth answer, a right answer given as text.
+// Options are written as the store writes them: a list in single quotes, so an answer never holds a
+// straight apostrophe. Some entries are odd on purpose: a fifth answer, a right answer given as text.
 
 export interface QuizQuestionRecord {
   id: number;
@@ -42,7 +42,7 @@ export const QUIZ_QUESTIONS: readonly QuizQuestionRecord[] = [
   {
     id: 105,
     question: 'Whose favourite is the anarkali?',
-    options: "['Everyone's', 'Nobody', 'Some', 'Few']",
+    options: "['Everyone’s', 'Nobody', 'Some', 'Few']",
     correctIndex: 0,
   },
   {

@@ -159,7 +159,8 @@ function madeUpOrders(customer: number, count: number): SandboxOrder[] {
         imagepath: (i * 2 + r) % 3 === 0 ? '' : image,
         status,
         current_status: status,
-        return_status: '0',
+        // Only a delivered line has a return window, here closed.
+        ...(status === 'Delivered' ? { return_status: '0' } : {}),
         return_type: '4',
         reverse_status: '0',
         reverse_diclined_status: 0,

@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
+import { averageRatingOf, reviewsOfProduct } from './productReviews';
 
 // The product page's additions to the catalogue (fixtures/productPage.json): extra fields of existing
 // products (offers, insight pictures, sale timers, purchase counts) and products of their own, each
@@ -11,6 +12,7 @@ type Row = Record<string, any>;
 interface Additions {
   fields?: Record<string, Row>;
   products?: Row[];
+  reviewSets?: Record<string, unknown>;
 }
 
 function renumberOptions(options: unknown, productId: number): unknown {
@@ -47,6 +49,12 @@ export function applyProductPageFixtures(ctx: SandboxContext, products: Row[]): 
       };
       product.options = renumberOptions(product.options, product.product_id);
       products.push(product);
+    }
+    // A product with a made-up review set shows the rating of those reviews on its picture chip.
+    for (const id of Object.keys(additions.reviewSets ?? {})) {
+      const product = products.find((p) => String(p.product_id) === id);
+      if (product)
+        product.productReviewArray = [{ avrage_rating: averageRatingOf(reviewsOfProduct(ctx, product)) }];
     }
     return true;
   });

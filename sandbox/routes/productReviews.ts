@@ -72,13 +72,18 @@ export function reviewsOfProduct(ctx: SandboxContext, product: Row): Row[] {
   return all.filter((r) => r.product_id === product.product_id && r.status !== 0);
 }
 
+/** The mean rating of reviews, as the store writes it ("4.3"; "0.0" for none). */
+export function averageRatingOf(reviews: Row[]): string {
+  const average = reviews.length
+    ? reviews.reduce((sum, r) => sum + Number(r.customerRating ?? 0), 0) / reviews.length
+    : 0;
+  return average.toFixed(1);
+}
+
 /** The reply's `data`: one `ReviewData` for the page asked for. */
 export function reviewPage(ctx: SandboxContext, product: Row, page: number, limit: number): Row[] {
   const reviews = reviewsOfProduct(ctx, product);
   const counts = [1, 2, 3, 4, 5].map((key) => reviews.filter((r) => Number(r.customerRating) === key).length);
-  const average = reviews.length
-    ? reviews.reduce((sum, r) => sum + Number(r.customerRating ?? 0), 0) / reviews.length
-    : 0;
   const imageList = reviews.flatMap((r) =>
     (Array.isArray(r.customerUploadImage) ? r.customerUploadImage : []).map((photo: Row) => ({
       thumb_image: photo.image,
@@ -98,7 +103,7 @@ export function reviewPage(ctx: SandboxContext, product: Row, page: number, limi
         {
           productReviewList: [
             {
-              productReviewCounter: [{ avarageRating: average.toFixed(1) }],
+              productReviewCounter: [{ avarageRating: averageRatingOf(reviews) }],
               productReviewCounterList: counts.map((total, i) => ({
                 key: String(i + 1),
                 value: `${total}`,
