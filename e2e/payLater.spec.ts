@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, test } from './fixtures';
-import { signInThroughSheet } from './signInSheet';
+import { expect, test } from './fixtures';
+import { toPayment } from './paymentKit';
 
 // Simpl pay later through the sandbox's Simpl page in the app's web view: a cancelled checkout and a
 // refused one come back to Payment as the failure popup, once each; a paid one is confirmed by the
@@ -9,25 +7,11 @@ import { signInThroughSheet } from './signInSheet';
 
 const CART = [{ _v: 1, productId: 5001, quantity: 1, options: [] }];
 
-async function toPayment(page: Page, otp: string) {
-  await openApp(page);
-  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
-  await page.goto('/myaccount/address');
-  await signInThroughSheet(page, otp);
-  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
-  const shipping = page.getByTestId('screen-Shipping');
-  await expect(shipping.getByTestId('price-card')).toBeVisible();
-  await shipping.getByTestId('price-footer-button').click();
-  const payment = page.getByTestId('screen-Payment').last();
-  await expect(payment.getByTestId('price-card')).toBeVisible();
-  return payment;
-}
-
 test('Simpl: a cancel and a refusal show the failure popup once each; a paid checkout is confirmed on Success', async ({
   page,
   sandbox,
 }) => {
-  const payment = await toPayment(page, (await sandbox.settings()).otp);
+  const payment = await toPayment(page, (await sandbox.settings()).otp, CART);
   await payment.getByTestId('method-paylater').click();
   await payment.getByTestId('paylater-simpl').click();
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { toPayment } from './paymentKit';
 import { signInThroughSheet } from './signInSheet';
 
 // An order with nothing to pay placed from ZeroPayment and completed on Success: a refused update clears
@@ -9,20 +10,6 @@ import { signInThroughSheet } from './signInSheet';
 const CART = [{ _v: 1, productId: 5001, quantity: 1, options: [] }];
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
-async function toPayment(page: Page, otp: string) {
-  await openApp(page);
-  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
-  await page.goto('/myaccount/address');
-  await signInThroughSheet(page, otp);
-  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
-  const shipping = page.getByTestId('screen-Shipping');
-  await expect(shipping.getByTestId('price-card')).toBeVisible();
-  await shipping.getByTestId('price-footer-button').click();
-  const payment = page.getByTestId('screen-Payment').last();
-  await expect(payment.getByTestId('price-card')).toBeVisible();
-  return payment;
-}
 
 test('a wallet-paid order completes on Success once the server confirms it, then clears the device', async ({
   page,
@@ -144,7 +131,7 @@ test('cash on delivery end to end: the update, the clean-up in order, the charge
       return remove.call(this, key);
     };
   });
-  const payment = await toPayment(page, (await sandbox.settings()).otp);
+  const payment = await toPayment(page, (await sandbox.settings()).otp, CART);
   const orderId = JSON.parse((await stored(page, 'or_id')) ?? 'null') as string;
   await payment.getByTestId('method-cod').click();
   await expect(payment.getByTestId('payment-busy')).toHaveCount(0);

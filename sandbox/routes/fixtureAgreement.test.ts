@@ -1,29 +1,18 @@
-import { createSandbox, type Sandbox } from '../server';
+import { createSandbox } from '../server';
 import { checkCoupon } from './cart';
 import { productCard, productsOf } from './catalogue';
 import { QUIZ_QUESTIONS } from './engagement';
 import { allOrders } from './orders';
-import { signedCall } from './signedCall';
+import { customerSandbox } from './signedCall';
 
 // The store's replies agree with one another, as a real store's do: one product has one MRP wherever it
 // is shown, one rating on its picture chip and in its reviews, offers that hold for the price shown; the
 // quiz can be read; an order line not yet delivered has no closed return window.
 
-let sandbox: Sandbox;
-const TOKEN = 'test-token-1001';
-
-beforeEach(() => {
-  sandbox = createSandbox({ distDir: '/nonexistent' });
-  sandbox.ctx.state.tokens.set(TOKEN, 1001);
-});
-afterEach(() => sandbox.app.close());
+const { sandbox, get, post } = customerSandbox();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many shapes
 type Any = any;
-
-const call = signedCall(() => sandbox);
-const get = (path: string): Promise<Any> => call('GET', `/api/${path}`, undefined, TOKEN);
-const post = (path: string, body: object): Promise<Any> => call('POST', `/api/${path}`, body, TOKEN);
 
 /** The amount a card strikes through: the earlier selling price when above the price, else the MRP. */
 const struck = (card: Any) =>
@@ -38,7 +27,7 @@ describe.each(ids())('product %s', (id) => {
     const record = await product();
     const mrp = Number(record.price);
     if (Number(record.selling_price) !== Number(record.special)) expect(struck(record)).toBe(mrp);
-    expect(struck(productCard(record, sandbox.ctx))).toBe(mrp);
+    expect(struck(productCard(record, sandbox().ctx))).toBe(mrp);
     const words = String(record.name).split(' ').slice(0, 2).join(' ');
     const suggested = (await get(`search_auto_complete.json?search=${encodeURIComponent(words)}`)).data[0];
     const suggestion = suggested.products.find((s: Any) => s.id === id);
@@ -59,7 +48,7 @@ describe.each(ids())('product %s', (id) => {
     const record = await product();
     const line = [{ productId: id, quantity: 1, options: [] }];
     const priceWith = (code: string) => {
-      const verdict = checkCoupon(sandbox.ctx, code, line);
+      const verdict = checkCoupon(sandbox().ctx, code, line);
       return verdict.kind === 'accepted' ? Number(record.special) - verdict.saving : undefined;
     };
     const offers = (record.productOffersforyou?.tarvelo_offer ?? []) as Any[];
@@ -67,9 +56,9 @@ describe.each(ids())('product %s', (id) => {
       expect(Number(offer.needed_amount)).toBe(0);
       expect(priceWith(offer.coupon_code)).toBe(Number(offer.final_amount));
     }
-    const best = Number(productCard(record, sandbox.ctx).final_amount);
+    const best = Number(productCard(record, sandbox().ctx).final_amount);
     if (best > 0) {
-      const codes = (sandbox.ctx.state.data.coupons as Any[]).map((c) => String(c.code));
+      const codes = (sandbox().ctx.state.data.coupons as Any[]).map((c) => String(c.code));
       expect(codes.map(priceWith)).toContain(best);
     }
   });
@@ -83,9 +72,9 @@ it('serves quiz options that read as a list of answers in the store notation', (
 });
 
 it('gives a closed return window only to lines that were delivered, made-up orders included', async () => {
-  sandbox.ctx.state.options.orderCount = 30;
+  sandbox().ctx.state.options.orderCount = 30;
   await post('myOrdersListNew.json', { page: 1 });
-  const lines = allOrders(sandbox.ctx).flatMap((o) => (o.Productdata ?? []) as Any[]);
+  const lines = allOrders(sandbox().ctx).flatMap((o) => (o.Productdata ?? []) as Any[]);
   expect(lines.length).toBeGreaterThan(30);
   expect(lines.filter((l) => l.return_status === '0' && l.status !== 'Delivered')).toEqual([]);
 });

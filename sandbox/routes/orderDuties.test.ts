@@ -1,24 +1,13 @@
-import { createSandbox, type Sandbox } from '../server';
 import { allOrders } from './orders';
-import { signedCall } from './signedCall';
+import { customerSandbox } from './signedCall';
 
 // What the store decides for itself when an order is created, priced for the card gateway, paid and
 // confirmed: the app's amounts, statuses and lines are only what it asks for.
 
-let sandbox: Sandbox;
-const TOKEN = 'test-token-1001';
-
-beforeEach(() => {
-  sandbox = createSandbox({ distDir: '/nonexistent' });
-  sandbox.ctx.state.tokens.set(TOKEN, 1001);
-});
-afterEach(() => sandbox.app.close());
+const { sandbox, call, post, token: TOKEN } = customerSandbox();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many shapes
 type Any = any;
-
-const call = signedCall(() => sandbox);
-const post = (path: string, payload: object): Promise<Any> => call('POST', `/api/${path}`, payload, TOKEN);
 
 /** One Rust kurta: ₹1299 to pay. */
 const KURTA = [{ productId: 5001, quantity: 1, options: [] }];
@@ -39,7 +28,7 @@ async function placeOrder(lines: unknown[] = KURTA, extra: object = {}): Promise
 }
 
 async function paidPartner(partner: string, query: object): Promise<Any> {
-  const res = await sandbox.app.inject({
+  const res = await sandbox().app.inject({
     method: 'POST',
     url: `/__partners/${partner}/outcome`,
     payload: { query, outcome: 'paid' },
@@ -152,8 +141,8 @@ describe('order creation', () => {
     ['a quantity that is no number', [{ productId: 5001, quantity: 'two', options: [] }]],
     ['an unknown product beside a good line', [...KURTA, { productId: 999999, quantity: 1, options: [] }]],
   ])('refuses a cart with %s and records no order', async (_name, lines) => {
-    const before = allOrders(sandbox.ctx).length;
+    const before = allOrders(sandbox().ctx).length;
     expect((await placeOrder(lines)).statuscode).not.toBe(0);
-    expect(allOrders(sandbox.ctx)).toHaveLength(before);
+    expect(allOrders(sandbox().ctx)).toHaveLength(before);
   });
 });
