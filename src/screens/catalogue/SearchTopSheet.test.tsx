@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { staticEvents } from '../../core/analytics';
@@ -153,5 +153,38 @@ describe('SearchTopSheet', () => {
     ]);
     expect(JSON.parse((await AsyncStorage.getItem('wp')) ?? '[]')).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem('srid')) ?? 'null')).toBe('sr-kur');
+  });
+
+  it('a product row with a price it cannot read says so, and strikes and saves nothing', async () => {
+    const product = (id: number, price: unknown, originalPrice: unknown) => ({
+      id,
+      name: `P${id}`,
+      url: `/p-${id}`,
+      image: '',
+      price,
+      originalPrice,
+      discount: 44,
+    });
+    auto.mockResolvedValue({
+      data: {
+        statuscode: 0,
+        data: [
+          {
+            categories: [],
+            products: [product(1, 'abc', 9), product(2, Number.NaN, 'NaN'), product(3, '5', 9)],
+          },
+        ],
+      },
+    });
+    render(<Host />);
+    await type('kur');
+    await wait(500);
+    for (const row of ['product-row-0', 'product-row-1']) {
+      expect(screen.getByTestId(`${row}-price-unavailable`).props.children).toBe('Price unavailable');
+      expect(within(screen.getByTestId(row)).queryByText(/NaN|abc|44% off/)).toBeNull();
+    }
+    expect(screen.queryByTestId('product-row-2-price-unavailable')).toBeNull();
+    expect(screen.getByTestId('product-row-2-price')).toBeTruthy();
+    expect(within(screen.getByTestId('product-row-2')).queryByText('(44% off)')).toBeTruthy();
   });
 });
