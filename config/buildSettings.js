@@ -160,6 +160,7 @@ const SETTINGS = [
     env: 'TARVELO_SNAPMINT_SANDBOX_API_ORIGIN',
     kind: 'text',
     fallback: (e) => `${sandboxOrigin(e)}/snapmint`,
+    developmentOnly: true,
     about: "Snapmint's test merchant API, used instead when `isDevelopment` is on",
   },
   {

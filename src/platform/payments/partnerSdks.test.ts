@@ -1,4 +1,4 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import AllInOneSDKManager from 'paytm_allinone_react-native';
 import PayUBizSdk from 'payu-non-seam-less-react';
 import RazorpayCheckout from 'react-native-razorpay';
@@ -212,5 +212,27 @@ describe('PayU CheckoutPro on payu-non-seam-less-react', () => {
       restore();
       stop();
     }
+  });
+});
+
+describe('CRED through the system opener', () => {
+  const { canOpenCred, openCred } = jest.requireActual(
+    './cred/backend.native.ts',
+  ) as typeof import('./cred/backend.native');
+  const intentUrl = 'credpay://checkout?tracking_id=abc';
+
+  it.each([
+    ['present', () => Promise.resolve(true), true],
+    ['absent', () => Promise.resolve(false), false],
+    ['not answered', () => Promise.reject(new Error('no query scheme')), false],
+  ])('counts the CRED app as there when the system says it is %s', async (_case, answer, present) => {
+    jest.spyOn(Linking, 'canOpenURL').mockImplementationOnce(answer);
+    await expect(canOpenCred(intentUrl)).resolves.toBe(present);
+  });
+
+  it('hands the intent address to the system', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    await openCred(intentUrl);
+    expect(open).toHaveBeenCalledWith(intentUrl);
   });
 });
