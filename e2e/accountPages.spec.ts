@@ -85,8 +85,8 @@ test('the account is deleted only after the tick and the alert; "KEEP ACCOUNT" g
 }) => {
   await signInByApi(page, request, (await sandbox.settings()).otp);
   await openApp(page);
-  const open = () =>
-    page.evaluate(() => window.__tarveloPush!.tap({ data: { redirectTo: 'DeleteAccount~delete' } }));
+  // The deletion page opens only from the profile, never from a push or a store page.
+  const open = () => go(page, 'DeleteAccount');
   await open();
   await page.getByTestId('delete-keep').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
