@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { LiteralKeys } from '../../core/Keywords';
-import { readAmount, readNumber } from '../../core/readers';
+import { isRecord, readAmount, readNumber, textOr } from '../../core/readers';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { WIZZY_EVENTS_NAME, WIZZY_EVENTS_SOURCE } from '../../core/wizzy';
 import { AppText } from '../../ui/AppText';
@@ -41,32 +41,26 @@ export interface SuggestedProduct {
   discount?: number;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** Suggestions read from a reply list; entries without a name are left out. */
 export function suggestionsOf(value: unknown): SearchSuggestion[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-    .map((e) => ({ id: e.id, name: text(e.name), url: text(e.url) }))
+    .filter(isRecord)
+    .map((e) => ({ id: e.id, name: textOr(e.name), url: textOr(e.url) }))
     .filter((e) => e.name !== '');
 }
 
 export function suggestedProductsOf(value: unknown): SuggestedProduct[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-    .map((e) => ({
-      id: e.id,
-      name: text(e.name),
-      url: text(e.url),
-      image: text(e.image),
-      price: readAmount(e.price),
-      originalPrice: readAmount(e.originalPrice),
-      discount: readNumber(e.discount),
-    }));
+  return value.filter(isRecord).map((e) => ({
+    id: e.id,
+    name: textOr(e.name),
+    url: textOr(e.url),
+    image: textOr(e.image),
+    price: readAmount(e.price),
+    originalPrice: readAmount(e.originalPrice),
+    discount: readNumber(e.discount),
+  }));
 }
 
 export interface AutocompleteResult {

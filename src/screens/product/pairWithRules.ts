@@ -1,6 +1,6 @@
 import { addCheckedItemToCart, type CartLine } from '../../core/cart';
 import { abandonedCartFunc } from '../../core/cartReports';
-import { readAmount } from '../../core/readers';
+import { numberOr, readAmount } from '../../core/readers';
 import { getProductOptionId, isSizeLike, type SelectedOption } from './optionRules';
 import { startingEntry, type ChosenValue } from './optionRules';
 import type { ProductOption, ProductRecord } from './productRecord';
@@ -37,11 +37,6 @@ export function onOptionsChange(
   );
 }
 
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The card's stock test: false when a cart line already holds as many of a chosen size as allowed. */
 export function filterAvailableQuantity(selection: SelectedOption[], cartLines: CartLine[]): boolean {
   for (const line of Array.isArray(cartLines) ? cartLines : []) {
@@ -49,8 +44,8 @@ export function filterAvailableQuantity(selection: SelectedOption[], cartLines: 
     for (const option of options) {
       const entry = selection.find((e) => e.product_option_value_id === option?.value && isSizeLike(e));
       if (!entry) continue;
-      const cap = Math.min(10, num(entry.actualQty));
-      if (cap <= num(line.quantity)) return false;
+      const cap = Math.min(10, numberOr(entry.actualQty, 0));
+      if (cap <= numberOr(line.quantity, 0)) return false;
     }
   }
   return true;
