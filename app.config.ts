@@ -17,6 +17,12 @@ const storeHost = (() => {
 
 type Plugin = string | [string, Record<string, unknown>];
 
+/** Where Paytm's all-in-one SDK and PayU CheckoutPro's PhonePe intent library are published. */
+const PAYMENT_MAVEN_REPOS = [
+  'https://artifactory.paytm.in/libs-release-local',
+  'https://phonepe.mycloudrepo.io/public/repositories/phonepe-intentsdk-android',
+];
+
 const text = (name: string) => String(settings[name] ?? '');
 const given = (variable: string) => !!process.env[variable];
 
@@ -55,8 +61,6 @@ function partnerSdks() {
     if (text('FIREBASE_ANDROID_CONFIG')) android.googleServicesFile = text('FIREBASE_ANDROID_CONFIG');
     if (text('FIREBASE_IOS_CONFIG')) ios.googleServicesFile = text('FIREBASE_IOS_CONFIG');
     plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
-    // The Firebase pods are static frameworks.
-    plugins.push(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
   }
   if (settings.FACEBOOK_LINKED) {
     plugins.push([
@@ -78,6 +82,15 @@ function partnerSdks() {
       { userTrackingPermission: text('TRACKING_PERMISSION_TEXT') },
     ]);
   }
+  // The payment SDKs are in every phone build: Paytm's and PayU's Android libraries come from their
+  // makers' Maven repositories. The Firebase pods are static frameworks.
+  plugins.push([
+    'expo-build-properties',
+    {
+      android: { extraMavenRepos: PAYMENT_MAVEN_REPOS },
+      ...(settings.FIREBASE_LINKED ? { ios: { useFrameworks: 'static' } } : {}),
+    },
+  ]);
   // The card gateway's UPI intent and CRED look for these apps; Paytm's app answers on paytm<MID>.
   if (given('TARVELO_RAZORPAY_KEY')) querySchemes.push('tez', 'phonepe', 'paytmmp', 'credpay');
   if (given('TARVELO_PAYTM_MID')) {

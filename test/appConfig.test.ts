@@ -35,7 +35,16 @@ const pluginNames = (config: ExpoConfig) => (config.plugins ?? []).map((p) => (A
 
 it('is the sandbox build without partner settings: no SDK plugin, plist entry or extra scheme', () => {
   const config = configWith({});
-  expect(pluginNames(config)).toEqual(['expo-image', '@react-native-community/datetimepicker']);
+  // The build properties only name the payment libraries' Maven repositories.
+  expect(pluginNames(config)).toEqual([
+    'expo-image',
+    '@react-native-community/datetimepicker',
+    'expo-build-properties',
+  ]);
+  expect(config.plugins?.[2]).toEqual([
+    'expo-build-properties',
+    { android: { extraMavenRepos: expect.any(Array) } },
+  ]);
   expect(config.scheme).toBe('tarveloapp');
   expect(config.ios?.infoPlist).not.toHaveProperty('LSApplicationQueriesSchemes');
   expect(config.android).not.toHaveProperty('googleServicesFile');
@@ -49,12 +58,12 @@ it.each([
   [{ TARVELO_CLEVERTAP_ACCOUNT_ID: 'A' }, []],
   [
     { TARVELO_FIREBASE_ANDROID_CONFIG: './google-services.json' },
-    ['@react-native-firebase/app', '@react-native-firebase/crashlytics', 'expo-build-properties'],
+    ['@react-native-firebase/app', '@react-native-firebase/crashlytics'],
   ],
   [{ TARVELO_FACEBOOK_APP_ID: '1', TARVELO_FACEBOOK_CLIENT_TOKEN: 'c' }, ['react-native-fbsdk-next']],
   [{ TARVELO_TRACKING_PERMISSION_TEXT: 'Ads' }, ['expo-tracking-transparency']],
 ])('adds for %j the plugins %j', (env, plugins) => {
-  expect(pluginNames(configWith(env)).slice(2)).toEqual(plugins);
+  expect(pluginNames(configWith(env)).slice(2, -1)).toEqual(plugins);
 });
 
 it('hands the app no account token of the native project', () => {

@@ -81,7 +81,7 @@ describe('the native project of a store build', () => {
     expect(manifest).toContain(entry);
   });
 
-  it('gives the Facebook strings their values and applies the Firebase gradle plugins', () => {
+  it('gives the Facebook strings their values, applies the Firebase gradle plugins and reaches the payment libraries', () => {
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(strings).toContain('<string name="facebook_app_id">1234567890</string>');
     expect(strings).toContain('<string name="facebook_client_token">TEST-FB-TOKEN</string>');
@@ -89,6 +89,9 @@ describe('the native project of a store build', () => {
     expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
     expect(gradle).toContain("apply plugin: 'com.google.firebase.crashlytics'");
     expect(JSON.parse(read('android/app/google-services.json')).project_info.project_id).toBe('tarvelo-test');
+    const repos = read('android/gradle.properties');
+    expect(repos).toContain('artifactory.paytm.in/libs-release-local');
+    expect(repos).toContain('phonepe.mycloudrepo.io');
   });
 
   it.each([
