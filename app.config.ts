@@ -60,7 +60,15 @@ function partnerSdks() {
   if (settings.FIREBASE_LINKED) {
     if (text('FIREBASE_ANDROID_CONFIG')) android.googleServicesFile = text('FIREBASE_ANDROID_CONFIG');
     if (text('FIREBASE_IOS_CONFIG')) ios.googleServicesFile = text('FIREBASE_IOS_CONFIG');
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+    plugins.push(
+      '@react-native-firebase/app',
+      // A build that does not read the advertising id links Analytics without the IDFA.
+      [
+        '@react-native-firebase/analytics',
+        { ios: { withoutAdIdSupport: settings.ADVERTISING_ID_LINKED !== true } },
+      ],
+      '@react-native-firebase/crashlytics',
+    );
   }
   if (settings.FACEBOOK_LINKED) {
     plugins.push([

@@ -58,7 +58,7 @@ it.each([
   [{ TARVELO_CLEVERTAP_ACCOUNT_ID: 'A' }, []],
   [
     { TARVELO_FIREBASE_ANDROID_CONFIG: './google-services.json' },
-    ['@react-native-firebase/app', '@react-native-firebase/crashlytics'],
+    ['@react-native-firebase/app', '@react-native-firebase/analytics', '@react-native-firebase/crashlytics'],
   ],
   [{ TARVELO_FACEBOOK_APP_ID: '1', TARVELO_FACEBOOK_CLIENT_TOKEN: 'c' }, ['react-native-fbsdk-next']],
   [{ TARVELO_TRACKING_PERMISSION_TEXT: 'Ads' }, ['expo-tracking-transparency']],
@@ -73,4 +73,18 @@ it('hands the app no account token of the native project', () => {
   });
   expect(JSON.stringify(config.extra)).not.toContain('ct-secret-token');
   expect((config.extra?.settings as Record<string, unknown>).CLEVERTAP_LINKED).toBe(true);
+});
+
+it.each([
+  ['without', {}, true],
+  ['with', { TARVELO_TRACKING_PERMISSION_TEXT: 'Ads' }, false],
+])('links Firebase Analytics %s the advertising id as the build reads it', (_case, env, withoutAdId) => {
+  const config = configWith({ TARVELO_FIREBASE_IOS_CONFIG: './GoogleService-Info.plist', ...env });
+  const analytics = (config.plugins ?? []).find(
+    (p) => Array.isArray(p) && p[0] === '@react-native-firebase/analytics',
+  );
+  expect(analytics).toEqual([
+    '@react-native-firebase/analytics',
+    { ios: { withoutAdIdSupport: withoutAdId } },
+  ]);
 });
