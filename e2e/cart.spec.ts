@@ -306,3 +306,44 @@ test('a cart whose payable total is unreadable shows no made-up amounts and hold
   await expect(page.getByTestId('screen-Cart')).toBeVisible();
   await expect(page.getByTestId('screen-Shipping')).toHaveCount(0);
 });
+
+test.describe('a coupon check that fails', () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('says so; the code applied after it reaches Shipping and Payment', async ({ page, sandbox }) => {
+    await openCart(page, [KURTA, TOTE]);
+    await signInFromCart(page, sandbox);
+    await page.goto('/checkout/cart');
+    await expect(page.getByTestId('coupon-suggestion-0')).toBeVisible();
+
+    for (const kind of ['http500', 'nonJson'] as const) {
+      await sandbox.fault({ path: '/api/apply-coupon.json', kind, times: 1 });
+      await page.getByTestId('coupon-suggestion-0-apply').click();
+      await expect(page.getByTestId('cart-toast-failure')).toHaveText(
+        /The coupon could not be checked\. Please try again\./,
+      );
+      await expect(page.getByTestId('coupon-box-applied')).toHaveCount(0);
+    }
+    await page.getByTestId('coupon-suggestion-0-apply').click();
+    await expect(page.getByTestId('coupon-box-applied-name')).toHaveText('WELCOME200');
+    await expect(page.getByTestId('price-card')).toContainText('Coupon (WELCOME200)');
+    await page.waitForTimeout(1500);
+    expect((await stored(page, 'cO_on'))?.name).toBe('WELCOME200');
+    // The stored copy has run out meanwhile (an acceptance of the day before): checkout keeps it.
+    await page.evaluate(() => {
+      const copy = JSON.parse(window.localStorage.getItem('cO_on') ?? '{}');
+      window.localStorage.setItem('cO_on', JSON.stringify({ ...copy, expired: Date.now() - 1000 }));
+    });
+
+    await page.getByTestId('price-footer-button').click();
+    await expect(page.getByTestId('screen-Shipping')).toBeVisible();
+    await expect(page.getByTestId('screen-Shipping').getByTestId('price-card')).toContainText(
+      'Coupon (WELCOME200)',
+    );
+    await page.getByTestId('screen-Shipping').getByTestId('price-footer-button').click();
+    await expect(page.getByTestId('screen-Payment')).toBeVisible();
+    await expect(page.getByTestId('screen-Payment').getByTestId('price-card')).toContainText(
+      'Coupon (WELCOME200)',
+    );
+  });
+});

@@ -2,10 +2,11 @@ import { act } from '@testing-library/react-native';
 import { updateItemInCart } from '../../core/cart';
 import { ApplyCoupon } from '../../core/cartApi';
 import { initialCouponState, type AppliedCoupon } from '../../core/CartContext';
-import { applyCoupon, readStoredCoupon } from '../../core/coupon';
+import { applyCoupon, checkForCoupon, readStoredCoupon } from '../../core/coupon';
 import { cartLine, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { getRecordedCalls } from '../../platform/recorder';
-import { onApplyCoupon, onQuantityChangeEvent, QUANTITY_NOT_SAVED } from './cartActions';
+import { keepAppliedCoupon, onApplyCoupon, onQuantityChangeEvent, QUANTITY_NOT_SAVED } from './cartActions';
+import { COUPON_CHECK_FAILED_MESSAGE } from './couponPickerRules';
 
 jest.mock('../../core/cartApi', () => ({
   ...jest.requireActual('../../core/cartApi'),
@@ -139,12 +140,44 @@ describe('onApplyCoupon', () => {
     expect(await readStoredCoupon()).toMatchObject({ name: 'KEEP' });
   });
 
-  it('a failed check leaves the coupon as it was', async () => {
-    const h = harness();
-    check.mockRejectedValue(new Error('Network Error'));
-    await onApplyCoupon('X', false, h.deps);
-    expect(h.deps.setCoupon).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Error validating coupon: Network Error');
+  it.each([
+    ['a request that fails', () => check.mockRejectedValue(new Error('Network Error'))],
+    ['an HTML page', () => check.mockResolvedValue({ data: '<!doctype html><h1>502</h1>' })],
+    ['a record without a status', () => check.mockResolvedValue({ data: { data: [] } })],
+  ])('%s leaves the coupon and the stored one as they were, and says so unless quiet', async (_c, fail) => {
+    fail();
+    await applyCoupon(storedRecord('WELCOME200'));
+    const before = await readStoredCoupon();
+    for (const quiet of [false, true]) {
+      const h = harness();
+      const showCheckFailure = jest.fn();
+      await onApplyCoupon('X', quiet, { ...h.deps, showCheckFailure });
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(h.deps.setCoupon).not.toHaveBeenCalled();
+      expect(h.deps.reprice).not.toHaveBeenCalled();
+      expect(showCheckFailure.mock.calls).toEqual(quiet ? [] : [[COUPON_CHECK_FAILED_MESSAGE]]);
+    }
+    expect(await readStoredCoupon()).toEqual(before);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error validating coupon: /));
+  });
+});
+
+describe('keepAppliedCoupon', () => {
+  it('stores the applied coupon again with a fresh expiry, over an expired copy or none', async () => {
+    await applyCoupon({ ...storedRecord('WELCOME200'), discount: 200 });
+    const old = await readStoredCoupon();
+    if (old) old.expired = Date.now() - 1000;
+    await keepAppliedCoupon({ ...storedRecord('WELCOME200'), discount: 200, message: 'Applied' });
+    expect(await checkForCoupon()).toMatchObject({ name: 'WELCOME200', discount: 200, message: '' });
+  });
+
+  it.each([
+    ['not applied', { ...storedRecord('X'), applied: false }],
+    ['not valid', { ...storedRecord('X'), isValid: false }],
+    ['without a name', storedRecord('')],
+  ])('leaves the store alone for a coupon %s', async (_c, coupon) => {
+    await keepAppliedCoupon(coupon);
+    expect(await readStoredCoupon()).toBe(false);
   });
 });
 

@@ -16,6 +16,7 @@ import { getPlatformName } from '../../core/device';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { logFailure } from '../../core/logFailure';
+import { COUPON_CHECK_FAILED_MESSAGE, isReadableCouponReply } from './couponPickerRules';
 
 // The cart's coupon check and quantity change, as plain functions over what the cart hands them.
 
@@ -28,6 +29,8 @@ export interface CouponCheckDeps {
   setCoupon: Dispatch<SetStateAction<AppliedCoupon>>;
   /** Asks for a new pricing. */
   reprice(): void;
+  /** Says that a check the customer asked for could not be made; the coupon stays as it was. */
+  showCheckFailure?(text: string): void;
 }
 
 /**
@@ -38,6 +41,7 @@ export async function onApplyCoupon(code: string, quiet: boolean, deps: CouponCh
   void staticEvents('Coupon_code_apply');
   try {
     const reply = await ApplyCoupon(couponCheckBody(code, deps.cart()));
+    if (!isReadableCouponReply(reply?.data)) throw new Error('The coupon check reply cannot be read');
     const { outcome, coupon } = readCouponCheck(code, reply.data);
     switch (outcome) {
       case 'refused':
@@ -69,7 +73,21 @@ export async function onApplyCoupon(code: string, quiet: boolean, deps: CouponCh
     }
   } catch (error) {
     logFailure('Error validating coupon', error);
+    if (!quiet) deps.showCheckFailure?.(COUPON_CHECK_FAILED_MESSAGE);
   }
+}
+
+/**
+ * On the way to checkout: the coupon the cart shows as applied is stored again with a fresh expiry,
+ * since Shipping and Payment take the coupon from the stored copy. So a copy that has expired or gone
+ * meanwhile (an old acceptance, a check that failed and stored nothing) never leaves them without it.
+ * The write is issued at once, before the next screen reads the store.
+ */
+export function keepAppliedCoupon(coupon: AppliedCoupon): Promise<void> {
+  if (coupon.applied !== true || coupon.isValid !== true || !coupon.name) return Promise.resolve();
+  return applyCoupon({ ...coupon, message: '' }).catch((error: unknown) =>
+    logFailure('Error keeping the coupon', error),
+  );
 }
 
 export interface QuantityChangeDeps {

@@ -6,6 +6,22 @@ import type { CouponOffer } from '../../core/coupon';
 
 const DAY_MS = 86_400_000;
 
+/** What a coupon check that could not be made says, in the cart and in the picker. */
+export const COUPON_CHECK_FAILED_MESSAGE = 'The coupon could not be checked. Please try again.';
+
+/**
+ * Whether a check reply can be read at all: a record with a numeric `statuscode`. Anything else (an
+ * HTML page, a text, a record without a status) is a failed check, not a refusal.
+ */
+export function isReadableCouponReply(body: unknown): boolean {
+  return (
+    !!body &&
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    typeof (body as { statuscode?: unknown }).statuscode === 'number'
+  );
+}
+
 /** The code the cart has applied: the parameter's `name` while it is applied and valid, else "". */
 export function currentCouponCode(coupon: unknown): string {
   if (!coupon || typeof coupon !== 'object') return '';

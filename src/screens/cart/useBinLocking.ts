@@ -9,7 +9,12 @@ import { ApplyCoupon, couponCheckBody, getCouponSuggestion } from '../../core/ca
 import { initialCouponState, useCartState, type AppliedCoupon } from '../../core/CartContext';
 import { couponOfferGroupsOf, readCouponCheck, type CouponOfferGroup } from '../../core/coupon';
 import { logFailure } from '../../core/logFailure';
-import { currentCouponCode, handleApplyCoupon } from './couponPickerRules';
+import {
+  COUPON_CHECK_FAILED_MESSAGE,
+  currentCouponCode,
+  handleApplyCoupon,
+  isReadableCouponReply,
+} from './couponPickerRules';
 
 // The coupon picker: loads the grouped offers once, checks a typed or picked code with the store and
 // hands an accepted code to the cart, which checks it again and stores it.
@@ -58,6 +63,7 @@ export function useBinLocking(navigation: Navigation, couponParam: unknown) {
       void staticEvents('Coupon_code_apply');
       try {
         const reply = await ApplyCoupon(couponCheckBody(code, cartRef.current));
+        if (!isReadableCouponReply(reply?.data)) throw new Error('The coupon check reply cannot be read');
         const result = readCouponCheck(code, reply.data);
         if (result.outcome === 'accepted') {
           eventBus.emit(BIN_LOCKING_COUPON, code);
@@ -71,6 +77,7 @@ export function useBinLocking(navigation: Navigation, couponParam: unknown) {
         setMessageRecord(result.coupon);
       } catch (error) {
         logFailure('Error validating coupon', error);
+        setMessageRecord((before) => ({ ...before, message: COUPON_CHECK_FAILED_MESSAGE }));
       }
     },
     [navigation],

@@ -26,7 +26,7 @@ import { useAppState } from '../../core/AppContext';
 import { logFailure } from '../../core/logFailure';
 import { userAuth } from '../../core/session';
 import { addToWishlist, getWishlistItems, updateRemoteWishlist } from '../../core/wishlist';
-import { onApplyCoupon, onQuantityChangeEvent } from './cartActions';
+import { keepAppliedCoupon, onApplyCoupon, onQuantityChangeEvent } from './cartActions';
 import { couponAfterPricing, sheetMaximum } from './cartRules';
 import {
   cartItemDetailsOf,
@@ -115,8 +115,9 @@ export function useOrderCart(navigation: Navigation) {
         cart: () => live.current.cart,
         setCoupon: setFetchCoupon,
         reprice: raiseReprice,
+        showCheckFailure: showToast,
       }),
-    [setFetchCoupon, raiseReprice],
+    [setFetchCoupon, raiseReprice, showToast],
   );
 
   // The wallet choice, on every gain of focus.
@@ -344,6 +345,7 @@ export function useOrderCart(navigation: Navigation) {
       return;
     }
     viewCartSent.current = false;
+    void keepAppliedCoupon(live.current.coupon);
     navigation.navigate('Shipping');
   }, [outOfStock, showToast, navigation]);
 
