@@ -175,3 +175,26 @@ test.describe('the size chart', () => {
     await expect(frame.locator('h2')).toHaveText('Bag sizes');
   });
 });
+
+test('similar cards keep their badges on the picture; the short description uses the app text face', async ({
+  page,
+}) => {
+  await openApp(page, '/ProductDetail/festive-block-print-kurta');
+  await expect(page.getByTestId('block-short-description')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="block-short-description-frame"]').locator('body')).toHaveCSS(
+    'font-family',
+    /^'?Poppins-Regular'?, Poppins, .*sans-serif$/,
+  );
+
+  const similar = page.getByTestId('similar-products');
+  await similar.scrollIntoViewIfNeeded();
+  const badged = similar
+    .locator('[data-testid^="similar-card-"]')
+    .filter({ has: page.getByTestId('dynamic-badge') });
+  await expect(badged.first()).toBeVisible();
+  for (const card of await badged.all()) {
+    const badge = await card.getByTestId('dynamic-badge').boundingBox();
+    const name = await card.locator('[data-testid$="-name"]').boundingBox();
+    expect(badge && name && badge.y + badge.height <= name.y).toBeTruthy();
+  }
+});

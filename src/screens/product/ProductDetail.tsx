@@ -26,7 +26,7 @@ import { OptionListModal } from './OptionListModal';
 import { hasSizeGuide, OptionSelectors } from './OptionSelectors';
 import type { BannerNavigation } from './DeliveryOptions';
 import type { CardNavigation } from './PairWithCard';
-import { descriptionHeight, tapDescriptionTab } from './productLayoutRules';
+import { descriptionHeight, shortDescriptionDocument, tapDescriptionTab } from './productLayoutRules';
 import { QuickSizeSheet } from './QuickSizeSheet';
 import { RecentlyViewed, RelatedProductSlider } from './RecentProductCard';
 import { useProductDetail, type ProductDetailState, type ProductNavigation } from './useProductDetail';
@@ -122,7 +122,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
         {show.shortDescription ? (
           <SafeHtmlView
             testID="block-short-description"
-            html={String(record.short_description)}
+            html={shortDescriptionDocument(record.short_description)}
             style={[styles.shortDescription, { height: descriptionHeight(record.short_description) }]}
             startInLoadingState
           />

@@ -45,8 +45,10 @@ export function RecentProductCard(props: RecentProductCardProps) {
           style={[styles.image, props.imageStyle]}
           contentFit="cover"
         />
+        {/* The badge sits over the picture's corner, never over the name below it. */}
+        {props.badgeImg ? <DynamicBadge imageUrl={props.badgeImg} /> : null}
         {props.isOutOfStock ? (
-          <View style={styles.corner}>
+          <View style={[styles.corner, props.badgeImg ? styles.cornerBelow : null]}>
             <AppText size={11} color="#fff">
               Out of Stock
             </AppText>
@@ -54,7 +56,7 @@ export function RecentProductCard(props: RecentProductCardProps) {
         ) : null}
       </View>
       <View style={styles.body}>
-        <AppText size={14} numberOfLines={1}>
+        <AppText size={14} numberOfLines={1} testID={props.testID ? `${props.testID}-name` : undefined}>
           {props.title ?? ''}
         </AppText>
         {props.category ? (
@@ -63,7 +65,6 @@ export function RecentProductCard(props: RecentProductCardProps) {
           </AppText>
         ) : null}
         <PriceSection product={props.product} specialFontSize={15} priceFontSize={14} discountFontSize={13} />
-        {props.badgeImg ? <DynamicBadge imageUrl={props.badgeImg} /> : null}
       </View>
     </Pressable>
   );
@@ -215,6 +216,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
+  // With a badge in the top corner, "Out of Stock" takes the bottom one.
+  cornerBelow: { top: undefined, bottom: 0 },
   body: { padding: 8, rowGap: 4 },
   gapRight: { marginRight: 15 },
   gapLeft: { marginLeft: 15 },

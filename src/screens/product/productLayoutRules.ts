@@ -118,6 +118,18 @@ export function descriptionHeight(html: unknown): number {
 }
 
 /**
+ * The app's text face for the short description's frame, which would otherwise draw the browser's
+ * serif: the store's own face first, then the platform's sans-serif faces.
+ */
+export const DESCRIPTION_TEXT_STYLE =
+  "<style>html,body{margin:0;font-family:'Poppins-Regular',Poppins,-apple-system,'Segoe UI',Roboto,'Helvetica Neue',Arial,sans-serif;font-size:14px;line-height:1.5;color:#212121}</style>";
+
+/** The short description's document: the store's markup under the app's text face. */
+export function shortDescriptionDocument(html: unknown): string {
+  return DESCRIPTION_TEXT_STYLE + (typeof html === 'string' ? html : '');
+}
+
+/**
  * Where the rating chip scrolls the body: the ratings block's place in the window, measured from the
  * body's present scroll position, less the bars above it (105 points on Android, 85 elsewhere).
  */
