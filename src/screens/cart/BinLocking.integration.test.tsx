@@ -9,6 +9,7 @@ import { COUPON_NOT_IN_APP_MESSAGE } from '../../core/coupon';
 import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { startSandboxProcess, type SandboxProcess } from '../../../test/sandboxProcess';
 import { BinLocking } from './BinLocking';
+import { COUPON_CHECK_FAILED_MESSAGE } from './couponPickerRules';
 
 // A loaded machine answers slowly; the waits below measure outcomes, not speed.
 configure({ asyncUtilTimeout: 5000 });
@@ -149,6 +150,22 @@ describe('the coupon picker', () => {
     expect(handed).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  it.each([['http500'], ['nonJson'], ['offline']])(
+    'a check answered by %s says it could not be made and hands nothing over',
+    async (kind) => {
+      await control.post('faults', { path: '/api/apply-coupon.json', kind, times: 1 });
+      const navigation = open();
+      const handed = jest.fn();
+      eventBus.on(BIN_LOCKING_COUPON, handed);
+      await screen.findByTestId('coupon-entry');
+      fireEvent.changeText(screen.getByTestId('coupon-entry'), 'welcome200');
+      fireEvent.press(screen.getByTestId('coupon-entry-apply'));
+      await waitFor(() => expect(text('coupon-picker-message')).toBe(COUPON_CHECK_FAILED_MESSAGE));
+      expect(handed).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('marks the current code applied and disabled, and guards a second tap within 500 ms', async () => {
     open({ ...initialCouponState, applied: true, isValid: true, name: 'WELCOME200' });
