@@ -98,6 +98,25 @@ describe('a payment confirms an order only for its full payable total', () => {
     expect((await detail(id)).order_status).toBe(confirmed ? 'processing' : 'Pending');
   });
 
+  it('does not let one order’s paid gateway order confirm a second order', async () => {
+    const first = (await placeOrder()).data.id;
+    const second = (await placeOrder()).data.id;
+    const gateway = (await post('place_order_Web.json', { order_id: first, amount: 100 })).data;
+    const { data } = await paidPartner('razorpay', { order_id: gateway.id, method: 'card' });
+    const claim = (order_id: string, payment_method: string) =>
+      post('update_order.json', {
+        order_id,
+        status: 'processing',
+        payment_method,
+        txnId: data.answer.razorpay_payment_id,
+        pg_order_id: gateway.id,
+      });
+    expect((await claim(second, 'Paytm')).statuscode).not.toBe(0);
+    expect((await claim(second, 'card')).statuscode).not.toBe(0);
+    expect((await claim(first, 'card')).statuscode).toBe(0);
+    expect((await detail(second)).order_status).toBe('Pending');
+  });
+
   it('does not let a ₹1 gateway order of one order confirm a second order paid by Paytm', async () => {
     const first = (await placeOrder()).data.id;
     const second = (await placeOrder()).data.id;
