@@ -6,8 +6,9 @@ import { isPricedAmount } from './payLater';
 // What lets `/update_order.json` confirm an order, by its payment method: cash on delivery for the
 // customer's open order that allows it; the store wallet or a voucher only for an order created with
 // nothing to pay; any other method only with a paid partner transaction of that order (named by the
-// update's `txnId` or `pg_order_id`), for an amount the store priced the order at, used by no other
-// order. The app's payment result is only a hint.
+// update's `txnId` or `pg_order_id`), for an amount the store priced the order at (a Paytm or CRED
+// payment at a prepaid price only with that partner's own offer), used by no other order. The app's
+// payment result is only a hint.
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -36,7 +37,7 @@ export function claimRefusal(
       ? 'The payment is not confirmed yet'
       : 'No paid payment for this order';
   }
-  const priced = paid.filter((t) => isPricedAmount(ctx, order, t.amount));
+  const priced = paid.filter((t) => isPricedAmount(ctx, order, t.amount, t.partner));
   if (priced.length === 0) return 'The payment does not match the order amount';
   let refusal: string | null = 'The payment was used by another order';
   for (const t of priced) {

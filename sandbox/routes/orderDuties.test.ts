@@ -98,6 +98,18 @@ describe('a payment confirms an order only for its full payable total', () => {
     expect((await detail(id)).order_status).toBe(confirmed ? 'processing' : 'Pending');
   });
 
+  it('gives a prepaid price only to the method whose offer it is', async () => {
+    const { id } = (await placeOrder()).data;
+    // CRED's offer is ₹75, the card's and Paytm's ₹50.
+    const forCred = (await post('place_order_Web.json', { order_id: id, prepaidOption: 'cred' })).data;
+    expect(forCred.amount).toBe(122400);
+    const card = await paidPartner('razorpay', { order_id: forCred.id, method: 'card' });
+    expect((await post('razorpayValidate.json', card.data.answer)).statuscode).not.toBe(0);
+    expect((await payByPaytm(id, '1224')).statuscode).not.toBe(0);
+    await post('place_order_Web.json', { order_id: id, prepaidOption: 'paytm' });
+    expect((await payByPaytm(id, '1249')).statuscode).toBe(0);
+  });
+
   it('does not let one order’s paid gateway order confirm a second order', async () => {
     const first = (await placeOrder()).data.id;
     const second = (await placeOrder()).data.id;

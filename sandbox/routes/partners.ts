@@ -15,8 +15,8 @@ import { paymentState } from './payment';
 // - razorpayValidate.json takes the checkout's success response and confirms it only when its
 //   signature (HMAC-SHA256 with the sandbox's gateway secret over "<gateway order>|<payment id>"), its
 //   gateway order and amount match a paid record that no other order used, and the gateway order is
-//   the customer's newest (an older payment's response sent again is refused). The reply's data is
-//   encrypted as the stock check's is.
+//   the customer's newest (an older payment's response sent again is refused), priced with no prepaid
+//   offer or with the paying method's own. The reply's data is encrypted as the stock check's is.
 // - credPayPayment.json keeps the CRED payment and answers the CRED page as `intent_url`;
 //   credPayOrderStatus.json answers the state of its newest record ("COMPLETED" once paid).
 //
@@ -189,6 +189,9 @@ export function registerApi(api: FastifyInstance, ctx: SandboxContext) {
     const t = findTransaction(ctx, { partner: 'razorpay', id: paymentId });
     if (!t || t.partnerOrderId !== gatewayId || t.outcome !== 'paid') return refused('no paid record');
     if (Math.round(t.amount * 100) !== gateway.amount) return refused('amount differs');
+    // A prepaid offer is the paying method's own: an order priced for another method is not this price.
+    if (gateway.prepaidOption !== '' && gateway.prepaidOption !== t.method)
+      return refused('priced for another method');
     const used = markTransactionUsed(ctx, t.id, gateway.order_id);
     if (used !== true) return refused(used);
     const validation = {

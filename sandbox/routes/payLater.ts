@@ -33,19 +33,29 @@ function bodyOf(req: FastifyRequest): Query {
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** Every amount the store priced this order at: its total and each card-gateway order made for it. */
-export function pricedAmountsOf(ctx: SandboxContext, order: SandboxOrder): number[] {
+/**
+ * Every amount the store priced this order at: its total and each card-gateway order made for it.
+ * With `method` (an offer key), only gateway orders priced with no prepaid offer or with that method's.
+ */
+export function pricedAmountsOf(ctx: SandboxContext, order: SandboxOrder, method?: string): number[] {
   const amounts = [Number(order.total ?? order.total_amount)];
   for (const g of paymentState(ctx).gatewayOrders) {
-    if (g.order_id === String(order.order_id)) amounts.push(g.amount / 100);
+    if (g.order_id !== String(order.order_id)) continue;
+    if (method === undefined || g.prepaidOption === '' || g.prepaidOption === method)
+      amounts.push(g.amount / 100);
   }
   return amounts.filter((a) => Number.isFinite(a));
 }
 
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
-export function isPricedAmount(ctx: SandboxContext, order: SandboxOrder, amount: number): boolean {
-  return pricedAmountsOf(ctx, order).some((a) => sameAmount(a, amount));
+/** The offer key whose prepaid price a partner's payment may have: Paytm's and CRED's own. */
+const OFFER_KEY_OF_PARTNER: Record<string, string> = { paytm: 'paytm', cred: 'cred' };
+
+/** Whether a partner's payment of `amount` is a price the store gave this order for that partner. */
+export function isPricedAmount(ctx: SandboxContext, order: SandboxOrder, amount: number, partner?: string) {
+  const method = partner === undefined ? undefined : OFFER_KEY_OF_PARTNER[partner];
+  return pricedAmountsOf(ctx, order, method).some((a) => sameAmount(a, amount));
 }
 
 // ---------------------------------------------------------------------------------------------------
