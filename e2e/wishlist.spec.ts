@@ -36,7 +36,9 @@ test('the grid in reverse order; "Remove" takes a product out until the list is 
   await expect(card(page, '5009').getByTestId('wishlist-add-to-bag')).toHaveCount(0);
   await expect(card(page, '5034').getByTestId('wishlist-add-to-bag')).toBeVisible();
 
-  await card(page, '5034').getByTestId('wishlist-remove').click();
+  // A double tap on "Remove" while its toggle is on its way toggles once.
+  await sandbox.fault({ path: '/api/add-to-wishlist.json', kind: 'delay', ms: 600, times: 1 });
+  await card(page, '5034').getByTestId('wishlist-remove').dblclick();
   await expect(card(page, '5034')).toHaveCount(0);
   const toggles = await sandbox.requests('/api/add-to-wishlist.json');
   expect(toggles.map((r) => r.body)).toEqual([{ product_id: 5034 }]);
@@ -67,6 +69,10 @@ test('the add-to-bag sheet: sizes in stock, the stock limit, an add that empties
   // Colour has one value: chosen at once; the size waits.
   await expect(sheet.getByTestId('wishlist-option-0')).toHaveText('Indigo');
   await expect(sheet.getByTestId('wishlist-option-1')).toHaveText('Select');
+  // Without a size, "Add to Cart" asks for one and adds nothing.
+  await sheet.getByTestId('wishlist-add-to-cart').click();
+  await expect(page.getByText('Please select Size')).toBeVisible();
+  await expect(sheet.getByTestId('wishlist-sheet-name')).toBeVisible();
 
   await sheet.getByTestId('wishlist-option-1').click();
   const picker = page.getByTestId('wishlist-picker');
@@ -85,7 +91,9 @@ test('the add-to-bag sheet: sizes in stock, the stock limit, an add that empties
   await picker.getByTestId('wishlist-value-M').click();
   const badge = page.getByTestId('header-cart').getByTestId('cart-badge-count');
   await expect(badge).toHaveText('5');
-  await sheet.getByTestId('wishlist-add-to-cart').click();
+  // A double tap while the add is on its way adds one unit and toggles the wishlist once.
+  await sandbox.fault({ path: '/api/update_cart.json', kind: 'delay', ms: 600, times: 1 });
+  await sheet.getByTestId('wishlist-add-to-cart').dblclick();
   await expect(card(page, '5002')).toHaveCount(0);
   await expect(page.getByTestId('wishlist-sheet-name')).toHaveCount(0);
   await expect(badge).toHaveText('6');

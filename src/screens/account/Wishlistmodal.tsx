@@ -103,9 +103,9 @@ export function Wishlistmodal(props: WishlistmodalProps) {
               <Pressable
                 style={[styles.add, !sheet.canAdd && styles.addWaiting]}
                 onPress={sheet.addToCart}
-                disabled={!sheet.canAdd}
+                disabled={!sheet.canAdd || sheet.adding}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !sheet.canAdd }}
+                accessibilityState={{ disabled: !sheet.canAdd, busy: sheet.adding }}
                 testID="wishlist-add-to-cart"
               >
                 <Image source={{ uri: BAG_PICTURE }} style={styles.bag} />

@@ -52,6 +52,8 @@ export function useWishlist() {
   const loadRun = useRef(0);
   const reloadDue = useRef(true);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The products whose removal is on its way: the server's toggle would flip a second one back. */
+  const removing = useRef(new Set<string>());
 
   useEffect(
     () => () => {
@@ -122,6 +124,9 @@ export function useWishlist() {
   /** Takes a product out of the wishlist: the server's toggle, the device list, a reload and the report. */
   const addToWishList = useCallback(
     async (productId: number | string) => {
+      const key = String(productId);
+      if (removing.current.has(key)) return;
+      removing.current.add(key);
       try {
         const reply = await updateRemoteWishlist(productId);
         if (!isSuccess(reply?.data)) return;
@@ -134,6 +139,8 @@ export function useWishlist() {
         void productWishlistFunc(productId, auth, customer.current, getPlatformName());
       } catch (error) {
         logFailure('Wishlist removal failed', error);
+      } finally {
+        removing.current.delete(key);
       }
     },
     [auth],

@@ -9,6 +9,7 @@ import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { logFailure } from '../../core/logFailure';
 import { getProductDetail } from '../../core/productApi';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { wishlistProductOf, type WishlistProduct } from './wishlistRecords';
 import {
   canAddToCart,
@@ -19,6 +20,7 @@ import {
   getProductOptions,
   isChoiceComplete,
   MAXIMUM_QUANTITY_MESSAGE,
+  missingChoiceMessage,
   onCustomOptionsChange,
   onOptionsChange,
   productOptionsOf,
@@ -233,9 +235,19 @@ export function useWishlistmodal(props: WishlistmodalProps) {
     [cart, raiseToast, recordOptions, options, setChange, addToWishList, closeModal],
   );
 
+  // One add at a time: a second tap while the first is on its way would add a second unit, and its
+  // wishlist toggle would put the product back.
+  const { run, busy } = useSingleFlight();
+
   const addToCart = useCallback(() => {
     if (!product || !canAddToCart(variant, product.options)) return;
-    void onAddCartHandleClick(product.product_id, 1, combo ? customChoices : choices);
+    const list = combo ? customChoices : choices;
+    const missing = missingChoiceMessage(list);
+    if (missing) {
+      raiseToast(missing);
+      return;
+    }
+    void run(() => onAddCartHandleClick(product.product_id, 1, list));
     void staticEvents('add_to_cart');
     handleClevertapEvent('add_to_cart', {
       product_id: product.product_id,
@@ -246,7 +258,7 @@ export function useWishlistmodal(props: WishlistmodalProps) {
       sub_category: product.sub_category_name || '',
       quantity: 1,
     });
-  }, [product, variant, onAddCartHandleClick, combo, customChoices, choices]);
+  }, [product, variant, run, raiseToast, onAddCartHandleClick, combo, customChoices, choices]);
 
   return {
     product,
@@ -262,6 +274,7 @@ export function useWishlistmodal(props: WishlistmodalProps) {
     choosePlain,
     chooseCombo,
     addToCart,
+    adding: busy,
     canAdd: !!product && canAddToCart(variant, product.options),
     closeModal,
   };

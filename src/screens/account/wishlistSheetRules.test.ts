@@ -6,6 +6,7 @@ import {
   getCustomOption,
   getProductOptions,
   isChoiceComplete,
+  missingChoiceMessage,
   onCustomOptionsChange,
   onOptionsChange,
   pickerRowText,
@@ -96,6 +97,15 @@ describe('choices of the sheet', () => {
     expect(isChoiceComplete(choices)).toBe(false);
     expect(isChoiceComplete(onOptionsChange(choices, colorSize, 'Size', 'S', 0, '', 5, 'pov-S'))).toBe(true);
     expect(isChoiceComplete([])).toBe(true);
+  });
+
+  it('asks for the first option without a value, by its name', () => {
+    const choices = getProductOptions(colorSize);
+    expect(missingChoiceMessage(choices)).toBe('Please select Size');
+    expect(
+      missingChoiceMessage(onOptionsChange(choices, colorSize, 'Size', 'S', 0, '', 5, 'pov-S')),
+    ).toBeNull();
+    expect(missingChoiceMessage([])).toBeNull();
   });
 });
 

@@ -252,6 +252,14 @@ export function isChoiceComplete(choices: SelectedOption[]): boolean {
   return choices.every((c) => c.index !== -1);
 }
 
+/** What "Add to Cart" says while an option has no value: the first such option, by its name. */
+export function missingChoiceMessage(choices: SelectedOption[]): string | null {
+  const missing = choices.find((c) => c.index === -1);
+  if (!missing) return null;
+  const name = missing.name.trim();
+  return name ? `Please select ${name}` : 'Please select an option';
+}
+
 /** The cart id of the value at `index` of the option at `position`, or -1 when nothing is chosen. */
 export function getProductOptionId(
   options: ProductOption[],
