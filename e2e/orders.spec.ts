@@ -194,6 +194,31 @@ test.describe('review form', () => {
   });
 });
 
+test.describe('a second review form', () => {
+  test('starts empty: nothing of the row before is uploaded with it', async ({ page, request, sandbox }) => {
+    await signInByApi(page, request, (await sandbox.settings()).otp);
+    await openApp(page, '/myaccount/orders');
+    await page.getByTestId('order-row-1002441-stars-star-5').click();
+    for (const i of [0, 1, 2]) await page.getByTestId(`review-rating-${i}-star-2`).click();
+    await page.getByTestId('review-suggestion').fill('Colour ran in the wash');
+    await page.getByTestId('review-close').click();
+    await expect(page.getByTestId('review-form')).toBeHidden();
+
+    await page.getByTestId('order-row-1002311-stars-star-5').click();
+    await expect(page.getByTestId('review-form')).toBeVisible();
+    await expect(page.getByTestId('review-suggestion')).toHaveValue('');
+    await expect(page.getByTestId('review-rating-0-star-1')).not.toHaveAttribute('aria-label', 'filled star');
+    for (const i of [0, 1, 2, 3, 4]) await page.getByTestId(`review-rating-${i}-star-5`).click();
+    await page.getByTestId('review-submit').click();
+    await expect(page.getByTestId('review-form')).toBeHidden();
+    const [sent] = await uploads(request);
+    const value = (name: string) => sent.parts.find((p) => p.name === name)?.value;
+    expect(value('product_id_index')).toBe('1002311');
+    expect(value('quality_of_product')).toBe('5');
+    expect(value('additional_suggestion')).toBe('');
+  });
+});
+
 test.describe('track by id', () => {
   test('checks the id, tells of unknown ones and opens a shipment', async ({ page, sandbox }) => {
     await openApp(page, '/customer-shipment-track');

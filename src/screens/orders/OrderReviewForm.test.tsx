@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { uploadReview } from '../../core/orderApi';
 import { openPicker, PickerCancelledError } from '../../platform/imagePicker';
-import { getRecordedCalls } from '../../platform/recorder';
+import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { OrderReviewForm } from './OrderReviewForm';
 import { useReviewForm } from './useReviewForm';
 
@@ -17,11 +17,14 @@ const upload = uploadReview as jest.Mock;
 const picker = openPicker as jest.Mock;
 const target = { order_id: '100244', unique_id: '1002441', product_id: '5022' };
 
+const other = { order_id: '100245', unique_id: '1002451', product_id: '5031' };
+
 function Harness({ onAccepted }: { onAccepted: () => void }) {
   const form = useReviewForm(onAccepted);
   return (
     <>
       <Pressable testID="open" onPress={() => form.open(target)} />
+      <Pressable testID="open-other" onPress={() => form.open(other)} />
       <OrderReviewForm form={form} />
     </>
   );
@@ -41,6 +44,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   upload.mockReset();
   picker.mockReset();
+  clearRecordedCalls();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -55,6 +59,33 @@ it('shows the held ratings whenever the form opens again', () => {
   fireEvent.press(screen.getByTestId('open'));
   expect(filled(2)).toBe(3);
   expect(filled(0)).toBe(0);
+});
+
+it('another row’s form starts empty, and sends nothing of the row before', async () => {
+  let pick: (value: unknown) => void = () => undefined;
+  picker.mockReturnValueOnce(new Promise((resolve) => (pick = resolve)));
+  upload.mockResolvedValue(reply(0));
+  render(<Harness onAccepted={jest.fn()} />);
+  fireEvent.press(screen.getByTestId('open'));
+  rateAll(2);
+  fireEvent.changeText(screen.getByTestId('review-suggestion'), 'Faded after one wash');
+  // A photo still being picked when the form moves to another row stays out of it.
+  fireEvent.press(screen.getByTestId('review-choose-photo'));
+  fireEvent.press(screen.getByTestId('review-close'));
+  fireEvent.press(screen.getByTestId('open-other'));
+  await act(async () => pick([{ path: 'file:///first-row.jpg', mime: 'image/jpeg' }]));
+  expect(filled(0)).toBe(0);
+  expect(screen.getByTestId('review-suggestion').props.value).toBe('');
+  expect(screen.queryByTestId('review-photo-0')).toBeNull();
+  rateAll(5);
+  fireEvent.press(screen.getByTestId('review-submit'));
+  await flush();
+  expect(upload).toHaveBeenCalledTimes(1);
+  const parts = Object.fromEntries(
+    (upload.mock.calls[0][0] as unknown as { entries(): Iterable<[string, unknown]> }).entries(),
+  );
+  expect(parts).toMatchObject({ product_id: '5031', quality_of_product: '5', additional_suggestion: '' });
+  expect(Object.keys(parts).filter((name) => name.startsWith('file_'))).toEqual([]);
 });
 
 it('a missing rating sends neither the event nor the upload', async () => {

@@ -16,9 +16,16 @@ import { logFailure } from '../../core/logFailure';
 
 export const REVIEW_PHOTO_SIZE = 400;
 
+/** One row's form: the order line and the product it reviews. */
+function targetKey(target: ReviewTarget): string {
+  return JSON.stringify([target.order_id, target.unique_id, target.product_id]);
+}
+
 /**
- * The review form's state, held by the order list: its target, the entries (which outlive closing),
- * the submitting flag. `barsKey` changes whenever the star bars must start again from the held ratings.
+ * The review form's state, held by the order list: its target, the entries (which outlive closing,
+ * for the same row only: another row's form starts empty, so nothing of one product's review is ever
+ * sent with another's), the submitting flag. `barsKey` changes whenever the star bars must start again
+ * from the held ratings.
  */
 export function useReviewForm(onAccepted: () => void) {
   const [visible, setVisible] = useState(false);
@@ -28,17 +35,28 @@ export function useReviewForm(onAccepted: () => void) {
   const [barsKey, setBarsKey] = useState(0);
   const entriesRef = useRef(entries);
   const submittingRef = useRef(false);
+  const targetRef = useRef<string | null>(null);
 
   const setEntries = useCallback((next: (e: ReviewEntries) => ReviewEntries) => {
     entriesRef.current = next(entriesRef.current);
     setEntriesState(entriesRef.current);
   }, []);
 
-  const open = useCallback((next: ReviewTarget) => {
-    setTarget(next);
-    setBarsKey((k) => k + 1);
-    setVisible(true);
-  }, []);
+  const open = useCallback(
+    (next: ReviewTarget) => {
+      // While an upload is on its way the form stays on its row.
+      if (submittingRef.current) return;
+      const key = targetKey(next);
+      if (targetRef.current !== key) {
+        targetRef.current = key;
+        setEntries(emptyEntries);
+      }
+      setTarget(next);
+      setBarsKey((k) => k + 1);
+      setVisible(true);
+    },
+    [setEntries],
+  );
 
   const close = useCallback(() => setVisible(false), []);
 
@@ -54,8 +72,13 @@ export function useReviewForm(onAccepted: () => void) {
   );
 
   const choosePhoto = useCallback(() => {
+    const pickedFor = targetRef.current;
     openPicker({ size: REVIEW_PHOTO_SIZE, multiple: true })
-      .then((picked) => setEntries((e) => ({ ...e, photos: choosePhotos(e.photos, picked) })))
+      .then((picked) => {
+        // Photos picked for a row whose form has since given way to another's are dropped.
+        if (targetRef.current !== pickedFor) return;
+        setEntries((e) => ({ ...e, photos: choosePhotos(e.photos, picked) }));
+      })
       .catch((error: unknown) => {
         if (!(error instanceof PickerCancelledError)) {
           logFailure('Photo picker failed', error);
