@@ -95,17 +95,54 @@ test.describe('order list', () => {
       };
       const pagesAsked = async () =>
         (await sandbox.requests(LIST)).map((r) => (r.body as { page: number }).page);
-      // The end of the list asks for page 2, which fails; the next end asks for it again (on a quick
-      // machine the list may still sit at its end when the failure comes back, and asks at once).
+      // The end of the list asks for page 2, which fails; it is not asked again while the list sits
+      // at its end, and the next end reached after scrolling away asks for it again.
       const timesAsked = async (n: number) => (await pagesAsked()).filter((p) => p === n).length;
       await toEnd();
-      await expect.poll(() => timesAsked(2)).toBeGreaterThanOrEqual(1);
+      await expect(page.getByTestId('orders-next-page-failure')).toBeVisible();
+      expect(await timesAsked(2)).toBe(1);
       await toTop();
       await toEnd();
       await expect.poll(() => timesAsked(2)).toBe(2);
       await expect(page.getByTestId('order-card-200009')).toBeAttached();
       await toEnd();
       await expect.poll(pagesAsked).toEqual([1, 2, 2, 3]);
+    });
+  });
+
+  test.describe('with unreadable replies', () => {
+    test.use({ expectedConsoleErrors: [/status of 500/] });
+    test('a failure with a retry, never "Haven\'t ordered yet?"; a failed look-up keeps the page', async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      await sandbox.options({ orderCount: 200 });
+      await signInByApi(page, request, (await sandbox.settings()).otp);
+      // Page 1 answers without its data: a failure, not the empty state.
+      await sandbox.fault({ path: LIST, kind: 'data', times: 1 });
+      await openApp(page, '/myaccount/orders');
+      await expect(page.getByTestId('orders-load-failure')).toContainText('Your orders could not be loaded.');
+      await expect(page.getByTestId('orders-empty')).toHaveCount(0);
+
+      // The retry asks again; one order's reviews fail, and the page still shows.
+      await sandbox.fault({ path: '/api/get_order_reviews_new.json', kind: 'http500', times: 1 });
+      await page.getByTestId('orders-load-failure-retry').click();
+      await expect(page.getByTestId('order-card-100249')).toBeVisible();
+      await expect(page.getByTestId('orders-load-failure')).toHaveCount(0);
+
+      // A later page of the wrong type keeps the orders shown, says so, and its retry asks again.
+      await sandbox.fault({ path: LIST, kind: 'data', data: 'orders', times: 1 });
+      const list = page.getByTestId('orders-list');
+      await list.hover();
+      await page.mouse.wheel(0, 30000);
+      await expect(page.getByTestId('orders-next-page-failure')).toContainText(
+        'More orders could not be loaded.',
+      );
+      await expect(page.getByTestId('order-card-100249')).toBeAttached();
+      await page.getByTestId('orders-next-page-retry').click();
+      await expect(page.getByTestId('order-card-200009')).toBeAttached();
+      await expect(page.getByTestId('orders-next-page-failure')).toHaveCount(0);
     });
   });
 

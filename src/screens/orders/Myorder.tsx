@@ -12,6 +12,7 @@ import { Emptycart } from '../../ui/Emptycart';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { OrderReviewForm } from './OrderReviewForm';
 import type {
   BestSellerProduct,
@@ -221,7 +222,13 @@ export function Myorder({ navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.root} testID="screen-Myorder">
       <Header navigation={navigation} headerTitle="Order" showCart />
-      {screen.firstPageLoading ? (
+      {screen.firstPageFailed ? (
+        <LoadFailure
+          text="Your orders could not be loaded."
+          onRetry={screen.retryFirstPage}
+          testID="orders-load-failure"
+        />
+      ) : screen.firstPageLoading ? (
         <View style={styles.loader} testID="orders-loader">
           <Loader />
         </View>
@@ -232,6 +239,8 @@ export function Myorder({ navigation }: Props): React.JSX.Element {
           keyExtractor={(item, index) => `${item.Orderdata.order_id}-${index}`}
           renderItem={renderItem}
           onEndReached={screen.onEndReached}
+          onScroll={screen.onScroll}
+          scrollEventThrottle={100}
           onEndReachedThreshold={0.9}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
@@ -248,6 +257,21 @@ export function Myorder({ navigation }: Props): React.JSX.Element {
             screen.nextPageLoading ? (
               <View style={styles.footer} testID="orders-footer-loader">
                 <Loader />
+              </View>
+            ) : screen.nextPageFailed ? (
+              <View style={styles.footerFailure} testID="orders-next-page-failure">
+                <AppText size={13} color={colors.lead}>
+                  More orders could not be loaded.
+                </AppText>
+                <Pressable
+                  onPress={screen.retryNextPage}
+                  accessibilityRole="button"
+                  testID="orders-next-page-retry"
+                >
+                  <AppText size={13} type="p-semibold" color={colors.linkBlue}>
+                    Retry
+                  </AppText>
+                </Pressable>
               </View>
             ) : null
           }
@@ -269,6 +293,13 @@ export function Myorder({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footerFailure: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 12,
+    padding: 12,
+  },
   listContent: { padding: 12, paddingBottom: 24 },
   card: { borderWidth: 1, borderColor: colors.border8, borderRadius: 8, padding: 10, marginBottom: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -6,6 +6,7 @@ import {
   currentAddress,
   fetchData,
   handleStatusColor,
+  ORDER_LOOKUPS_AT_ONCE,
   loadMoreOrders,
   nextPageOf,
   offersModifyAddress,
@@ -197,9 +198,61 @@ describe('loading a page', () => {
     expect(page.orders.map((o) => o.review)).toEqual([[{ product_id_index: 'A1', rating: 4 }], []]);
   });
 
-  it('drops the whole page when one of its requests fails', async () => {
-    answer = (req) => (req.params?.order_id === 'B' ? new Error('Network Error') : orders);
-    await expect(fetchData(2)).rejects.toThrow('Network Error');
+  it.each<[string, unknown]>([
+    ['a failed request', new Error('Network Error')],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['a refusal without data', { statuscode: 1, statusmessage: 'Try later' }],
+    ['data of the wrong type', { statuscode: 0, data: 'orders' }],
+    ['a result that is no list', { statuscode: 0, data: { result: { 0: {} }, paginateparam: {} } }],
+  ])('drops the page after %s of the list', async (_what, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answer = () => reply;
+    await expect(fetchData(1)).rejects.toThrow();
+  });
+
+  it.each([
+    ['reviews', (req: Seen) => req.url.includes('reviews') && req.params?.order_id === 'B'],
+    ['picture', (req: Seen) => req.url.includes('get_product_image')],
+  ])('keeps the page when a %s look-up fails', async (_what, failing) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answer = (req) => {
+      if (failing(req)) return new Error('Network Error');
+      if (req.url.includes('myOrdersListNew')) return orders;
+      if (req.url.includes('get_product_image')) return { statuscode: 0, data: [{ image: 'media/p.png' }] };
+      return { statuscode: 0, data: [{ product_id_index: `${req.params?.order_id}1`, rating: 5 }] };
+    };
+    const page = await fetchData(2);
+    expect(page.orders.map((o) => o.Orderdata.order_id)).toEqual(['A', 'B']);
+    expect(page.orders[0].review.length + page.orders[1].review.length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('looks up a few orders at a time, not every order of a long page at once', async () => {
+    const many = {
+      statuscode: 0,
+      data: {
+        paginateparam: { nooftotalpages: 1 },
+        result: Array.from({ length: 40 }, (_, i) => ({
+          Orderdata: { order_id: `O${i}` },
+          Productdata: [{ id: `O${i}1`, web_product_id: i, imagepath: 'media/x.png' }],
+        })),
+      },
+    };
+    let running = 0;
+    let most = 0;
+    const adapter = ApiClient.axios.defaults.adapter as AxiosAdapter;
+    ApiClient.axios.defaults.adapter = async (config) => {
+      if (!String(config.url).includes('reviews')) return adapter(config);
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      running -= 1;
+      return adapter(config);
+    };
+    answer = (req) => (req.url.includes('myOrdersListNew') ? many : { statuscode: 0, data: [] });
+    const page = await fetchData(1);
+    expect(page.orders).toHaveLength(40);
+    expect(seen.filter((r) => r.url.includes('reviews'))).toHaveLength(40);
+    expect(most).toBeLessThanOrEqual(ORDER_LOOKUPS_AT_ONCE);
   });
 
   it('reads nothing to list as an empty page, and asks without a customer when none is stored', async () => {

@@ -1,6 +1,8 @@
 import { getProductImage } from '../../core/cartApi';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
+import { logFailure } from '../../core/logFailure';
+import { mapWithLimit } from '../../core/mapWithLimit';
 import { getOrdersByMail, getOrdersReviewByOrderId } from '../../core/orderApi';
 import {
   ordersPageOf,
@@ -114,28 +116,60 @@ async function storedUser(): Promise<StoredUser> {
   };
 }
 
-/** Fills the rows' missing pictures (all at once), then reads the order's reviews. */
+/** How many orders of a page have their pictures and reviews looked up at the same time. */
+export const ORDER_LOOKUPS_AT_ONCE = 4;
+
+/** A page reply that is no page at all (HTML, a refusal without a list, `data` missing). */
+export class UnreadableOrdersPage extends Error {
+  constructor(page: number) {
+    super(`The orders of page ${page} could not be read`);
+    this.name = 'UnreadableOrdersPage';
+  }
+}
+
+/**
+ * Fills the rows' missing pictures (all at once), then reads the order's reviews. A look-up that
+ * fails leaves its row without a picture or the order without reviews (its delivered rows then
+ * offer the empty stars): it never costs the customer the page.
+ */
 async function enrichOrder(entry: OrderListEntry, signal?: AbortSignal): Promise<OrderListEntry> {
   const Productdata = await Promise.all(
     entry.Productdata.map(async (row) => {
       if (row.imagepath !== '') return row;
-      const reply = await getProductImage(row.web_product_id, row.product_name, signal);
-      const image = productImageOf(reply?.data);
-      return image === null ? row : { ...row, imagepath: image };
+      try {
+        const reply = await getProductImage(row.web_product_id, row.product_name, signal);
+        const image = productImageOf(reply?.data);
+        return image === null ? row : { ...row, imagepath: image };
+      } catch (error) {
+        if (!signal?.aborted) logFailure('Order row picture failed', error);
+        return row;
+      }
     }),
   );
-  const reviews = await getOrdersReviewByOrderId(entry.Orderdata.order_id, signal);
-  return { ...entry, Productdata, review: reviewsOf(reviews?.data) };
+  let review: OrderReview[] = [];
+  try {
+    review = reviewsOf((await getOrdersReviewByOrderId(entry.Orderdata.order_id, signal))?.data);
+  } catch (error) {
+    if (!signal?.aborted) logFailure('Order reviews failed', error);
+  }
+  return { ...entry, Productdata, review };
 }
 
 /**
- * Loads one page of the signed-in customer's orders with their pictures and reviews. Any failed
- * request rejects, so the page is dropped whole and may be asked for again.
+ * Loads one page of the signed-in customer's orders with their pictures and reviews, a few orders
+ * at a time. A failed or unreadable list reply rejects, so the page is not shown and may be asked
+ * for again; a failed look-up only leaves its picture or reviews out.
  */
 export async function fetchData(page: number, signal?: AbortSignal): Promise<OrdersPage> {
   const user = await storedUser();
   const reply = ordersPageOf(await getOrdersByMail(user.email, user.phone, page, signal));
+  if (!reply.readable) throw new UnreadableOrdersPage(page);
   if (reply.error) return { page, error: true, totalPages: 0, orders: [] };
-  const orders = await Promise.all(reply.result.map((entry) => enrichOrder(entry, signal)));
+  const orders = await mapWithLimit(
+    reply.result,
+    ORDER_LOOKUPS_AT_ONCE,
+    (entry) => enrichOrder(entry, signal),
+    signal,
+  );
   return { page, error: false, totalPages: page === 1 ? reply.totalPages : 0, orders };
 }

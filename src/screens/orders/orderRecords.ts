@@ -1,6 +1,8 @@
 // Records of the order screens, read at the edge from server replies (`unknown`): a missing field or
 // a wrong type gives an empty value, never a crash.
 
+import { readRecord } from '../../core/readers';
+
 export interface ProductOptionText {
   name: string;
   value: string;
@@ -142,17 +144,21 @@ export function bestSellersOf(body: unknown): BestSellerProduct[] {
 
 /** What the order list reads of a page reply. */
 export interface OrdersPageReply {
+  /** A page reply at all: `data` a record that either says there is nothing to list or has a list. */
+  readable: boolean;
   error: boolean;
   result: OrderListEntry[];
   totalPages: number;
 }
 
 export function ordersPageOf(body: unknown): OrdersPageReply {
-  const data = recordOf(recordOf(body).data);
-  const total = Number(recordOf(data.paginateparam).nooftotalpages);
+  const data = readRecord(readRecord(body)?.data);
+  const total = Number(recordOf(data?.paginateparam).nooftotalpages);
+  const error = !!data?.error;
   return {
-    error: !!data.error,
-    result: listOf(data.result).map(orderEntryOf),
+    readable: !!data && (error || Array.isArray(data.result)),
+    error,
+    result: listOf(data?.result).map(orderEntryOf),
     totalPages: Number.isFinite(total) ? total : 0,
   };
 }

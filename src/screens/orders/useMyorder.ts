@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { handleClevertapEvent, handleClevertapScreenView } from '../../core/analytics';
 import { openWhatsApp } from '../../core/device';
 import { getBestSellers } from '../../core/orderApi';
@@ -65,15 +66,24 @@ export function useMyorder(navigation: MyorderNavigation) {
   );
 
   const loadingMore = useRef(false);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
+  // After a later page failed, the end of the list asks again only once the customer has scrolled
+  // away from it: the footer's change of height would otherwise ask again and again by itself.
+  const awayFromEnd = useRef(true);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = list;
   const onEndReached = useCallback(() => {
     const ask = loadMoreOrders({ hasNextPage, isFetchingNextPage, loadingMore: loadingMore.current });
-    if (!ask) return;
+    if (!ask || (isFetchNextPageError && !awayFromEnd.current)) return;
+    awayFromEnd.current = false;
     loadingMore.current = true;
     void fetchNextPage({ cancelRefetch: false }).finally(() => {
       loadingMore.current = false;
     });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (fromEnd > layoutMeasurement.height) awayFromEnd.current = true;
+  }, []);
 
   // After an accepted review the list starts again from page 1.
   const reloadFromFirstPage = useCallback(() => {
@@ -108,12 +118,32 @@ export function useMyorder(navigation: MyorderNavigation) {
     handleClevertapEvent('need_help_General');
   }, []);
 
+  // A first page that failed or could not be read is a failure with a retry, never the empty state.
+  const firstPageFailed = list.isError && !list.data && !list.isFetching;
+  const { refetch } = list;
+  const retryFirstPage = useCallback(() => void refetch(), [refetch]);
+  // A later page that failed keeps the orders shown; the footer says so and asks again on a tap.
+  const nextPageFailed = isFetchNextPageError && !isFetchingNextPage;
+  const retryNextPage = useCallback(() => {
+    if (loadingMore.current) return;
+    awayFromEnd.current = false;
+    loadingMore.current = true;
+    void fetchNextPage({ cancelRefetch: false }).finally(() => {
+      loadingMore.current = false;
+    });
+  }, [fetchNextPage]);
+
   return {
     orders,
-    firstPageLoading: list.isPending,
+    firstPageLoading: !list.data && !firstPageFailed,
+    firstPageFailed,
+    retryFirstPage,
     nextPageLoading: list.isFetchingNextPage,
+    nextPageFailed,
+    retryNextPage,
     bestSellers: bestSellers.data ?? [],
     onEndReached,
+    onScroll,
     openOrder,
     modifyAddress,
     openProduct,
