@@ -25,6 +25,7 @@ import {
   refundCardOf,
   requestRunning,
   returnTrackOf,
+  returnWindowClosed,
   shippingAddressLine,
   showsOrderStrip,
   showsShipmentStrip,
@@ -238,7 +239,7 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
                 ? strip(load.info.Order[0], screen.toggleSheet)
                 : null}
               {requestRunning(load.line) ? <ReturnOrderFlow data={returnTrackOf(load.line)} /> : null}
-              {textOf(load.line?.return_status) === '0' ? <ReturnNote /> : null}
+              {returnWindowClosed(load.line) ? <ReturnNote /> : null}
             </View>
             {step !== 2 && step !== 4 ? (
               <View style={styles.card} testID="orderinfo-return-box">

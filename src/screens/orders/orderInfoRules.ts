@@ -186,6 +186,11 @@ export function shippingAddressLine(order: Loose): string {
     .join(', ');
 }
 
+/** Whether the line's return window has closed: `return_status` 0, sent as text or as a number. */
+export function returnWindowClosed(line: unknown): boolean {
+  return textOf(recordOf(line).return_status) === '0';
+}
+
 /** The entry buttons the selected line offers. */
 export function entryButtonsOf(line: OrderLine | null): { return: boolean; exchange: boolean } {
   if (!line) return { return: false, exchange: false };

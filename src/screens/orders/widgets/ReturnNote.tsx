@@ -8,6 +8,7 @@ import { AppIcon } from '../../../ui/AppIcon';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { icons } from '../../../ui/icons';
+import { returnWindowClosed } from '../orderInfoRules';
 
 /** The closed-return-window line of the selected order line, with its information dialog. */
 export function ReturnNote() {
@@ -21,7 +22,7 @@ export function ReturnNote() {
     [],
   );
 
-  const closed = state.billingDetails?.return_status === '0';
+  const closed = returnWindowClosed(state.billingDetails);
 
   const contactCare = () => {
     openWhatsApp(WHATSAPP_SUPPORT_NUMBER, WHATSAPP_GREETING);

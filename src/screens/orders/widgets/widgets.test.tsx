@@ -118,8 +118,11 @@ describe('ReturnNote', () => {
 
   it.each([
     ['a closed window', { return_status: '0' }, true],
+    ['a closed window sent as a number', { return_status: 0 }, true],
     ['an open window', { return_status: '1' }, false],
+    ['an open window sent as a number', { return_status: 1 }, false],
     ['no status', {}, false],
+    ['a status of another type', { return_status: false }, false],
   ])('with %s shows the line: %s', (_name, line, shown) => {
     render(
       <ReturnPolicyProvider>
