@@ -31,7 +31,7 @@ describe('formatDate', () => {
     expect(formatDate(value)).toBe(expected);
   });
 
-  it.each([['not a date'], [''], [null], [undefined], [Number.NaN]])(
+  it.each([['not a date'], [''], [null], [undefined], [Number.NaN], ['2026-02-30'], ['2026-13-01']])(
     'gives the empty text for %p',
     (value) => {
       expect(formatDate(value)).toBe('');
