@@ -1,12 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { runInZone } from './zoneProbe';
 
 // The shown dates in the time zones the app meets: a date-only text is that local day everywhere,
-// also west of UTC where midnight UTC is the evening before. A zone must be set when a process
-// starts, so each runs in a process of its own.
-
-const root = path.join(__dirname, '..');
-const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
+// also west of UTC where midnight UTC is the evening before.
 
 const PROBE = `
 import { formatDate } from './src/core/formatters';
@@ -27,12 +22,7 @@ it.each([
   ['Asia/Kolkata', -330],
   ['Pacific/Kiritimati', -840],
 ])('a date-only text is that local day in %s', (zone, offset) => {
-  const out = execFileSync(process.execPath, [tsx, '-e', PROBE], {
-    cwd: root,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  expect(JSON.parse(out.trim().split('\n').pop() as string)).toEqual({
+  expect(runInZone(PROBE, zone)).toEqual({
     offset,
     windowEnd: '3 Jan 2026',
     newYear: '1 Jan 2027',

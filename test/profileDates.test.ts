@@ -1,11 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { runInZone } from './zoneProbe';
 
-// The profile's date rules in the time zones the app meets. A zone must be set when a process
-// starts, so each runs in a process of its own.
-
-const root = path.join(__dirname, '..');
-const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
+// The profile's date rules in the time zones the app meets.
 
 const PROBE = `
 import { checkProfile, cleverTapProfileOf, dobDisplay, EMPTY_FORM, loadedDob, profileUpdateOf } from './src/screens/account/profileRules';
@@ -32,12 +27,7 @@ it.each([
   ['UTC', 0],
   ['America/Los_Angeles', 480],
 ])('the dates of birth hold in %s', (zone, offset) => {
-  const out = execFileSync(process.execPath, [tsx, '-e', PROBE], {
-    cwd: root,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  expect(JSON.parse(out.trim().split('\n').pop() as string)).toEqual({
+  expect(runInZone(PROBE, zone)).toEqual({
     offset,
     loaded: '1990-05-07',
     shown: '07/05/1990',
