@@ -108,6 +108,50 @@ test('the account is deleted only after the tick and the alert; "KEEP ACCOUNT" g
   expect(await sandbox.requests('/api/delete-account.json')).toHaveLength(1);
 });
 
+test.describe('unreadable replies', () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('the wallet never shows a bare "₹": a failed load offers a retry, an unreadable balance says so', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await signInByApi(page, request, (await sandbox.settings()).otp);
+    await openApp(page);
+    await sandbox.fault({ path: '/api/customer_wallet.json', kind: 'http500', times: 1 });
+    await go(page, 'TarveloWallet');
+    await expect(page.getByTestId('wallet-load-failure')).toContainText('Your wallet could not be loaded.');
+    await expect(page.getByTestId('wallet-credits')).not.toContainText('₹');
+    await sandbox.fault({
+      path: '/api/customer_wallet.json',
+      kind: 'data',
+      data: { creditBalance: 'abc', transactions: [] },
+      times: 1,
+    });
+    await page.getByTestId('wallet-load-failure-retry').click();
+    await expect(page.getByTestId('wallet-balance')).toHaveText('Balance unavailable');
+    await expect(page.getByTestId('wallet-credits')).toHaveText('Balance unavailable');
+  });
+
+  test('the profile: an unreadable load is a failure with a retry, not a spinner over Save', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await signInByApi(page, request, (await sandbox.settings()).otp);
+    await openApp(page);
+    // Other screens read the customer record too: the fault stays until the failure shows.
+    await sandbox.fault({ path: '/api/get_info.json', kind: 'data', data: '<html>' });
+    await go(page, 'Myprofile');
+    await expect(page.getByTestId('profile-load-failure')).toContainText('Your profile could not be loaded.');
+    await expect(page.getByTestId('profile-save')).toHaveCount(0);
+    expect((await request.delete('/__sandbox/faults')).ok()).toBeTruthy();
+    await page.getByTestId('profile-load-failure-retry').click();
+    await expect(page.getByTestId('profile-full-name')).not.toHaveValue('');
+    await expect(page.getByTestId('profile-save')).toBeVisible();
+  });
+});
+
 test('the wallet shows the balance, recent days and one open question; its history pages by 15', async ({
   page,
   request,

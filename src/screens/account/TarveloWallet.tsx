@@ -9,7 +9,7 @@ import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
 import { WalletCard } from '../cart/WalletCard';
 import { useTarveloWallet } from './useTarveloWallet';
-import { faqFrame, WALLET_FAQS } from './walletRules';
+import { BALANCE_UNAVAILABLE, faqFrame, WALLET_FAQS, walletBalanceText } from './walletRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TarveloWallet'>;
 
@@ -17,9 +17,10 @@ const BAND = colors.mineShaft;
 
 /** "My Wallet": the balance, the most recent days of movements and the wallet's questions. */
 export function TarveloWallet({ navigation }: Props): React.JSX.Element {
-  const { wallet, openId, onToggle } = useTarveloWallet();
+  const { wallet, loaded, failed, retry, openId, onToggle } = useTarveloWallet();
   const days = wallet.transactions ?? [];
-  const balance = wallet.creditBalance ?? '';
+  // Nothing is drawn for a balance not yet in; one that cannot be read says so, never a bare "₹".
+  const balance = loaded ? (walletBalanceText(wallet) ?? BALANCE_UNAVAILABLE) : '';
 
   return (
     <View style={styles.root} testID="screen-TarveloWallet">
@@ -33,16 +34,34 @@ export function TarveloWallet({ navigation }: Props): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.band, styles.balance]}>
           <View style={styles.balanceText}>
-            <AppText
-              size={32}
-              type="p-semibold"
-              color={colors.yellow}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              testID="wallet-balance"
-            >
-              {`₹${balance}`}
-            </AppText>
+            {failed ? (
+              <View style={styles.failure} testID="wallet-load-failure" accessibilityRole="alert">
+                <AppText size={16} type="p-medium" color={colors.white}>
+                  Your wallet could not be loaded.
+                </AppText>
+                <Pressable
+                  style={styles.history}
+                  accessibilityRole="button"
+                  onPress={retry}
+                  testID="wallet-load-failure-retry"
+                >
+                  <AppText size={13} color={colors.white}>
+                    Retry
+                  </AppText>
+                </Pressable>
+              </View>
+            ) : (
+              <AppText
+                size={balance === BALANCE_UNAVAILABLE ? 20 : 32}
+                type="p-semibold"
+                color={colors.yellow}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID="wallet-balance"
+              >
+                {balance}
+              </AppText>
+            )}
             <AppText size={14} color={colors.white}>
               Active Wallet balance
             </AppText>
@@ -71,7 +90,7 @@ export function TarveloWallet({ navigation }: Props): React.JSX.Element {
             </AppText>
           </View>
           <AppText size={18} type="p-semibold" color={colors.lead} testID="wallet-credits">
-            {`₹${balance}`}
+            {balance}
           </AppText>
         </View>
         <View style={styles.separator} />
@@ -145,6 +164,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 40 },
   balance: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   balanceText: { flex: 1, marginRight: 10 },
+  failure: { alignItems: 'flex-start', rowGap: 8, marginBottom: 6 },
   history: {
     borderWidth: 1,
     borderColor: colors.white,

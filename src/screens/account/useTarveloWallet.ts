@@ -18,5 +18,14 @@ export function useTarveloWallet() {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOpenId((open) => toggleAccordion(open, id));
   }, []);
-  return { wallet: wallet.data ?? {}, openId, onToggle };
+  const { refetch } = wallet;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return {
+    wallet: wallet.data ?? {},
+    loaded: wallet.isSuccess,
+    failed: wallet.isError && !wallet.isFetching,
+    retry,
+    openId,
+    onToggle,
+  };
 }

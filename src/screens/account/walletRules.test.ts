@@ -8,6 +8,7 @@ import {
   toggleAccordion,
   totalPagesOf,
   WALLET_FAQS,
+  walletBalanceText,
   walletOf,
   type TransactionsPage,
 } from './walletRules';
@@ -38,9 +39,27 @@ describe('the wallet screen load', () => {
     expect(wallet).toHaveBeenCalledWith(undefined, undefined);
   });
 
-  it('gives an empty wallet when the request fails', async () => {
-    wallet.mockRejectedValueOnce(new Error('offline'));
-    expect(await handleWalletApi()).toEqual({});
+  it.each<[string, () => void]>([
+    ['the request fails', () => wallet.mockRejectedValueOnce(new Error('offline'))],
+    ['the reply is HTML', () => wallet.mockResolvedValueOnce({ data: '<html>' } as never)],
+    ['the reply holds no wallet', () => answer(undefined)],
+  ])('fails when %s', async (_case, arrange) => {
+    arrange();
+    await expect(handleWalletApi()).rejects.toThrow();
+  });
+
+  it.each<[unknown, string | null]>([
+    [350, '₹350'],
+    ['120.50', '₹120.5'],
+    [0, '₹0'],
+    [undefined, null],
+    ['', null],
+    ['abc', null],
+    [-999, null],
+    [Number.POSITIVE_INFINITY, null],
+    [{ amount: 5 }, null],
+  ])('draws the balance %p as %p', (creditBalance, shown) => {
+    expect(walletBalanceText({ creditBalance } as never)).toBe(shown);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   type WalletTransactionDay,
 } from '../../core/accountApi';
 import { logFailure } from '../../core/logFailure';
+import { rupeeText } from '../../core/readers';
 
 // The store wallet as its two screens read it: the balance with the recent days, the history page by
 // page, and the one-open-at-a-time questions of the wallet screen.
@@ -56,14 +57,26 @@ export function walletOf(body: unknown): WalletBalance {
   return wallet;
 }
 
-/** The wallet screen's load: the balance with the first five days. Never fails: a failure gives none. */
+/**
+ * The wallet screen's load: the balance with the first five days. A failed request, or a reply that
+ * holds no wallet at all, rejects: the screen says so and offers to ask again.
+ */
 export async function handleWalletApi(signal?: AbortSignal): Promise<WalletBalance> {
   try {
-    return walletOf((await customerWallet(undefined, signal))?.data);
+    const body = (await customerWallet(undefined, signal))?.data;
+    if (!isRecord(body) || !isRecord(body.data)) throw new Error('The wallet reply holds no wallet');
+    return walletOf(body);
   } catch (error) {
-    logFailure('Error loading the wallet', error);
-    return {};
+    if (!signal?.aborted) logFailure('Error loading the wallet', error);
+    throw error;
   }
+}
+
+export const BALANCE_UNAVAILABLE = 'Balance unavailable';
+
+/** The balance as drawn ("₹350"), or null when the reply's balance is missing or cannot be read. */
+export function walletBalanceText(wallet: WalletBalance): string | null {
+  return rupeeText(wallet.creditBalance) ?? null;
 }
 
 /** One page of the history as the list keeps it. */
