@@ -44,6 +44,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   clearRecordedCalls();
   goBack.mockReset();
+  mockLoad.mockReset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -108,22 +109,39 @@ describe('the quiz', () => {
     expect(text('quiz-progress')).toBe('02/03');
   });
 
-  it('counts from opening: a load slower than the clock ends the game on the empty draw', async () => {
+  it('a slow load: the clock waits for the questions, then gives the first its full time', async () => {
     let answer: (data: QuizData) => void = () => undefined;
     mockLoad.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     render(<QnAScreen navigation={{ goBack } as never} route={{ key: 'q', name: 'QnAScreen' } as never} />);
     expect(screen.getByTestId('quiz-loading')).toBeTruthy();
     await advance(15500);
     await act(async () => answer(DATA));
-    expect(screen.getByText('Better Luck Next Time')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('quiz-action-Retry'));
+    expect(screen.queryByTestId('quiz-result')).toBeNull();
     expect(text('quiz-progress')).toBe('01/03');
+    expect(text('quiz-countdown-text')).toBe('00:15');
+    await advance(1000);
+    expect(text('quiz-countdown-text')).toBe('00:14');
   });
 
-  it('with no questions shows 01/00 and no cards, and the close button leaves', async () => {
-    await open(null);
-    expect(text('quiz-progress')).toBe('01/00');
-    expect(screen.queryByTestId('quiz-option-0')).toBeNull();
+  it.each<[string, QuizData | null, string]>([
+    ['a failed load', null, 'The quiz could not be loaded.'],
+    ['a reply without questions', { questions: [], coupons: {} }, 'There are no quiz questions right now.'],
+    [
+      'questions whose answers cannot be read',
+      { questions: [{ id: 1, question: 'Q', options: [], correctIndex: 0 }], coupons: {} },
+      'There are no quiz questions right now.',
+    ],
+  ])('after %s says so, runs no clock, and its retry asks again', async (_what, data, message) => {
+    await open(data);
+    expect(screen.getByTestId('quiz-unavailable')).toHaveTextContent(message, { exact: false });
+    expect(screen.queryByTestId('quiz-countdown-text')).toBeNull();
+    await advance(20000);
+    expect(screen.queryByTestId('quiz-result')).toBeNull();
+    mockLoad.mockResolvedValue(DATA);
+    fireEvent.press(screen.getByTestId('quiz-unavailable-retry'));
+    await act(async () => undefined);
+    expect(text('quiz-progress')).toBe('01/03');
+    expect(mockLoad).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('quiz-close'));
     expect(goBack).toHaveBeenCalled();
   });

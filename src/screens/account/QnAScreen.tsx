@@ -7,6 +7,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { icons } from '../../ui/icons';
 import { images } from '../../ui/images';
 import { Loader } from '../../ui/Loader';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { ActionButtons } from '../../ui/quiz/ActionButtons';
 import { CountdownCircle } from '../../ui/quiz/CountdownCircle';
 import { OptionCard } from '../../ui/quiz/OptionCard';
@@ -36,6 +37,16 @@ export function QnAScreen({ navigation }: Props): React.JSX.Element {
         <View testID="quiz-loading">
           <Loader />
         </View>
+      </View>
+    );
+  }
+
+  if (quiz.unplayable) {
+    return (
+      <View style={styles.loading} testID="screen-QnAScreen">
+        <QuizStatusBar />
+        <CloseButton target={closeTarget} onPress={() => navigation.goBack()} />
+        <LoadFailure text={quiz.unplayable} onRetry={quiz.reload} testID="quiz-unavailable" />
       </View>
     );
   }

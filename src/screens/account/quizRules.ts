@@ -80,6 +80,16 @@ export async function handleQuizData(signal?: AbortSignal): Promise<QuizData | n
   }
 }
 
+/** Whether a loaded quiz can be played: at least one question with answers to choose from. */
+export function isPlayable(data: QuizData | null): data is QuizData {
+  return !!data && data.questions.some((q) => q.options.length > 0);
+}
+
+/** What the screen says in place of a quiz that cannot be played. */
+export function unplayableText(data: QuizData | null): string {
+  return data ? 'There are no quiz questions right now.' : 'The quiz could not be loaded.';
+}
+
 /** The draw: a shuffled copy of the list, at most five, none twice. */
 export function shuffleQuestions<T>(list: readonly T[], random: () => number = Math.random): T[] {
   return [...list].sort(() => 0.5 - random()).slice(0, DRAW_SIZE);

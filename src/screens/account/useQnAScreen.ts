@@ -12,9 +12,11 @@ import {
   goToNextQuestion,
   handleOptionPress,
   handleQuizData,
+  isPlayable,
   retry,
   rewardFor,
   tick,
+  unplayableText,
   withQuestions,
   type QuizCoupons,
   type QuizGame,
@@ -64,16 +66,30 @@ export function useQnAScreen() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  // Loaded once; the clock below already runs.
-  useLatestEffect(async ({ signal, isCurrent }) => {
-    translateX.set(0);
-    const data = await handleQuizData(signal);
-    if (!isCurrent()) return;
-    if (data) {
-      setGame(withQuestions(gameRef.current, data.questions));
-      setCoupons(data.coupons);
-    }
-    setLoading(false);
+  // Loaded once, and again on "Try again" after a load that gave nothing to play. A failed load, a
+  // refusal or a reply without questions says so; the clock does not run over an empty draw.
+  const [attempt, setAttempt] = useState(0);
+  const [unplayable, setUnplayable] = useState<string | null>(null);
+  useLatestEffect(
+    async ({ signal, isCurrent }) => {
+      translateX.set(0);
+      const data = await handleQuizData(signal);
+      if (!isCurrent()) return;
+      if (isPlayable(data)) {
+        setGame(withQuestions(gameRef.current, data.questions));
+        setCoupons(data.coupons);
+        setUnplayable(null);
+      } else {
+        setUnplayable(unplayableText(data));
+      }
+      setLoading(false);
+    },
+    [attempt],
+  );
+  const reload = useCallback(() => {
+    setLoading(true);
+    setUnplayable(null);
+    setAttempt((n) => n + 1);
   }, []);
 
   // One move per question, whichever of the answer delay and the time-out asks first.
@@ -104,7 +120,7 @@ export function useQnAScreen() {
     advanceRef.current = advance;
   }, [advance]);
   useEffect(() => {
-    if (game.showResult) return undefined;
+    if (game.showResult || game.draw.length === 0) return undefined;
     const clock = setInterval(() => {
       const { game: next, advance: due } = tick(gameRef.current);
       setGame(next);
@@ -172,6 +188,8 @@ export function useQnAScreen() {
     game,
     coupons,
     loading,
+    unplayable,
+    reload,
     star,
     closeTarget,
     translateX,
