@@ -58,3 +58,22 @@ test('the address book removes after "Yes" and adds through the form', async ({ 
   const [added] = await sandbox.requests('/api/add_new_address.json');
   expect(added.body).toMatchObject({ firstname: 'Anil Mehta', zone_id: 1482, state: 'Delhi', isdefault: 1 });
 });
+
+test('a book without a default shows no blank default card', async ({ page, sandbox }) => {
+  await openApp(page, '/myaccount/address');
+  // The book answers two saved addresses, neither of them the default.
+  await sandbox.fault({
+    path: '/api/get_addresses.json',
+    kind: 'data',
+    data: [
+      { address_id: 401, default_address: '', firstname: 'Meera Sundaram', telephone: '9876501234' },
+      { address_id: 402, default_address: '', firstname: 'Anil Mehta', telephone: '9812345678' },
+    ],
+    times: 1,
+  });
+  await signInThroughSheet(page, (await sandbox.settings()).otp);
+  const book = page.getByTestId('screen-Myaddress');
+  await expect(book.getByTestId('address-book-card-1-name')).toHaveText('Anil Mehta');
+  await expect(book.getByTestId('address-book-default')).toHaveCount(0);
+  await expect(book.getByTestId('address-book-no-default')).toHaveText('No default address chosen.');
+});

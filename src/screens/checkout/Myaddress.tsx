@@ -28,12 +28,19 @@ export function Myaddress({ navigation }: Props): React.JSX.Element {
           </AppText>
         </Pressable>
       </View>
-      <AddressCard
-        {...addressCardTexts(first)}
-        onEdit={() => edit(first)}
-        onDelete={() => first && book.askToDelete(first)}
-        testID="address-book-default"
-      />
+      {first ? (
+        <AddressCard
+          {...addressCardTexts(first)}
+          onEdit={() => edit(first)}
+          onDelete={() => book.askToDelete(first)}
+          testID="address-book-default"
+        />
+      ) : book.loaded ? (
+        // No default: no blank card, only a word on what to do.
+        <AppText size={13} color={colors.gray6} style={styles.none} testID="address-book-no-default">
+          {book.others.length > 0 ? 'No default address chosen.' : 'No saved address yet.'}
+        </AppText>
+      ) : null}
       {book.others.length > 0 ? (
         <AppText size={14} type="p-medium" color={colors.lead} style={styles.title}>
           Saved Address
@@ -74,4 +81,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { marginHorizontal: 14, marginTop: 16 },
+  none: { marginHorizontal: 14, marginTop: 12 },
 });

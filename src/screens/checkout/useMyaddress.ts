@@ -21,6 +21,8 @@ export function splitAddresses(list: AddressRecord[]) {
 // The address book: loaded on every focus; removal after the alert's "Yes".
 export function useMyaddress() {
   const [all, setAll] = useState<AddressRecord[]>([]);
+  // Set once the book has been read: until then an empty book is not yet known to be empty.
+  const [loaded, setLoaded] = useState(false);
   const alive = useRef(true);
   const latest = useRef(all);
   useEffect(() => {
@@ -41,10 +43,12 @@ export function useMyaddress() {
         if (body?.statuscode === 0) {
           const list = addressListOf(body.data);
           setAll(list);
+          setLoaded(true);
           const [first] = splitAddresses(list).defaults;
           profileSet({ State: first?.state, City: first?.city });
         } else if (body?.statuscode === 1 && Array.isArray(body.data) && body.data.length === 0) {
           setAll([]);
+          setLoaded(true);
         } else {
           console.log('Error fetching address data:', String(body?.statusmessage ?? 'unreadable reply'));
         }
@@ -81,5 +85,5 @@ export function useMyaddress() {
     [fetchMakeDefaultOnRemove],
   );
 
-  return { ...splitAddresses(all), askToDelete };
+  return { ...splitAddresses(all), loaded, askToDelete };
 }
