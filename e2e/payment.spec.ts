@@ -28,10 +28,12 @@ test('Payment prices for Paytm, makes its gateway order, and a refused stock che
   const payment = page.getByTestId('screen-Payment');
 
   // A first pass that fails leaves the screen usable: no overlay, a short notice.
-  await sandbox.fault({ path: '/api/cart_summary.json', kind: 'statuscode', statuscode: 3, times: 1 });
+  // Shipping beneath may price again as Payment opens (the header refreshes the cart): both fail.
+  await sandbox.fault({ path: '/api/cart_summary.json', kind: 'statuscode', statuscode: 3, times: 2 });
   await continueToPayment(page);
   await expect(payment.getByTestId('custom-toast')).toContainText('Could not update the price');
   await expect(payment.getByTestId('payment-busy')).toHaveCount(0);
+  expect((await page.request.delete('/__sandbox/faults')).ok()).toBeTruthy();
   await payment.getByTestId('header-back').click();
 
   await continueToPayment(page);

@@ -1,27 +1,66 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { accessTokenFor } from '../sandbox/signature';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, type test } from './fixtures';
 import { signInThroughSheet } from './signInSheet';
 
-// Helpers of the checkout's browser tests: from a stored cart to the Payment screen, the card form,
-// "pay now" with the partner page it opens, and a store API request changed on its way out.
+// Helpers of the checkout's browser tests: from a stored cart to Shipping and the Payment screen, the
+// card form, "pay now" with the partner page it opens, the requests the store saw, and a store API
+// request changed on its way out.
 
 export type CartLine = { _v: number; productId: number; quantity: number; options: unknown[] };
 
-/** Stores the cart, signs the known customer in and goes through Shipping to Payment. */
-export async function toPayment(page: Page, otp: string, cart: CartLine[]): Promise<Locator> {
+export type Sandbox = Parameters<Parameters<typeof test>[2]>[0]['sandbox'];
+
+export const line = (quantity = 1): CartLine[] => [{ _v: 1, productId: 5001, quantity, options: [] }];
+
+/**
+ * Stores the cart and the `stored` device keys (written as JSON), signs the known customer in and
+ * opens Shipping once it is priced.
+ */
+export async function toShipping(
+  page: Page,
+  otp: string,
+  { cart = line(), stored = {} }: { cart?: CartLine[]; stored?: Record<string, unknown> } = {},
+) {
   await openApp(page);
-  await page.evaluate((lines) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(lines)), cart);
+  await page.evaluate(
+    (keys) => {
+      for (const [key, value] of Object.entries(keys))
+        window.localStorage.setItem(key, JSON.stringify(value));
+    },
+    { tarvelo_pc: cart, ...stored },
+  );
   await page.goto('/myaccount/address');
   await signInThroughSheet(page, otp);
   await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
   const shipping = page.getByTestId('screen-Shipping');
   await expect(shipping.getByTestId('price-card')).toBeVisible();
+  return shipping;
+}
+
+/** Stores the cart, signs the known customer in and goes through Shipping to Payment. */
+export async function toPayment(
+  page: Page,
+  otp: string,
+  cart: CartLine[],
+  stored: Record<string, unknown> = {},
+): Promise<Locator> {
+  const shipping = await toShipping(page, otp, { cart, stored });
   await shipping.getByTestId('price-footer-button').click();
   const payment = page.getByTestId('screen-Payment').last();
   await expect(payment.getByTestId('price-card')).toBeVisible();
   await expect(payment.getByTestId('payment-address-name')).toBeVisible();
   return payment;
+}
+
+/** Payment for one line of the known product (`quantity` of it), with a stored coupon if given. */
+export async function paymentFor(
+  page: Page,
+  sandbox: Sandbox,
+  opts: { quantity?: number; coupon?: object } = {},
+) {
+  const stored = opts.coupon ? { cO_on: opts.coupon } : {};
+  return toPayment(page, (await sandbox.settings()).otp, line(opts.quantity), stored);
 }
 
 export async function fillCard(payment: Locator, number = '4111111111111111') {
@@ -39,6 +78,20 @@ export async function payNow(page: Page, payment: Locator) {
   await payment.getByTestId('price-footer-button').click();
   return popup;
 }
+
+export async function tapPayNow(payment: Locator) {
+  await expect(payment.getByTestId('payment-busy')).toHaveCount(0);
+  await payment.getByTestId('price-footer-button').click();
+}
+
+/** The Payment screen's pricing requests (Shipping's carry no phone). */
+export const pricings = async (sandbox: Sandbox) =>
+  (await sandbox.requests('/api/cart_summary.json'))
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b.mobile_number !== 0);
+
+export const lastUpdate = async (sandbox: Sandbox) =>
+  (await sandbox.requests('/api/update_order.json')).at(-1)?.body as Record<string, unknown> | undefined;
 
 /**
  * Sends the app's POST to a store endpoint with its body changed and signed again, as a client that

@@ -1,75 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-import { signInThroughSheet } from './signInSheet';
+import { expect, test } from './fixtures';
+import { fillCard, lastUpdate, payNow, pricings, tapPayNow, paymentFor } from './paymentKit';
 
 // The method list and "pay now" through each partner's sandbox page: re-pricing per method, coupon
 // restrictions, cash on delivery, the card gateway with the store's confirmation (refused, tampered,
 // replayed, pending), UPI, a bank, a wallet, Paytm's three answers and CRED with its status poll.
 
-const line = (quantity = 1) => [{ _v: 1, productId: 5001, quantity, options: [] }];
 const DAY = 86_400_000;
 
 // The confirmation's failures are injected as HTTP 500 replies, which the browser reports.
 test.use({ expectedConsoleErrors: [/^Failed to load resource: the server responded with a status of 500/] });
 
-type Sandbox = Parameters<Parameters<typeof test>[2]>[0]['sandbox'];
-
-async function toPayment(page: Page, sandbox: Sandbox, opts: { quantity?: number; coupon?: object } = {}) {
-  await openApp(page);
-  await page.evaluate(
-    ([cart, coupon]) => {
-      window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart));
-      if (coupon) window.localStorage.setItem('cO_on', JSON.stringify(coupon));
-    },
-    [line(opts.quantity), opts.coupon] as const,
-  );
-  await page.goto('/myaccount/address');
-  await signInThroughSheet(page, (await sandbox.settings()).otp);
-  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
-  const shipping = page.getByTestId('screen-Shipping');
-  await expect(shipping.getByTestId('price-card')).toBeVisible();
-  await shipping.getByTestId('price-footer-button').click();
-  const payment = page.getByTestId('screen-Payment').last();
-  await expect(payment.getByTestId('price-card')).toBeVisible();
-  await expect(payment.getByTestId('payment-address-name')).toBeVisible();
-  return payment;
-}
-
-/** Taps "pay now" once the newest price is in, and gives the partner page it opens. */
-async function payNow(page: Page, payment: Locator) {
-  await expect(payment.getByTestId('payment-busy')).toHaveCount(0);
-  const popup = page.waitForEvent('popup');
-  await payment.getByTestId('price-footer-button').click();
-  return popup;
-}
-
-async function tapPayNow(payment: Locator) {
-  await expect(payment.getByTestId('payment-busy')).toHaveCount(0);
-  await payment.getByTestId('price-footer-button').click();
-}
-
-const pricings = async (sandbox: Sandbox) =>
-  (await sandbox.requests('/api/cart_summary.json'))
-    .map((r) => r.body as Record<string, unknown>)
-    .filter((b) => b.mobile_number !== 0);
-
-async function fillCard(payment: Locator, number = '4111111111111111') {
-  await payment.getByTestId('card-number').fill(number);
-  await payment.getByTestId('card-name').fill('Meera Sundaram');
-  await payment.getByTestId('card-month').fill('12');
-  await payment.getByTestId('card-year').fill('39');
-  await payment.getByTestId('card-cvv').fill('123');
-}
-
-const lastUpdate = async (sandbox: Sandbox) =>
-  (await sandbox.requests('/api/update_order.json')).at(-1)?.body as Record<string, unknown> | undefined;
-
 test('a card: an invalid one is held back, a refused one ends in the popup whose PLACE ORDER pays cash on delivery', async ({
   page,
   sandbox,
 }) => {
-  const payment = await toPayment(page, sandbox);
+  const payment = await paymentFor(page, sandbox);
   await payment.getByTestId('method-card').click();
   await expect.poll(async () => (await pricings(sandbox)).at(-1)?.prepaidOption).toBe('card');
   await fillCard(payment, '411111111111');
@@ -98,7 +45,7 @@ test('a card: an invalid one is held back, a refused one ends in the popup whose
 });
 
 test('a paid card is confirmed by the store; a tampered response is refused', async ({ page, sandbox }) => {
-  const payment = await toPayment(page, sandbox);
+  const payment = await paymentFor(page, sandbox);
   await payment.getByTestId('method-card').click();
   await fillCard(payment);
 
@@ -130,7 +77,7 @@ test('confirmation down: "confirmation pending" holds pay now, "Check again" con
   page,
   sandbox,
 }) => {
-  const payment = await toPayment(page, sandbox);
+  const payment = await paymentFor(page, sandbox);
   await payment.getByTestId('method-upi').click();
   await payment.getByTestId('upi-other').click();
   await payment.getByTestId('upi-id').fill('meera@okbank');
@@ -151,7 +98,7 @@ test('confirmation down: "confirmation pending" holds pay now, "Check again" con
 });
 
 test('a stale response sent again after a newer gateway order is refused', async ({ page, sandbox }) => {
-  const payment = await toPayment(page, sandbox);
+  const payment = await paymentFor(page, sandbox);
   await payment.getByTestId('method-netbanking').click();
   await payment.getByTestId('bank-box').click();
   await page.getByTestId('select-bank-HDFC').click();
@@ -194,7 +141,7 @@ test('methods re-price; a UPI coupon warns on Paytm and goes without; cash on de
     binNumber: [],
     expired: Date.now() + DAY,
   };
-  const payment = await toPayment(page, sandbox, { coupon });
+  const payment = await paymentFor(page, sandbox, { coupon });
   await expect(payment.getByTestId('method-cod')).toContainText('Pay online to avoid cash handling charges');
   await expect(payment.getByTestId('cod-flag')).toContainText('fee added');
 
@@ -244,7 +191,7 @@ test('a card outside a card-bound coupon’s prefixes shows the strip, then the 
     binNumber: ['411111', '524367'],
     expired: Date.now() + DAY,
   };
-  const payment = await toPayment(page, sandbox, { quantity: 2, coupon });
+  const payment = await paymentFor(page, sandbox, { quantity: 2, coupon });
   await expect(payment.getByTestId('card-form')).toBeVisible();
   await payment.getByTestId('card-number').fill('40000');
   await expect(payment.getByTestId('card-bin-strip')).toHaveCount(0);
@@ -254,16 +201,22 @@ test('a card outside a card-bound coupon’s prefixes shows the strip, then the 
   await expect(page.getByTestId('coupon-sheet-card')).toBeVisible();
 });
 
-test('Paytm: TXN_FAILURE opens a fresh Payment priced with the phone; a pending answer opens Success for the server to decide', async ({
+test('Paytm: TXN_FAILURE replaces Payment with a fresh one that says so, priced with the phone; a pending answer opens Success for the server to decide', async ({
   page,
   sandbox,
 }) => {
-  const payment = await toPayment(page, sandbox);
+  const payment = await paymentFor(page, sandbox);
   const paytm = await payNow(page, payment);
   await expect(paytm.getByTestId('partner-amount')).toContainText('₹');
   await paytm.getByTestId('partner-failed').click();
+  // The fresh Payment takes the failed one's place and says the payment failed.
+  const popup = page.getByTestId('payment-failed-popup');
+  await expect(popup.getByTestId('payment-failed-error')).toContainText(
+    "Looks like your transaction wasn't complete",
+  );
+  await expect(page.getByTestId('screen-Payment')).toHaveCount(1);
+  await popup.getByTestId('payment-failed-close').click();
   const fresh = page.getByTestId('screen-Payment').last();
-  await expect(page.getByTestId('screen-Payment')).toHaveCount(2);
   await expect(fresh.getByTestId('price-card')).toBeVisible();
   await expect.poll(async () => (await pricings(sandbox)).at(-1)?.mobile_number).toBe('9876501234');
 
@@ -279,7 +232,7 @@ test('CRED: the poll sees the payment and opens Success; a double tap opens one 
   page,
   sandbox,
 }) => {
-  const payment = await toPayment(page, sandbox);
+  const payment = await paymentFor(page, sandbox);
   await payment.getByTestId('method-cred').click();
   const popups: Page[] = [];
   page.context().on('page', (p) => popups.push(p));

@@ -79,3 +79,22 @@ test('Shipping shows the default address and lines, creates the order and moves 
   await expect(page.getByTestId('screen-ZeroPayment')).toBeVisible();
   expect(JSON.parse((await stored(page, 'or_id')) ?? 'null')).not.toBe(orderId);
 });
+
+test('a failing analytics layer never stops the order: one order, its id kept, Payment opened', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
+  await page.goto('/myaccount/address');
+  await signInThroughSheet(page, (await sandbox.settings()).otp);
+  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
+  const screen = page.getByTestId('screen-Shipping');
+  await expect(screen.getByTestId('price-card-total')).toContainText('₹');
+
+  await page.evaluate(() => window.__tarveloFirebase!.failNextCalls('analytics down', 10));
+  await screen.getByTestId('price-footer-button').dblclick();
+  await expect(page.getByTestId('screen-Payment')).toBeVisible();
+  expect(await sandbox.requests('/api/add_order.json')).toHaveLength(1);
+  expect(JSON.parse((await stored(page, 'or_id')) ?? 'null')).toMatch(/^\d+$/);
+});

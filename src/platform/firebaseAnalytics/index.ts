@@ -44,3 +44,14 @@ export function failNextCalls(error: Error, count = 1): void {
 export function clearFailures(): void {
   failures = [];
 }
+
+declare global {
+  interface Window {
+    /** Browser tests make the layer refuse its next calls (builds with the sandbox hooks only). */
+    __tarveloFirebase?: { failNextCalls(message: string, count?: number): void };
+  }
+}
+
+if (SANDBOX_HOOKS && typeof window !== 'undefined') {
+  window.__tarveloFirebase = { failNextCalls: (message, count) => failNextCalls(new Error(message), count) };
+}

@@ -1,3 +1,4 @@
+import type { AppliedCoupon } from '../../core/CartContext';
 import {
   couponAfterPricing,
   lineAmounts,
@@ -7,7 +8,7 @@ import {
   UNPRICED_LINE_HOLD,
   UNREADABLE_TOTAL_HOLD,
 } from './cartRules';
-import type { PricedLineOption } from './pricing';
+import type { PricedLineOption, PriceSummaryRow } from './pricing';
 
 const option = (o: Partial<PricedLineOption>): PricedLineOption => ({
   type: 'radio',
@@ -122,7 +123,7 @@ describe('the coupon after a pricing', () => {
     { key: 'Coupon (WELCOME200)', value: '-₹200' },
     { key: 'TOTAL AMOUNT', value: '₹1799' },
   ];
-  const reset = (name: string) => ({
+  const reset = (name: string): AppliedCoupon => ({
     applied: false,
     name,
     discount: 0,
@@ -131,14 +132,21 @@ describe('the coupon after a pricing', () => {
     binNumber: [],
   });
 
-  it.each([
-    ['a row holds the code', 'WELCOME200', rows, null],
-    ['no row holds the code', 'FESTIVE15', rows, reset('FESTIVE15')],
-    ['no coupon, rows present', '', rows, null],
-    ['no coupon, no rows', '', [], reset('')],
-    ['a coupon, no summary', 'WELCOME200', undefined, reset('WELCOME200')],
-  ])('%s', (_label, name, list, expected) => {
-    expect(couponAfterPricing(name, list)).toEqual(expected);
+  const applied = (name: string): AppliedCoupon => ({ ...reset(name), applied: name !== '', isValid: true });
+  const refused: AppliedCoupon = { ...reset('FESTIVE15'), isValid: false, message: 'Coupon has expired' };
+
+  it.each<[string, AppliedCoupon, AppliedCoupon, PriceSummaryRow[] | undefined, AppliedCoupon | null]>([
+    ['a row holds the code', applied('WELCOME200'), applied('WELCOME200'), rows, null],
+    ['no row holds the code', applied('FESTIVE15'), applied('FESTIVE15'), rows, reset('FESTIVE15')],
+    ['no coupon, rows present', reset(''), reset(''), rows, null],
+    ['no coupon, no rows', reset(''), reset(''), [], reset('')],
+    ['a coupon, no summary', applied('WELCOME200'), applied('WELCOME200'), undefined, reset('WELCOME200')],
+    // The refusal's strip and isValid false go with the next pricing, which sent no code.
+    ['a refused coupon', refused, refused, rows, reset('')],
+    // A coupon applied after the request left is not undone by its reply.
+    ['another coupon held since', applied('FESTIVE15'), applied('WELCOME200'), rows, null],
+  ])('%s', (_label, sent, held, list, expected) => {
+    expect(couponAfterPricing(sent, held, list)).toEqual(expected);
   });
 });
 

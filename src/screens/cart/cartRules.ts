@@ -77,16 +77,23 @@ export function optionText(option: PricedLineOption, shopTheLook: boolean): Opti
 }
 
 /**
- * The coupon after a pricing reply: when no row's key contains the code that was sent, the coupon no
- * longer takes effect and becomes a not-applied record of that code; else null (no change). An
- * empty code matches every row, so only an empty list resets it.
+ * The coupon after a pricing reply, by the code that was sent with it: when no row's key contains
+ * that code, or the coupon sent was a refused one (not applied, with its refusal), the coupon becomes
+ * a not-applied record of that code without a message; else null (no change). An empty code matches
+ * every row, so only an empty list or a refusal resets it. A coupon changed since the request was sent
+ * (`held` is another) is left alone: its own pricing decides.
  */
 export function couponAfterPricing(
-  sentName: string,
+  sent: AppliedCoupon,
+  held: AppliedCoupon,
   rows: PriceSummaryRow[] | null | undefined,
 ): AppliedCoupon | null {
+  if (held.name !== sent.name || held.applied !== sent.applied) return null;
+  const sentName = sent.applied === true ? sent.name : '';
   const list = Array.isArray(rows) ? rows : [];
-  if (list.some((row) => typeof row?.key === 'string' && row.key.includes(sentName))) return null;
+  const refused = sent.applied !== true && (sent.isValid === false || (sent.message ?? '') !== '');
+  const listed = list.some((row) => typeof row?.key === 'string' && row.key.includes(sentName));
+  if (listed && !refused) return null;
   return { applied: false, name: sentName, discount: 0, isValid: null, type: null, binNumber: [] };
 }
 

@@ -199,7 +199,6 @@ export function useOrderCart(navigation: Navigation) {
   useEffect(() => {
     const seq = ++pricingSeq.current;
     const sent = live.current.coupon;
-    const sentName = sent.applied === true ? sent.name : '';
     getCartSummary(live.current.cart, sent, '0', wallet.applied)
       .then((reply) => {
         const priced = cartSummaryOf(reply.data);
@@ -212,8 +211,7 @@ export function useOrderCart(navigation: Navigation) {
         }
         setOutOfStock(priced.productDataArray.filter(isOutOfStock));
         setLoading(false);
-        const reset = couponAfterPricing(sentName, priced.priceSummary);
-        if (reset) setFetchCoupon(reset);
+        setFetchCoupon((held) => couponAfterPricing(sent, held, priced.priceSummary) ?? held);
         setBusy(false);
       })
       .catch((error: unknown) => logFailure('Error handleCartSummary', error));

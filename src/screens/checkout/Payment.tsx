@@ -24,23 +24,41 @@ import { SelectBankSheet } from './SelectBankSheet';
 import { usePaymentcomponent } from './usePaymentcomponent';
 import { usePaymentGateways } from './usePaymentGateways';
 import { usePayNow } from './usePayNow';
+import { needsGatewayOrder } from './paymentMachine';
+import { TRANSACTION_INCOMPLETE } from './paymentDispatch';
+
+export const GATEWAY_ORDER_FAILED = 'Could not prepare this payment method. Please try again.';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Payment'>;
+
+/** What a fresh Payment opened after a failed payment says in its failure popup. */
+export function failedBeforeOf(params: { status?: unknown } | undefined): string | undefined {
+  return params?.status === 'TXN_FAILURE' ? TRANSACTION_INCOMPLETE : undefined;
+}
 
 export function Paymentcomponent({
   navigation,
   telephone,
   orderData,
+  failedBefore,
 }: {
   navigation: Props['navigation'];
   telephone?: string;
   orderData?: unknown;
+  failedBefore?: string;
 }) {
-  const pay = usePaymentcomponent({ telephone, orderData });
+  const pay = usePaymentcomponent({ telephone, orderData, failedBefore });
   const [sheet, setSheet] = useState<RestrictionKind | undefined>(undefined);
   const openCardSheet = useCallback(() => setSheet('card'), []);
   const gw = usePaymentGateways(navigation, { ...pay, telephone, orderData }, openCardSheet);
-  const payNow = usePayNow(navigation, { ...pay, paymentMethod: gw.processPayment });
+  const payNow = usePayNow(navigation, {
+    machine: pay.machine,
+    paymentMethod: gw.processPayment,
+    retryGatewayOrder: pay.retryGatewayOrder,
+  });
+  const { phase } = pay.machine.state;
+  const inFlight = phase.name === 'paying' || (phase.name === 'confirming' && phase.checking);
+  const gatewayFailed = pay.machine.state.gateway.status === 'failed' && needsGatewayOrder(pay.method);
   const scroll = useRef<ScrollView>(null);
   // Drawn once: the strip does not change with the method.
   const strip = useMemo(() => <Checkoutheader step={3} />, []);
@@ -110,6 +128,23 @@ export function Paymentcomponent({
           binNumber={pay.coupon.binNumber}
           onMethodSheet={() => setSheet('method')}
         />
+        {gatewayFailed ? (
+          <View style={styles.gatewayFailed} testID="payment-gateway-failed">
+            <AppText size={13} color={colors.scarlet}>
+              {GATEWAY_ORDER_FAILED}
+            </AppText>
+            <Pressable
+              onPress={pay.retryGatewayOrder}
+              style={styles.checkAgain}
+              testID="payment-gateway-retry"
+              accessibilityRole="button"
+            >
+              <AppText size={13} type="p-semibold" color={colors.white}>
+                Try again
+              </AppText>
+            </Pressable>
+          </View>
+        ) : null}
         <View style={styles.divider} />
         <View style={styles.block} testID="payment-address">
           {pay.orderLoading || !order ? (
@@ -209,7 +244,7 @@ export function Paymentcomponent({
       <PriceFooter
         Payment
         priceSummary={pay.priceSummary}
-        indicatorshow={pay.busy}
+        indicatorshow={pay.busy || inFlight}
         prepaidOffer={pay.offers[pay.offerKey] ?? 0}
         outOfStockPayment={payNow.outOfStockPayment}
         goToBottom={() => scroll.current?.scrollToEnd()}
@@ -235,6 +270,7 @@ export function Payment({ navigation, route }: Props): React.JSX.Element {
         navigation={navigation}
         telephone={route.params?.telephone}
         orderData={route.params?.order_data}
+        failedBefore={failedBeforeOf(route.params)}
       />
     </View>
   );
@@ -248,6 +284,7 @@ const styles = StyleSheet.create({
   caption: { marginHorizontal: 14, marginTop: 14 },
   divider: { height: 1, backgroundColor: colors.border7, marginVertical: 12 },
   block: { marginHorizontal: 12, marginTop: 8 },
+  gatewayFailed: { marginHorizontal: 12, marginTop: 10, gap: 8 },
   pending: {
     position: 'absolute',
     left: 12,

@@ -59,7 +59,7 @@ function order(over: Record<string, unknown> = {}): OrderDetail {
 }
 
 const USER = { phone: '9876501234', email: 'meera@example.in' };
-const nav = () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() });
+const nav = () => ({ navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -164,7 +164,13 @@ describe('a Snapmint order counts as paid only when the status body says so', ()
 });
 
 describe('the Snapmint checkout', () => {
-  const input = { user: USER, order: order(), payable: '1249', orderId: '100249' };
+  const input = {
+    user: USER,
+    order: order(),
+    payable: '1249',
+    orderId: '100249',
+    reopenWith: { telephone: '9876501234', order_data: [{ key: 'TOTAL AMOUNT', value: '₹1249' }] },
+  };
 
   it('opens Success with the confirmed result after a completed checkout and a paid status', async () => {
     scriptSnapmintResults(JSON.stringify({ statusCode: 200 }));
@@ -213,8 +219,10 @@ describe('the Snapmint checkout', () => {
     arrange();
     scriptSnapmintResults(result);
     const n = nav();
-    await handleSnapmintPayment(input, n);
-    expect(n.push).toHaveBeenCalledWith('Payment', FAILED);
+    await expect(handleSnapmintPayment(input, n)).resolves.toBe('failed');
+    // The fresh Payment takes the failed one's place and prices with its phone and Shipping's rows.
+    expect(n.replace).toHaveBeenCalledWith('Payment', { ...FAILED, ...input.reopenWith });
+    expect(n.push).not.toHaveBeenCalled();
     expect(n.navigate).not.toHaveBeenCalled();
   });
 

@@ -32,6 +32,7 @@ export interface UserDetail {
 export interface PayLaterNavigation {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
   goBack(): void;
 }
 
@@ -244,31 +245,37 @@ export async function checkVisibility(
  * Snapmint's order status. A paid order opens Success; anything else a fresh Payment screen.
  */
 export async function handleSnapmintPayment(
-  input: { user: UserDetail | null | undefined; order: OrderDetail; payable: string; orderId: unknown },
+  input: {
+    user: UserDetail | null | undefined;
+    order: OrderDetail;
+    payable: string;
+    orderId: unknown;
+    /** The failed Payment's own parameters: the fresh one prices as it did. */
+    reopenWith?: { telephone?: string; order_data?: unknown };
+  },
   navigation: PayLaterNavigation,
   now: () => number = Date.now,
-): Promise<void> {
+): Promise<'paid' | 'failed'> {
   const snapmintOrderId = snapmintOrderIdOf(now(), input.orderId);
   const payload = snapmintCheckoutPayloadOf({ ...input, snapmintOrderId });
-  const failed = () => navigation.push('Payment', snapmintResultOf(input.orderId, input.payable));
+  // A fresh Payment takes the failed one's place (Back does not walk through failed screens).
+  const failed = (): 'failed' => {
+    navigation.replace('Payment', { ...snapmintResultOf(input.orderId, input.payable), ...input.reopenWith });
+    return 'failed';
+  };
   const resultText = await openSnapmintCheckout(JSON.stringify(payload), snapmintOrderId);
-  if (!snapmintCompleted(resultText)) {
-    failed();
-    return;
-  }
+  if (!snapmintCompleted(resultText)) return failed();
   try {
     const paid = snapmintPaidOf(await getSnapmintOrderStatus(snapmintOrderId), input.payable);
-    if (!paid) {
-      failed();
-      return;
-    }
+    if (!paid) return failed();
     navigation.navigate(
       'Success',
       snapmintResultOf(input.orderId, input.payable, { ...paid, snapmintOrderId }),
     );
+    return 'paid';
   } catch (error) {
     logFailure('Snapmint order status', error);
-    failed();
+    return failed();
   }
 }
 

@@ -226,6 +226,17 @@ export function readPaytmAnswer(answer: unknown): PaytmOutcome | undefined {
 }
 
 /** The CRED status reply: the result once it says "COMPLETED", else undefined. */
+/** The state of a CRED payment ("CREATED", "PENDING", "COMPLETED", "FAILED", ...), none when unreadable. */
+export type CredState = string;
+
+export function credStateOf(body: unknown): CredState | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const { statuscode, data } = body as { statuscode?: unknown; data?: unknown };
+  if (statuscode !== 0 || !data || typeof data !== 'object') return undefined;
+  const state = (data as { state?: unknown }).state;
+  return typeof state === 'string' && state !== '' ? state.toUpperCase() : undefined;
+}
+
 export function readCredStatus(body: unknown, trackingId: string): PaymentResult | undefined {
   if (!body || typeof body !== 'object') return undefined;
   const { statuscode, data } = body as { statuscode?: unknown; data?: unknown };

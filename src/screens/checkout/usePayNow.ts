@@ -7,25 +7,29 @@ import { GetLocalStorage } from '../../core/LocalStore';
 import { logFailure } from '../../core/logFailure';
 import { checkOrderProductStatus } from '../../core/paymentApi';
 import { OUT_OF_STOCK_TOAST, PAY_WAIT_TOAST, readStockCheck } from './paymentGuards';
+import { payDecision, readyToPay, type PaymentAction, type PaymentState } from './paymentMachine';
 import { TOAST_MS } from './usePaymentcomponent';
 
+export const CONFIRMATION_PENDING_TOAST = 'Your last payment is still being confirmed';
+
 /**
- * "pay now": the stock check, then the chosen method's payment. One payment at a time: a tap while
- * one is under way does nothing, and a tap before the newest price and its gateway order are in
- * waits ("Loading...") instead of paying with an older one.
+ * "pay now": the stock check, then the chosen method's payment, as one attempt of the payment
+ * machine. A tap while an attempt is in flight does nothing; a tap before the newest price is in waits
+ * ("Loading..."); after a passed stock check the attempt goes on only once the newest pass, and for
+ * the gateway's methods its gateway order, are in, so it never pays an older price.
  */
 export function usePayNow(
   navigation: NavigationProp<ParamListBase>,
   pay: {
-    ready: boolean;
-    busy: boolean;
-    setPaymentError?: (text: string) => void;
-    paymentMethod?: () => void;
+    machine: { state: PaymentState; send(action: PaymentAction): void; now(): PaymentState };
+    /** Starts the chosen method's path for an attempt. */
+    paymentMethod?: (attempt: number) => void;
+    /** Asks the shown pass's failed gateway order again. */
+    retryGatewayOrder?: () => void;
   },
 ) {
   const { cart } = useContext(CartContext);
   const [toast, setToast] = useState<string | undefined>(undefined);
-  const inFlight = useRef(false);
   const alive = useRef(true);
   const latest = useRef(pay);
   useEffect(() => {
@@ -47,12 +51,16 @@ export function usePayNow(
   };
 
   const outOfStockPayment = useCallback(async () => {
-    if (inFlight.current) return;
-    if (!latest.current.ready) {
-      flash(PAY_WAIT_TOAST);
-      return;
-    }
-    inFlight.current = true;
+    const { machine } = latest.current;
+    const decision = payDecision(machine.now());
+    if (decision === 'busy') return;
+    if (decision === 'pending') return flash(CONFIRMATION_PENDING_TOAST);
+    if (decision === 'wait') return flash(PAY_WAIT_TOAST);
+    machine.send({ type: 'payAsked' });
+    if (decision === 'retryPricing') return flash(PAY_WAIT_TOAST);
+    if (decision === 'retryGateway') latest.current.retryGatewayOrder?.();
+    const attempt = machine.now().attempts;
+    let passed = false;
     try {
       const orderId = await GetLocalStorage(Keywords.order);
       const reply = await checkOrderProductStatus({ orderId, finalcart: cart });
@@ -61,16 +69,22 @@ export function usePayNow(
         flash(OUT_OF_STOCK_TOAST, () => navigation.navigate('Cart'));
       } else if (verdict === 'unreadable') {
         console.log('Error calling API: unreadable stock check');
-      } else if (verdict === 'passed' && !latest.current.busy) {
-        latest.current.setPaymentError?.('');
-        latest.current.paymentMethod?.();
       }
+      passed = verdict === 'passed';
     } catch (e) {
       logFailure('Error calling API:', e);
-    } finally {
-      inFlight.current = false;
     }
+    if (alive.current) machine.send({ type: 'stockChecked', attempt, passed });
   }, [cart, navigation]);
+
+  // The held attempt goes on once the newest pass (and its gateway order) is in.
+  const { state } = pay.machine;
+  useEffect(() => {
+    const p = state.phase;
+    if (p.name !== 'paying' || p.step !== 'held' || !readyToPay(state)) return;
+    latest.current.machine.send({ type: 'released', attempt: p.attempt });
+    latest.current.paymentMethod?.(p.attempt);
+  }, [state]);
 
   return { outOfStockPayment, toast };
 }

@@ -19,7 +19,10 @@ import { openCheckout, type CheckoutSuccess } from '../../platform/payments/razo
 import type { MainStackParamList } from '../../app/navigation/routes';
 import type { PriceSummaryRow } from '../cart/pricing';
 import { EMPTY_CARD, type CardBrand, type CardDetails } from './cardRules';
+import { PAY_WAIT_TOAST } from './paymentGuards';
+import type { PaymentAction, PaymentState } from './paymentMachine';
 import {
+  credStateOf,
   payableText,
   processPayment as dispatch,
   razorpayOptions,
@@ -27,6 +30,7 @@ import {
   readPaytmAnswer,
   readRazorpayValidation,
   TRANSACTION_INCOMPLETE,
+  type CredState,
   type MethodOptions,
   type PayLaterChoice,
   type PaymentResult,
@@ -40,9 +44,12 @@ import {
 } from './paymentRules';
 
 export const CRED_POLL_MS = 2000;
+/** How long the CRED poll waits for a verdict before it says "Confirmation pending". */
+export const CRED_POLL_LIMIT_MS = 180_000;
 /** Waits before each new try of a confirmation that could not be read. */
 export const VALIDATION_BACKOFF_MS = [700, 1500];
-export const CONFIRMATION_PENDING_TOAST = 'Your last payment is still being confirmed';
+export const CRED_NOT_COMPLETED_TOAST = 'The CRED payment was not completed';
+export const CRED_NOT_STARTED_TOAST = 'Could not start the CRED payment. Please try again.';
 
 export interface GatewayScreen {
   method: PaymentMethodFlags;
@@ -55,8 +62,9 @@ export interface GatewayScreen {
   selectedWallet: { index: number; name: string } | undefined;
   /** The order's detail (the Snapmint checkout reads it). */
   order: OrderDetail | undefined;
+  /** The payment machine: every attempt's end is told to it. */
+  machine: { send(action: PaymentAction): void; now(): PaymentState };
   setBusy(busy: boolean): void;
-  setPaymentError(text: string): void;
   flipRefresh(): void;
   showToast(text: string): void;
   /** The route parameters this screen was opened with, handed on to a fresh Payment screen. */
@@ -64,19 +72,24 @@ export interface GatewayScreen {
   orderData?: unknown;
 }
 
-/** A confirmation the server has not given yet: the kept response, sent again by "Check again". */
-export interface PendingConfirmation {
-  response: CheckoutSuccess;
-  orderId: string;
-  gatewayOrderId: string;
-  checking: boolean;
-}
+/** A confirmation the server has not given yet, asked again by "Check again". */
+export type PendingConfirmation =
+  | {
+      kind: 'card';
+      attempt: number;
+      response: CheckoutSuccess;
+      orderId: string;
+      gatewayOrderId: string;
+      checking: boolean;
+    }
+  | { kind: 'cred'; attempt: number; trackingId: string; checking: boolean };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The method choices the rows record (UPI, bank, pay later, the card) and "pay now"'s paths: the card
- * gateway with its confirmation, Paytm, CRED with its status poll, cash on delivery, pay later.
+ * gateway with its confirmation, Paytm, CRED with its status poll, cash on delivery, pay later. Each
+ * path belongs to one attempt of the payment machine and tells it how the attempt ended.
  */
 export function usePaymentGateways(
   navigation: NativeStackNavigationProp<MainStackParamList>,
@@ -96,30 +109,57 @@ export function usePaymentGateways(
 
   const latest = useRef(screen);
   const alive = useRef(true);
-  /** A partner's page or SDK is open: a second "pay now" shows it again instead of a second payment. */
-  const partnerOpen = useRef(false);
-  const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  /** The CRED poll of one attempt. */
+  const poll = useRef<{ attempt: number; timer: ReturnType<typeof setInterval> } | undefined>(undefined);
   const pendingNow = useRef<PendingConfirmation | undefined>(undefined);
   useEffect(() => {
     latest.current = screen;
   });
+  const stopPoll = useCallback(() => {
+    if (poll.current) clearInterval(poll.current.timer);
+    poll.current = undefined;
+  }, []);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      // The CRED poll is the one timer that ends with the screen.
-      if (poll.current) clearInterval(poll.current);
-      poll.current = undefined;
+      // The CRED poll ends with the screen.
+      stopPoll();
     };
+  }, [stopPoll]);
+
+  const send = useCallback((action: PaymentAction) => {
+    if (alive.current) latest.current.machine.send(action);
+  }, []);
+  /** Whether `attempt` is still the one in flight. */
+  const isCurrent = useCallback((attempt: number) => {
+    const p = latest.current.machine.now().phase;
+    return alive.current && (p.name === 'paying' || p.name === 'confirming') && p.attempt === attempt;
   }, []);
 
-  const fail = useCallback(() => {
-    if (alive.current) latest.current.setPaymentError(TRANSACTION_INCOMPLETE);
+  const fail = useCallback(
+    (attempt: number) => send({ type: 'failed', attempt, error: TRANSACTION_INCOMPLETE }),
+    [send],
+  );
+
+  const hold = useCallback(
+    (kept: PendingConfirmation) => {
+      const held = { ...kept, checking: false };
+      pendingNow.current = held;
+      if (alive.current) setPending(held);
+      send({ type: 'confirmationPending', attempt: kept.attempt });
+    },
+    [send],
+  );
+  const settle = useCallback(() => {
+    pendingNow.current = undefined;
+    if (alive.current) setPending(undefined);
   }, []);
 
   /** Asks the server about a kept response, a few times; no verdict leaves it pending. */
   const confirm = useCallback(
-    async (kept: PendingConfirmation) => {
+    async (kept: Extract<PendingConfirmation, { kind: 'card' }>) => {
+      send({ type: 'confirming', attempt: kept.attempt });
       for (let attempt = 0; attempt <= VALIDATION_BACKOFF_MS.length; attempt += 1) {
         if (attempt > 0) await sleep(VALIDATION_BACKOFF_MS[attempt - 1]);
         if (!alive.current) return;
@@ -135,58 +175,53 @@ export function usePaymentGateways(
             console.log('razorpayValidate: unreadable reply');
             continue;
           }
-          pendingNow.current = undefined;
+          settle();
           if (!alive.current) return;
-          setPending(undefined);
-          if (verdict.kind === 'confirmed') navigation.push('Success', verdict.result);
-          else fail();
+          if (verdict.kind === 'confirmed') {
+            send({ type: 'paid', attempt: kept.attempt });
+            navigation.push('Success', verdict.result);
+          } else fail(kept.attempt);
           return;
         } catch (e) {
           logFailure('razorpayValidate', e);
         }
       }
       // The payment may have gone through: say so, and keep the response for "Check again".
-      const held = { ...kept, checking: false };
-      pendingNow.current = held;
-      if (alive.current) setPending(held);
+      hold(kept);
     },
-    [fail, navigation],
+    [fail, hold, navigation, send, settle],
   );
 
-  const checkAgain = useCallback(() => {
-    const kept = pendingNow.current;
-    if (!kept || kept.checking) return;
-    const checking = { ...kept, checking: true };
-    pendingNow.current = checking;
-    setPending(checking);
-    void confirm(checking);
-  }, [confirm]);
-
   const startRazorpayPayment = useCallback(
-    async (options: ReturnType<typeof razorpayOptions>, orderId: string) => {
-      if (partnerOpen.current) return;
-      partnerOpen.current = true;
+    async (attempt: number, options: ReturnType<typeof razorpayOptions>, orderId: string) => {
       let response: CheckoutSuccess;
       try {
         response = await openCheckout(options);
       } catch (e) {
         console.log(`error razorpay : ${String((e as { message?: unknown })?.message ?? e)}`);
-        fail();
+        fail(attempt);
         return;
-      } finally {
-        partnerOpen.current = false;
       }
-      await confirm({ response, orderId, gatewayOrderId: options.order_id, checking: true });
+      await confirm({
+        kind: 'card',
+        attempt,
+        response,
+        orderId,
+        gatewayOrderId: options.order_id,
+        checking: true,
+      });
     },
     [confirm, fail],
   );
 
   const initiateTransaction = useCallback(
-    async (rows: PriceSummaryRow[]): Promise<false> => {
-      const s = latest.current;
-      const txn = s.paytm;
-      if (!txn || partnerOpen.current) return false;
-      partnerOpen.current = true;
+    async (attempt: number, rows: PriceSummaryRow[]): Promise<false> => {
+      const txn = latest.current.paytm;
+      if (!txn) {
+        latest.current.showToast(PAY_WAIT_TOAST);
+        send({ type: 'ended', attempt });
+        return false;
+      }
       try {
         const answer = await startTransaction(
           txn.paytm_order_id,
@@ -199,58 +234,73 @@ export function usePaymentGateways(
           `paytmMID${PAYTM_MID}`,
         );
         const outcome = readPaytmAnswer(answer);
-        if (!outcome || !alive.current) return false;
-        if (outcome.kind === 'failure') {
+        if (!alive.current) return false;
+        if (!outcome) {
+          send({ type: 'ended', attempt });
+        } else if (outcome.kind === 'failure') {
           latest.current.flipRefresh();
-          // A fresh Payment prices as this one does: with the same phone and Shipping's price rows.
-          navigation.push('Payment', {
+          send({ type: 'ended', attempt });
+          // A fresh Payment takes this one's place, priced as this one was, and says the payment failed.
+          navigation.replace('Payment', {
             ...outcome.result,
             telephone: latest.current.telephone,
             order_data: latest.current.orderData,
           });
         } else {
           // A pending answer is for the server to decide on the Success screen.
+          send({ type: 'paid', attempt });
           navigation.push('Success', outcome.result);
         }
       } catch (e) {
         logFailure('Paytm transaction', e);
         if (alive.current) {
           latest.current.flipRefresh();
-          fail();
+          fail(attempt);
         }
-      } finally {
-        partnerOpen.current = false;
       }
       return false;
     },
-    [fail, navigation],
+    [fail, navigation, send],
   );
 
+  /** One status question for a CRED attempt: a paid or failed answer settles the attempt. */
   const credinitiateTransaction = useCallback(
-    async (trackingId: string) => {
+    async (attempt: number, trackingId: string): Promise<CredState | undefined> => {
+      let body: unknown;
       try {
-        const reply = await credstatus(trackingId);
-        if (alive.current) latest.current.setBusy(false);
-        const result = readCredStatus(reply?.data, trackingId);
-        if (!result || !poll.current) return;
-        await RemoveLocalStorage(LiteralKeys.creduniqueid);
-        if (poll.current) clearInterval(poll.current);
-        poll.current = undefined;
-        if (alive.current) navigation.navigate('Success', result);
+        body = (await credstatus(trackingId))?.data;
       } catch (e) {
-        if (alive.current) latest.current.setBusy(false);
         logFailure('CRED status', e);
+        return undefined;
+      } finally {
+        // Every answer uncovers the screen: the customer may have left CRED without paying.
+        if (alive.current) latest.current.setBusy(false);
       }
+      const state = credStateOf(body);
+      if (!isCurrent(attempt)) return state;
+      const paid = state === 'COMPLETED' ? readCredStatus(body, trackingId) : undefined;
+      if (paid) {
+        if (poll.current?.attempt === attempt) stopPoll();
+        settle();
+        await RemoveLocalStorage(LiteralKeys.creduniqueid);
+        send({ type: 'paid', attempt });
+        if (alive.current) navigation.navigate('Success', paid);
+      } else if (state === 'FAILED' || state === 'CANCELLED') {
+        if (poll.current?.attempt === attempt) stopPoll();
+        settle();
+        fail(attempt);
+      }
+      return state;
     },
-    [navigation],
+    [fail, isCurrent, navigation, send, settle, stopPoll],
   );
 
   const credPayment = useCallback(
-    async (orderId: string) => {
+    async (attempt: number, orderId: string) => {
       const s = latest.current;
       const trackingId = `${getRandomString(4)}_${orderId}`;
-      await SaveLocalStorage(LiteralKeys.creduniqueid, trackingId);
       try {
+        await SaveLocalStorage(LiteralKeys.creduniqueid, trackingId);
         const reply = await finalcredpayment(
           trackingId,
           'app',
@@ -263,104 +313,178 @@ export function usePaymentGateways(
         );
         const data = reply?.data;
         const url = data?.statuscode === 0 ? (data.data as { intent_url?: unknown })?.intent_url : undefined;
-        if (typeof url !== 'string' || !alive.current) return;
-        await openCredIntent(url);
-        latest.current.setBusy(true);
-        if (!poll.current) {
-          poll.current = setInterval(() => {
-            GetLocalStorage<string>(LiteralKeys.creduniqueid)
-              .then((id) => {
-                if (typeof id === 'string' && id) void credinitiateTransaction(id);
-              })
-              .catch((e) => logFailure('CRED tracking id', e));
-          }, CRED_POLL_MS);
+        if (!isCurrent(attempt)) return;
+        if (typeof url !== 'string') {
+          latest.current.showToast(CRED_NOT_STARTED_TOAST);
+          send({ type: 'ended', attempt });
+          return;
         }
+        await openCredIntent(url);
+        if (!isCurrent(attempt)) return;
+        latest.current.setBusy(true);
+        // The poll follows this attempt's tracking id, and ends with it or after its time limit.
+        stopPoll();
+        const started = Date.now();
+        let last: CredState | undefined;
+        const timer = setInterval(() => {
+          if (!isCurrent(attempt)) {
+            if (poll.current?.timer === timer) stopPoll();
+            return;
+          }
+          if (Date.now() - started >= CRED_POLL_LIMIT_MS) {
+            stopPoll();
+            latest.current.setBusy(false);
+            // A payment CRED never saw started ends; one CRED still weighs waits for "Check again".
+            if (last === 'CREATED') {
+              latest.current.showToast(CRED_NOT_COMPLETED_TOAST);
+              send({ type: 'ended', attempt });
+            } else hold({ kind: 'cred', attempt, trackingId, checking: false });
+            return;
+          }
+          void credinitiateTransaction(attempt, trackingId).then((state) => {
+            if (state) last = state;
+          });
+        }, CRED_POLL_MS);
+        poll.current = { attempt, timer };
       } catch (e) {
         logFailure('CRED payment', e);
+        send({ type: 'ended', attempt });
       }
     },
-    [credinitiateTransaction],
+    [credinitiateTransaction, hold, isCurrent, send, stopPoll],
   );
 
-  /** "pay now" after a passed stock check. */
-  const processPayment = useCallback(async () => {
-    const s = latest.current;
-    if (pendingNow.current) {
-      s.showToast(CONFIRMATION_PENDING_TOAST);
+  const checkAgain = useCallback(() => {
+    const kept = pendingNow.current;
+    if (!kept || kept.checking) return;
+    const checking = { ...kept, checking: true };
+    pendingNow.current = checking;
+    setPending(checking);
+    send({ type: 'checkAgain' });
+    if (checking.kind === 'card') {
+      void confirm(checking);
       return;
     }
-    const [orderId, user] = await Promise.all([
-      GetLocalStorage(Keywords.order),
-      GetLocalStorage<{ phone?: unknown }>(Keywords.userDetail),
-    ]);
-    const order = orderId === false || orderId == null ? '' : String(orderId);
-    const phone = user && typeof user === 'object' && user.phone != null ? String(user.phone) : '';
-    const withGateway = (method: MethodOptions) => {
-      const { webOrder, contact } = latest.current;
-      if (!webOrder) return s.showToast('Loading...');
-      void startRazorpayPayment(
-        razorpayOptions(webOrder, RAZORPAY_KEY, contact ?? { email: '', phone: '' }, method),
-        order,
-      );
-      // The CVV never outlives an attempt.
-      if (method.method === 'card') setCard((c) => ({ ...c, card_cvv: '' }));
-    };
-    dispatch(
-      {
-        method: s.method,
-        priceRows: s.priceSummary,
-        payLater,
-        upiIdMode,
-        upiId,
-        upiApp,
-        wallet: s.selectedWallet?.name,
-        bank: bank.code,
-        card,
-        brand,
-        binMatch,
-        restriction: s.restriction,
-        orderId: order,
-        phone,
-        now: Date.now(),
-      },
-      {
-        toast: s.showToast,
-        paytm: (rows) => void initiateTransaction(rows),
-        simpl: (body) => void handleSimplCreateOrder(body, navigation),
-        snapmint: () => {
-          const detail = latest.current.order;
-          if (!detail) return s.showToast('Loading...');
-          void handleSnapmintPayment(
-            {
-              user: user && typeof user === 'object' ? user : undefined,
-              order: detail,
-              payable: payableText(s.priceSummary),
-              orderId: order,
-            },
-            navigation,
-          );
+    void credinitiateTransaction(checking.attempt, checking.trackingId).then((state) => {
+      if (!isCurrent(checking.attempt)) return;
+      if (state === 'CREATED') {
+        settle();
+        latest.current.showToast(CRED_NOT_COMPLETED_TOAST);
+        send({ type: 'ended', attempt: checking.attempt });
+      } else hold(checking);
+    });
+  }, [confirm, credinitiateTransaction, hold, isCurrent, send, settle]);
+
+  /** "pay now" of one attempt, after a passed stock check with the newest price in. */
+  const processPayment = useCallback(
+    async (attempt: number) => {
+      const s = latest.current;
+      const [orderId, user] = await Promise.all([
+        GetLocalStorage(Keywords.order),
+        GetLocalStorage<{ phone?: unknown }>(Keywords.userDetail),
+      ]);
+      if (!isCurrent(attempt)) return;
+      const order = orderId === false || orderId == null ? '' : String(orderId);
+      const phone = user && typeof user === 'object' && user.phone != null ? String(user.phone) : '';
+      const ended = () => send({ type: 'ended', attempt });
+      let started = false;
+      const withGateway = (method: MethodOptions) => {
+        const { webOrder, contact } = latest.current;
+        if (!webOrder) return s.showToast(PAY_WAIT_TOAST);
+        started = true;
+        void startRazorpayPayment(
+          attempt,
+          razorpayOptions(webOrder, RAZORPAY_KEY, contact ?? { email: '', phone: '' }, method),
+          order,
+        );
+        // The CVV never outlives an attempt.
+        if (method.method === 'card') setCard((c) => ({ ...c, card_cvv: '' }));
+      };
+      dispatch(
+        {
+          method: s.method,
+          priceRows: s.priceSummary,
+          payLater,
+          upiIdMode,
+          upiId,
+          upiApp,
+          wallet: s.selectedWallet?.name,
+          bank: bank.code,
+          card,
+          brand,
+          binMatch,
+          restriction: s.restriction,
+          orderId: order,
+          phone,
+          now: Date.now(),
         },
-        cod: (result: PaymentResult) => navigation.navigate('Success', result),
-        cardSheet: openCardSheet,
-        razorpay: withGateway,
-        cred: () => void credPayment(order),
-      },
-    );
-  }, [
-    bank.code,
-    binMatch,
-    brand,
-    card,
-    credPayment,
-    initiateTransaction,
-    navigation,
-    openCardSheet,
-    payLater,
-    startRazorpayPayment,
-    upiApp,
-    upiId,
-    upiIdMode,
-  ]);
+        {
+          toast: s.showToast,
+          paytm: (rows) => {
+            started = true;
+            void initiateTransaction(attempt, rows);
+          },
+          simpl: (body) => {
+            started = true;
+            // The web view's outcome comes back as a Success or as the failure event.
+            void handleSimplCreateOrder(body, navigation).finally(ended);
+          },
+          snapmint: () => {
+            const detail = latest.current.order;
+            if (!detail) return s.showToast(PAY_WAIT_TOAST);
+            started = true;
+            void handleSnapmintPayment(
+              {
+                user: user && typeof user === 'object' ? user : undefined,
+                order: detail,
+                payable: payableText(s.priceSummary),
+                orderId: order,
+                reopenWith: { telephone: latest.current.telephone, order_data: latest.current.orderData },
+              },
+              navigation,
+            )
+              .then((outcome) =>
+                send(outcome === 'paid' ? { type: 'paid', attempt } : { type: 'ended', attempt }),
+              )
+              .catch((e) => {
+                logFailure('Snapmint checkout', e);
+                ended();
+              });
+          },
+          cod: (result: PaymentResult) => {
+            started = true;
+            send({ type: 'paid', attempt });
+            navigation.navigate('Success', result);
+          },
+          cardSheet: openCardSheet,
+          razorpay: withGateway,
+          cred: () => {
+            started = true;
+            void credPayment(attempt, order);
+          },
+        },
+      );
+      // A toast or a sheet said what is missing: the attempt is over.
+      if (!started) ended();
+    },
+    [
+      bank.code,
+      binMatch,
+      brand,
+      card,
+      credPayment,
+      initiateTransaction,
+      isCurrent,
+      navigation,
+      openCardSheet,
+      payLater,
+      send,
+      startRazorpayPayment,
+      upiApp,
+      upiId,
+      upiIdMode,
+    ],
+  );
 
   return {
     card,

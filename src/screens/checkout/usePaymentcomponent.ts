@@ -1,10 +1,10 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { eventBus, FAILED_SIMPL_PAYMENT } from '../../app/eventBus';
 import { handleClevertapEvent, paymentEvent } from '../../core/analytics';
 import { getCartData } from '../../core/cart';
-import { CartContext, initialCouponState, type AppliedCoupon } from '../../core/CartContext';
+import { CartContext, type AppliedCoupon } from '../../core/CartContext';
 import { getCartSummary, getPaymentOffers, getSettings } from '../../core/cartReports';
 import { getUserInfo } from '../../core/catalogueApi';
 import { readStoredCoupon, removeCoupon } from '../../core/coupon';
@@ -19,12 +19,18 @@ import { getWalletList, initTransaction, placeOrderWeb } from '../../core/paymen
 import { userAuth } from '../../core/session';
 import { cartSummaryOf, lastRow, type CartSummary, type PriceSummaryRow } from '../cart/pricing';
 import { checkVisibility } from './payLater';
+import {
+  initialPaymentState,
+  paymentReducer,
+  readyToPay,
+  type PaymentAction,
+  type PaymentState,
+} from './paymentMachine';
 import { forcedMethod } from './paymentGuards';
 import {
   buildWebOrderRequest,
   codFeeOf,
   getRandomString,
-  INITIAL_METHOD,
   orderDetailOf,
   paymentEventValue,
   paymentOffersOf,
@@ -40,7 +46,7 @@ import {
   type PaymentOffers,
   type PaytmTokenReply,
   type WalletOption,
-  type WebOrderReply,
+  type WebOrderRequest,
 } from './paymentRules';
 
 export const REFRESH_MS = 180_000;
@@ -61,25 +67,53 @@ export const PRICING_FAILED = 'Could not update the price. Please try again.';
 // The Payment screen's state: the order, the pricing for the chosen method with its card-gateway
 // order, the Paytm transaction and wallet list, and the payment-step event. Pricing passes carry a
 // number: only the newest sets the summaries and the gateway order.
-export function usePaymentcomponent({ telephone, orderData }: { telephone?: string; orderData?: unknown }) {
+/**
+ * The payment state machine as a hook: `send` runs the reducer at once on a mirror of the state, so a
+ * guard read right after (a second tap in the same frame) sees the change before React has drawn it.
+ */
+export function usePaymentMachine(init: () => PaymentState = initialPaymentState) {
+  const [state, dispatch] = useReducer(paymentReducer, undefined, init);
+  const mirror = useRef<PaymentState | undefined>(undefined);
+  if (mirror.current === undefined) mirror.current = state;
+  const send = useCallback((action: PaymentAction) => {
+    mirror.current = paymentReducer(mirror.current as PaymentState, action);
+    dispatch(action);
+  }, []);
+  const now = useCallback(() => mirror.current as PaymentState, []);
+  return { state, send, now };
+}
+
+// The Payment screen's state: the order, the pricing for the chosen method with its card-gateway
+// order, the Paytm transaction and wallet list, and the payment-step event. The method, coupon,
+// pricing passes, gateway order and payment attempt live in the payment machine: a pass's replies
+// count only while it is the newest.
+export function usePaymentcomponent({
+  telephone,
+  orderData,
+  failedBefore,
+}: {
+  telephone?: string;
+  orderData?: unknown;
+  /** The screen replaces one whose payment failed: it opens with the failure popup. */
+  failedBefore?: string;
+}) {
   const { cart, setFetchClevertapItems } = useContext(CartContext);
-  const [method, setMethod] = useState<PaymentMethodFlags>(INITIAL_METHOD);
-  const [offerKey, setOfferKey] = useState<OfferKey>('paytm');
-  const [coupon, setCoupon] = useState<AppliedCoupon>(initialCouponState);
+  const machine = usePaymentMachine(() => ({ ...initialPaymentState(), error: failedBefore ?? '' }));
+  const { state, send } = machine;
+  const { method, offerKey, coupon } = state;
   const [order, setOrder] = useState<OrderDetail | undefined>(undefined);
   const [priceSummary, setPriceSummary] = useState<PriceSummaryRow[]>([]);
   const [cartSummary, setCartSummary] = useState<CartSummary | undefined>(undefined);
   const [offers, setOffers] = useState<PaymentOffers>({});
   const [codFee, setCodFee] = useState(0);
   const [codBySummary, setCodBySummary] = useState(false);
-  const [webOrder, setWebOrder] = useState<WebOrderReply | undefined>(undefined);
   const [paytm, setPaytm] = useState<PaytmTokenReply | undefined>(undefined);
   const [wallets, setWallets] = useState<WalletOption[]>([]);
   const [contact, setContact] = useState<{ email: string; phone: string } | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  /** A partner's start covers the screen (CRED, until its first status reply). */
+  const [partnerBusy, setPartnerBusy] = useState(false);
   const [toast, setToast] = useState<string | undefined>(undefined);
   const [refresh, setRefresh] = useState(true);
-  const [paymentError, setPaymentError] = useState('');
   /** The applied coupon's payment-method restriction (its `type`), none without one. */
   const [restriction, setRestriction] = useState<string | undefined>(undefined);
   const [rereadCounter, setRereadCounter] = useState(0);
@@ -98,14 +132,22 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
   const [simplRows, setSimplRows] = useState<unknown[]>([]);
   /** Snapmint's visibility for this order: false until a check says otherwise. */
   const [snapmintVisible, setSnapmintVisible] = useState(false);
-  /** The pass whose summary is shown, and whether its gateway order has arrived. */
-  const [settled, setSettled] = useState<{ pass: number; webOrder: boolean }>({ pass: 0, webOrder: false });
-  /** The newest pass started. */
-  const [started, setStarted] = useState(0);
   const alive = useRef(true);
-  const pass = useRef(0);
   const restrictionNow = useRef<string | undefined>(undefined);
+  /** The gateway order request of the shown pass, asked again after a failure. */
+  const gatewayRequest = useRef<{ pass: number; body: WebOrderRequest } | undefined>(undefined);
   const focused = useIsFocused();
+
+  const setMethod = useCallback(
+    (next: PaymentMethodFlags) => send({ type: 'methodChosen', method: next }),
+    [send],
+  );
+  const setOfferKey = useCallback((key: OfferKey) => send({ type: 'offerKeyChosen', offerKey: key }), [send]);
+  const setCoupon = useCallback(
+    (next: AppliedCoupon | ((c: AppliedCoupon) => AppliedCoupon)) => send({ type: 'couponSet', next }),
+    [send],
+  );
+  const setPaymentError = useCallback((text: string) => send({ type: 'errorSet', error: text }), [send]);
 
   useEffect(() => {
     alive.current = true;
@@ -116,92 +158,108 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
       alive.current = false;
       eventBus.off(FAILED_SIMPL_PAYMENT, onSimplFailure);
     };
-  }, []);
+  }, [setPaymentError]);
 
   const showToast = useCallback((text: string) => {
     setToast(text);
     setTimeout(() => alive.current && setToast(undefined), TOAST_MS);
   }, []);
 
-  // 1. A pricing pass for the method and coupon now chosen.
-  const fetchCartSummary = useCallback(async () => {
-    const mine = ++pass.current;
-    const newest = () => alive.current && mine === pass.current;
-    try {
-      const [lines, storedCoupon, wallet] = await Promise.all([
-        getCartData(),
-        readStoredCoupon(),
-        GetLocalStorage(Keywords.wallet),
-      ]);
-      if (!newest()) return;
-      // A coupon bound to the card re-prices without covering the screen.
-      if (restrictionNow.current !== 'card') setBusy(true);
-      setStarted(mine);
-      const [offerReply, settingsReply] = await Promise.all([getPaymentOffers(), getSettings()]);
-      const nowOffers = paymentOffersOf(offerReply?.data?.data);
-      if (newest()) {
-        setOffers(nowOffers);
-        setCodFee(codFeeOf(settingsReply?.data?.data));
-      }
-      const reply = await getCartSummary(
-        cart,
-        coupon,
-        method.cod ? '1' : '0',
-        wallet === true,
-        pricingPrepaidOption(offerKey, nowOffers, orderData),
-        telephone ?? 0,
-      );
-      const summary = cartSummaryOf(reply?.data);
-      if (!summary) throw new Error(`pricing refused (${String(reply?.data?.statuscode)})`);
-      if (!newest()) return;
-      setPriceSummary(summary.priceSummary);
-      const orderId = await GetLocalStorage(Keywords.order);
-      if (!newest()) return;
-      setBusy(false);
-      setCodBySummary(summary.has_cod !== 0);
-      setCartSummary(summary);
-      setSettled({ pass: mine, webOrder: summary.priceSummary.length <= 1 });
-      if (summary.priceSummary.length > 1) {
-        const body = buildWebOrderRequest({
-          rows: summary.priceSummary,
-          orderId,
-          storedCoupon,
-          cart: lines,
-          wallet: wallet === true,
-          prepaidOption: webOrderPrepaidOption(offerKey, nowOffers, summary.priceSummary),
+  /** Asks the card-gateway order of a pass; only the shown pass's reply counts. */
+  const askGatewayOrder = useCallback(
+    (pass: number, body: WebOrderRequest) => {
+      gatewayRequest.current = { pass, body };
+      send({ type: 'gatewayAsked', pass });
+      placeOrderWeb({ ...body })
+        .then((r) => {
+          // A refusal is no gateway order, whatever its data holds.
+          const next = r?.data?.statuscode === 0 ? webOrderReplyOf(r.data.data) : undefined;
+          if (!alive.current) return;
+          send(next ? { type: 'gatewayOrdered', pass, order: next } : { type: 'gatewayFailed', pass });
+        })
+        .catch((e) => {
+          logFailure('error fetchWebPlace', e);
+          if (alive.current) send({ type: 'gatewayFailed', pass });
         });
-        placeOrderWeb({ ...body })
-          .then((r) => {
-            const next = webOrderReplyOf(r?.data?.data);
-            if (next && newest()) {
-              setWebOrder(next);
-              setSettled({ pass: mine, webOrder: true });
-            }
-          })
-          .catch((e) => logFailure('error fetchWebPlace', e));
-      }
-    } catch (e) {
-      logFailure('Error fetching cart summary:', e);
-      if (newest()) {
-        // A failed pass leaves the screen usable: no overlay, a short notice.
-        setBusy(false);
-        showToast(PRICING_FAILED);
-      }
-    }
-    // Each pass reads what is chosen at its start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cart, coupon, method, offerKey, orderData, telephone]);
+    },
+    [send],
+  );
 
-  const couponKey = `${coupon.applied}:${coupon.name}`;
-  const methodKey = JSON.stringify(method);
+  /** The shown pass's gateway order, asked again ("Try again", or "pay now" after a failure). */
+  const retryGatewayOrder = useCallback(() => {
+    const kept = gatewayRequest.current;
+    if (kept && kept.pass === machine.now().pricedPass) askGatewayOrder(kept.pass, kept.body);
+  }, [askGatewayOrder, machine]);
+
+  // 1. A pricing pass for the method and coupon now chosen: one per pass number of the machine.
+  const fetchCartSummary = useCallback(
+    async (mine: number) => {
+      const newest = () => alive.current && mine === machine.now().pass;
+      const chosen = machine.now();
+      try {
+        const [lines, storedCoupon, wallet] = await Promise.all([
+          getCartData(),
+          readStoredCoupon(),
+          GetLocalStorage(Keywords.wallet),
+        ]);
+        if (!newest()) return;
+        const [offerReply, settingsReply] = await Promise.all([getPaymentOffers(), getSettings()]);
+        const nowOffers = paymentOffersOf(offerReply?.data?.data);
+        if (newest()) {
+          setOffers(nowOffers);
+          setCodFee(codFeeOf(settingsReply?.data?.data));
+        }
+        const reply = await getCartSummary(
+          cart,
+          chosen.coupon,
+          chosen.method.cod ? '1' : '0',
+          wallet === true,
+          pricingPrepaidOption(chosen.offerKey, nowOffers, orderData),
+          telephone ?? 0,
+        );
+        const summary = cartSummaryOf(reply?.data);
+        if (!summary) throw new Error(`pricing refused (${String(reply?.data?.statuscode)})`);
+        if (!newest()) return;
+        setPriceSummary(summary.priceSummary);
+        const orderId = await GetLocalStorage(Keywords.order);
+        if (!newest()) return;
+        setCodBySummary(summary.has_cod !== 0);
+        setCartSummary(summary);
+        send({ type: 'priced', pass: mine, rows: summary.priceSummary.length });
+        if (summary.priceSummary.length > 1) {
+          askGatewayOrder(
+            mine,
+            buildWebOrderRequest({
+              rows: summary.priceSummary,
+              orderId,
+              storedCoupon,
+              cart: lines,
+              wallet: wallet === true,
+              prepaidOption: webOrderPrepaidOption(machine.now().offerKey, nowOffers, summary.priceSummary),
+            }),
+          );
+        }
+      } catch (e) {
+        logFailure('Error fetching cart summary:', e);
+        if (newest()) {
+          // A failed pass leaves the screen usable: no overlay, a short notice; "pay now" asks again.
+          send({ type: 'pricingFailed', pass: mine });
+          showToast(PRICING_FAILED);
+        }
+      }
+    },
+    [askGatewayOrder, cart, machine, orderData, send, showToast, telephone],
+  );
+
   useEffect(() => {
     // The pass changes state only after its first wait for the device store.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchCartSummary();
-    // The method and coupon (by what is sent) start a pass.
+    void fetchCartSummary(state.pass);
+    // A new pass number (a method or coupon change, a retry) starts a pass.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [methodKey, couponKey]);
+  }, [state.pass]);
 
+  const couponKey = `${coupon.applied}:${coupon.name}`;
   // The restriction follows the stored coupon: a card or wallet coupon forces its method.
   useEffect(() => {
     readStoredCoupon()
@@ -226,7 +284,7 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
         setRereadCounter(0);
       })
       .catch((e) => logFailure('Error fetching coupon info:', e));
-  }, [couponKey, rereadCounter]);
+  }, [couponKey, rereadCounter, setMethod, setOfferKey]);
 
   /** Removes the applied coupon: the stored copy, the restriction, and the screen's record. */
   const removeBin = useCallback(async () => {
@@ -234,7 +292,7 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     setRestriction(undefined);
     restrictionNow.current = undefined;
     setCoupon((c) => ({ ...c, applied: false, name: '', discount: 0, isValid: null, binNumber: [] }));
-  }, []);
+  }, [setCoupon]);
 
   // 3. The CRED probe and the order, on open and after every new price summary or contact phone.
   const contactPhone = contact?.phone;
@@ -370,8 +428,12 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     void paymentEvent(props);
   }, [focused, cartSummary, coupon, setFetchClevertapItems]);
 
-  /** Whether the shown price is the newest pass's and its gateway order is in. */
-  const ready = started > 0 && settled.pass === started && settled.webOrder && !busy;
+  /** Whether the shown price is the newest pass's and, for the gateway's methods, its order is in. */
+  const ready = readyToPay(state);
+  const pricingBusy = state.pricedPass !== state.pass && !state.pricingFailed;
+  // A coupon bound to the card re-prices without covering the screen.
+  const busy = (pricingBusy && restriction !== 'card') || partnerBusy;
+  const webOrder = state.gateway.status === 'ready' ? state.gateway.order : undefined;
 
   return {
     cart,
@@ -394,13 +456,15 @@ export function usePaymentcomponent({ telephone, orderData }: { telephone?: stri
     wallets,
     contact,
     busy,
-    setBusy,
+    setBusy: setPartnerBusy,
     toast,
     showToast,
     /** Runs the payment preparation again (a new Paytm transaction among it). */
     flipRefresh: useCallback(() => setRefresh((v) => !v), []),
     ready,
-    paymentError,
+    machine,
+    retryGatewayOrder,
+    paymentError: state.error,
     setPaymentError,
     restriction,
     setRereadCounter,

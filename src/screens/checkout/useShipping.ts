@@ -47,6 +47,18 @@ import {
   eventTotal,
 } from './shippingRules';
 
+/** How long the step waits for the shipping event before it moves on without it. */
+export const SHIPPING_EVENT_WAIT_MS = 3000;
+
+/** Waits for `work` at most `ms`; a late one is left to finish on its own. */
+function withinTime(work: Promise<unknown>, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 // The Shipping step's opening loads: the device cart with its current line data, the state list, the
 // stored wallet flag and coupon; on focus, the BIN coupon re-check.
 export function useShipping() {
@@ -229,17 +241,26 @@ export function useAlreadyLoggedIn({ navigation, cart, states, coupon, isWalletA
         isConf?: unknown;
       };
       const rows = summary?.priceSummary ?? [];
+      // The order exists now: its events are sent, but a failing or silent analytics layer never
+      // stops its id being kept and the step moving on.
       if (summary && rows.length > 0) {
-        const props = paymentInfoProps(summary, coupon);
-        handleClevertapEvent('add_payment_info', props);
-        void paymentEvent(props);
-        await shippingEvent({
-          value: eventTotal(rows),
-          coupon: couponCodeOf(coupon),
-          shipping_tier: 'Ground',
-          currency: 'INR',
-          items: [],
-        });
+        try {
+          const props = paymentInfoProps(summary, coupon);
+          handleClevertapEvent('add_payment_info', props);
+          paymentEvent(props).catch((e) => logFailure('Shipping add_payment_info', e));
+          await withinTime(
+            shippingEvent({
+              value: eventTotal(rows),
+              coupon: couponCodeOf(coupon),
+              shipping_tier: 'Ground',
+              currency: 'INR',
+              items: [],
+            }),
+            SHIPPING_EVENT_WAIT_MS,
+          );
+        } catch (e) {
+          logFailure('Shipping add_shipping_info', e);
+        }
       }
       await SaveLocalStorage(Keywords.order, order.id);
       if (order.isConf) {
