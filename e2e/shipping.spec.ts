@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-import { signInThroughSheet } from './signInSheet';
+import { expect, test } from './fixtures';
+import { toShipping } from './paymentKit';
 
 // The Shipping step for the fixture customer: the default address, the lines with their delivery date,
 // the order it creates and where it goes next; a refused order stores nothing.
@@ -17,13 +17,7 @@ test('Shipping shows the default address and lines, creates the order and moves 
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
-  await page.goto('/myaccount/address');
-  await signInThroughSheet(page, (await sandbox.settings()).otp);
-  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
-
-  const screen = page.getByTestId('screen-Shipping');
+  const screen = await toShipping(page, (await sandbox.settings()).otp, { cart: CART });
   await expect(screen.getByTestId('shipping-address-name')).toHaveText('Meera Sundaram (Default)');
   await expect(screen.getByTestId('shipping-address-card')).toContainText('Contact Number: 9876501234');
   await expect(screen.getByTestId('shipping-line-1-delivery')).toContainText(/^Delivery By \d\d-\d\d-\d{4}$/);
@@ -84,12 +78,7 @@ test('a failing analytics layer never stops the order: one order, its id kept, P
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
-  await page.goto('/myaccount/address');
-  await signInThroughSheet(page, (await sandbox.settings()).otp);
-  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
-  const screen = page.getByTestId('screen-Shipping');
+  const screen = await toShipping(page, (await sandbox.settings()).otp, { cart: CART });
   await expect(screen.getByTestId('price-card-total')).toContainText('₹');
 
   await page.evaluate(() => window.__tarveloFirebase!.failNextCalls('analytics down', 10));

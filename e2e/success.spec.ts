@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-import { toPayment } from './paymentKit';
-import { signInThroughSheet } from './signInSheet';
+import { expect, test } from './fixtures';
+import { toPayment, toShipping } from './paymentKit';
 
 // An order with nothing to pay placed from ZeroPayment and completed on Success: a refused update clears
 // nothing and offers a retry; the confirmed order is reported, shown, rated and cleared from the device.
@@ -15,16 +14,12 @@ test('a wallet-paid order completes on Success once the server confirms it, then
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await page.evaluate((cart) => {
-    window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart));
-    window.localStorage.setItem('wallet', 'true');
-  }, CART);
-  await page.goto('/myaccount/address');
-  await signInThroughSheet(page, (await sandbox.settings()).otp);
   await sandbox.options({ orderNeedsNoPayment: true });
-  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
-  await page.getByTestId('screen-Shipping').getByTestId('price-footer-button').click();
+  const shipping = await toShipping(page, (await sandbox.settings()).otp, {
+    cart: CART,
+    stored: { wallet: true },
+  });
+  await shipping.getByTestId('price-footer-button').click();
 
   const zero = page.getByTestId('screen-ZeroPayment');
   await expect(zero.getByTestId('zero-price-card')).toContainText('Price Details (1 items)');
@@ -81,7 +76,6 @@ test.describe('with failing purchase data', () => {
   test.use({ expectedConsoleErrors: [/status of 500/] });
 
   test('a voucher-paid order is confirmed even when its purchase data fails', async ({ page, sandbox }) => {
-    await openApp(page);
     const coupon = {
       applied: true,
       name: 'FULL100',
@@ -91,18 +85,12 @@ test.describe('with failing purchase data', () => {
       binNumber: [],
       expired: Date.now() + 86_400_000,
     };
-    await page.evaluate(
-      ([cart, c]) => {
-        window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart));
-        window.localStorage.setItem('cO_on', JSON.stringify(c));
-      },
-      [CART, coupon] as const,
-    );
-    await page.goto('/myaccount/address');
-    await signInThroughSheet(page, (await sandbox.settings()).otp);
     await sandbox.options({ orderNeedsNoPayment: true });
-    await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
-    await page.getByTestId('screen-Shipping').getByTestId('price-footer-button').click();
+    const shipping = await toShipping(page, (await sandbox.settings()).otp, {
+      cart: CART,
+      stored: { cO_on: coupon },
+    });
+    await shipping.getByTestId('price-footer-button').click();
 
     await sandbox.fault({ path: '/api/get_purchase_data.json', kind: 'http500', times: 1 });
     await page.getByTestId('screen-ZeroPayment').getByTestId('zero-place-order').click();

@@ -36,6 +36,23 @@ export function failedBeforeOf(params: { status?: unknown } | undefined): string
   return params?.status === 'TXN_FAILURE' ? TRANSACTION_INCOMPLETE : undefined;
 }
 
+/** The dark button of the screen's notices ("Try again", "Check again"). */
+function SmallButton(p: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+  return (
+    <Pressable
+      onPress={p.onPress}
+      disabled={p.disabled}
+      style={styles.checkAgain}
+      testID={p.testID}
+      accessibilityRole="button"
+    >
+      <AppText size={13} type="p-semibold" color={colors.white}>
+        {p.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
 export function Paymentcomponent({
   navigation,
   telephone,
@@ -133,16 +150,7 @@ export function Paymentcomponent({
             <AppText size={13} color={colors.scarlet}>
               {GATEWAY_ORDER_FAILED}
             </AppText>
-            <Pressable
-              onPress={pay.retryGatewayOrder}
-              style={styles.checkAgain}
-              testID="payment-gateway-retry"
-              accessibilityRole="button"
-            >
-              <AppText size={13} type="p-semibold" color={colors.white}>
-                Try again
-              </AppText>
-            </Pressable>
+            <SmallButton label="Try again" onPress={pay.retryGatewayOrder} testID="payment-gateway-retry" />
           </View>
         ) : null}
         <View style={styles.divider} />
@@ -222,17 +230,12 @@ export function Paymentcomponent({
           <AppText size={12} color={colors.lead2}>
             Your payment may have gone through. Please do not pay again; we are waiting for its confirmation.
           </AppText>
-          <Pressable
+          <SmallButton
+            label={gw.pending.checking ? 'Checking...' : 'Check again'}
             onPress={gw.checkAgain}
             disabled={gw.pending.checking}
-            style={styles.checkAgain}
             testID="payment-check-again"
-            accessibilityRole="button"
-          >
-            <AppText size={13} type="p-semibold" color={colors.white}>
-              {gw.pending.checking ? 'Checking...' : 'Check again'}
-            </AppText>
-          </Pressable>
+          />
         </View>
       ) : null}
       <PaymentFailedPopup
