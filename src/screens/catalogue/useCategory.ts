@@ -143,16 +143,20 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
   const products = useMemo(() => (pages ?? []).flatMap((p) => p.products), [pages]);
 
   /** A new load from page 1; the list on screen stays until its reply replaces it. */
-  const reload = useCallback(
-    (next: Omit<Load, 'generation'>) => {
-      if (listing.data && !listing.isPlaceholderData) shown.current = { load, data: listing.data };
-      generation.current += 1;
-      const forGeneration = generation.current;
-      setReloadFailed(false);
-      setLoad({ ...next, generation: forGeneration });
-    },
-    [listing.data, listing.isPlaceholderData, load],
-  );
+  // The pages on screen and their load, kept where `reload` reads them, so that the handlers built on
+  // it (and the grid that takes them) stay the same while pages arrive.
+  const onScreen = useRef<{ load: Load; data: Pages } | null>(null);
+  useEffect(() => {
+    onScreen.current = listing.data && !listing.isPlaceholderData ? { load, data: listing.data } : null;
+  }, [listing.data, listing.isPlaceholderData, load]);
+
+  const reload = useCallback((next: Omit<Load, 'generation'>) => {
+    if (onScreen.current) shown.current = onScreen.current;
+    generation.current += 1;
+    const forGeneration = generation.current;
+    setReloadFailed(false);
+    setLoad({ ...next, generation: forGeneration });
+  }, []);
 
   /** The first page again, after it failed. */
   const retry = useCallback(

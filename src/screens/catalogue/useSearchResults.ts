@@ -206,6 +206,13 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
     [choose, selectedFilters],
   );
 
+  // The rows on screen and their load, where the refresh reads them, so that the refresh handler the
+  // grid takes stays the same while pages arrive.
+  const onScreen = useRef<{ load: Load; data: Pages } | null>(null);
+  useEffect(() => {
+    onScreen.current = results.data && !blank ? { load, data: results.data } : null;
+  }, [blank, load, results.data]);
+
   const onRefresh = useCallback(() => {
     if (choiceTimer.current) clearTimeout(choiceTimer.current);
     choiceTimer.current = null;
@@ -214,10 +221,10 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
     setRefreshFailed(false);
     setSelectedSort('');
     generation.current += 1;
-    beforeRefresh.current =
-      results.data && !blank ? { forGeneration: generation.current, load, data: results.data } : null;
+    const before = onScreen.current;
+    beforeRefresh.current = before ? { forGeneration: generation.current, ...before } : null;
     setLoad({ generation: generation.current, searchkey: '', sort: '', selection: selectedFilters });
-  }, [blank, load, results.data, selectedFilters]);
+  }, [selectedFilters]);
 
   return {
     query,
