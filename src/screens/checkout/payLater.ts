@@ -295,16 +295,6 @@ export interface SimplOrderRequest {
   mobile: unknown;
 }
 
-/** The Simpl order request: the stored order id first, then the time. */
-export function simplOrderRequestOf(
-  orderId: unknown,
-  now: number,
-  paymentType: number,
-  mobile: unknown,
-): SimplOrderRequest {
-  return { order_id: `${text(orderId)}_${now}`, payment_type: paymentType, mobile };
-}
-
 /** `SimplWebviewScreen`'s one parameter. */
 export interface SimplCheckoutData extends Record<string, unknown> {
   redirection_url: string;

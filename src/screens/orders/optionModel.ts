@@ -252,20 +252,6 @@ export function onCustomOptionsChange(
   return [...next];
 }
 
-/** The values offered for the option at `position` of a combo product. */
-export function comboValuesOffered(
-  choices: SelectedOption[],
-  table: CustomOptionSizes,
-  position: number,
-  values: OptionValue[],
-): OptionValue[] {
-  if (position % 2 === 0) return values;
-  const first = choices[position - 1];
-  if (!first || first.index === -1) return values;
-  const sizes = table[position - 1]?.[first.index]?.sizes ?? [];
-  return values.filter((v) => sizes.includes(v.name));
-}
-
 /** The cart id of the value at `index` of the option at `position`; -1 when nothing is chosen. */
 export function getProductOptionId(
   options: ProductOption[],

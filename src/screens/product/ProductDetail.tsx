@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SearchTopSheet } from '../../app/home/SearchTopSheet';
+import { SearchTopSheet } from '../catalogue/SearchTopSheet';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { Login, type LoginNavigation } from '../../app/signIn/Login';
 import { API_BASE_URL } from '../../core/AppConfig';

@@ -303,12 +303,3 @@ export function lowStockHint(value: OptionValue | null | undefined): string | nu
   const n = num(value?.actualQty);
   return n > 0 && n < 10 ? `${n} left` : null;
 }
-
-/** The active selection: the combo selection for a custom-option product, else the option selection. */
-export function activeSelection(
-  isCombo: boolean,
-  selection: SelectedOption[],
-  comboSelection: SelectedOption[],
-): SelectedOption[] {
-  return isCombo ? comboSelection : selection;
-}
