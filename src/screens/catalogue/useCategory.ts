@@ -20,7 +20,6 @@ import {
 } from './listingRules';
 
 export const CHIP_LOADER_MS = 1000;
-export const APPLY_LOADER_MS = 500;
 /** How long the note that a new sort or selection could not be loaded stays. */
 export const RELOAD_FAILED_MS = 3000;
 export const RELOAD_FAILED_TEXT = 'Could not update the products. Please try again.';
