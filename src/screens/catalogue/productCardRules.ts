@@ -42,11 +42,6 @@ export interface PriceLine {
   saving: Saving | null;
 }
 
-/** A price as a number; missing, empty or unreadable counts as 0 (for ordering and filters, never shown). */
-export function priceNumber(value: unknown): number {
-  return readAmount(value) ?? 0;
-}
-
 /**
  * The price line's case, from the earlier selling price S, the paid price P and the list price M:
  * S = P shows P alone; S > P strikes S and saves S − P; otherwise (S below P or unreadable) strikes M
