@@ -1,4 +1,5 @@
 import { ApiClient, type ApiResult } from './ApiClient';
+import { isRecord, textOr } from './readers';
 
 // The customer's saved addresses, the state list and the pincode lookup. The sign-in token names the
 // customer; no call carries a customer id. Wrappers hand back the reply and never catch; the readers
@@ -131,14 +132,6 @@ export function changeDefaultAddress(address_id: AddressId, { signal }: Signal =
 
 // Readers of the replies.
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function idOf(value: unknown): AddressId | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value !== '') return value;
@@ -153,17 +146,17 @@ export function addressRecordOf(raw: unknown): AddressRecord | undefined {
   return {
     address_id,
     default_address: idOf(raw.default_address) ?? '',
-    firstname: textOf(raw.firstname),
-    lastname: textOf(raw.lastname),
-    mobile_number: textOf(raw.mobile_number),
-    alternate_number: textOf(raw.alternate_number),
-    address_1: textOf(raw.address_1),
-    address_2: textOf(raw.address_2),
-    locality: textOf(raw.locality),
-    city: textOf(raw.city),
-    state: textOf(raw.state),
-    postcode: textOf(raw.postcode),
-    address_type: textOf(raw.address_type),
+    firstname: textOr(raw.firstname),
+    lastname: textOr(raw.lastname),
+    mobile_number: textOr(raw.mobile_number),
+    alternate_number: textOr(raw.alternate_number),
+    address_1: textOr(raw.address_1),
+    address_2: textOr(raw.address_2),
+    locality: textOr(raw.locality),
+    city: textOr(raw.city),
+    state: textOr(raw.state),
+    postcode: textOr(raw.postcode),
+    address_type: textOr(raw.address_type),
   };
 }
 
@@ -187,8 +180,8 @@ export function stateZonesOf(data: unknown): StateZone[] {
 export function pincodeDetailOf(data: unknown): PincodeDetail | undefined {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   if (!isRecord(first)) return undefined;
-  const city = textOf(first.city);
-  const state = textOf(first.state);
+  const city = textOr(first.city);
+  const state = textOr(first.state);
   return city || state ? { city, state } : undefined;
 }
 

@@ -2,6 +2,7 @@ import { initialCouponState, type AppliedCoupon } from './CartContext';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalStore';
 import { logFailure } from './logFailure';
+import { isRecord, numberOr, textOr } from './readers';
 
 // The applied coupon: the check rule that turns a coupon-check reply into an `AppliedCoupon`, the
 // offer records, and the one stored copy under "cO_on" (only accepted coupons, always with the
@@ -53,24 +54,9 @@ export interface CouponOfferGroup {
   tarvelo_offer: CouponOffer[];
 }
 
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Whole rupees, halves rounded up. */
 export function roundSaving(value: unknown): number {
-  return Math.floor(num(value) + 0.5);
+  return Math.floor(numberOr(value, 0) + 0.5);
 }
 
 function notApplied(code: string, message: string): AppliedCoupon {
@@ -84,7 +70,7 @@ function notApplied(code: string, message: string): AppliedCoupon {
 export function readCouponCheck(code: string, reply: unknown): CouponCheck {
   const body = isRecord(reply) ? reply : {};
   if (body.statuscode !== 0) {
-    return { outcome: 'refused', coupon: notApplied(code, text(body.statusmessage)) };
+    return { outcome: 'refused', coupon: notApplied(code, textOr(body.statusmessage)) };
   }
   const first: unknown = Array.isArray(body.data) ? body.data[0] : undefined;
   if (!isRecord(first)) return { outcome: 'noResult', coupon: notApplied(code, COUPON_NOT_VALID_MESSAGE) };
@@ -99,7 +85,7 @@ export function readCouponCheck(code: string, reply: unknown): CouponCheck {
     outcome: 'accepted',
     coupon: {
       applied: true,
-      name: text(r.code),
+      name: textOr(r.code),
       discount: roundSaving(saving),
       isValid: true,
       type: typeof method === 'string' ? method : null,
@@ -114,7 +100,9 @@ export function couponSuggestionsOf(body: unknown): CouponSuggestion[] {
   const data = isRecord(body) && body.statuscode === 0 ? body.data : undefined;
   const list = isRecord(data) && Array.isArray(data.initialCouponsArray) ? data.initialCouponsArray : data;
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((s) => ({ couponCode: text(s.couponCode), offerName: text(s.offerName) }));
+  return list
+    .filter(isRecord)
+    .map((s) => ({ couponCode: textOr(s.couponCode), offerName: textOr(s.offerName) }));
 }
 
 /** The grouped offers of an offers reply body (empty when it holds none). */
@@ -122,14 +110,14 @@ export function couponOfferGroupsOf(body: unknown): CouponOfferGroup[] {
   const data = isRecord(body) && body.statuscode === 0 ? body.data : undefined;
   const groups = isRecord(data) && Array.isArray(data.otherCouponsArray) ? data.otherCouponsArray : [];
   return groups.filter(isRecord).map((g) => ({
-    tarvelo_offer_tab: text(g.tarvelo_offer_tab),
+    tarvelo_offer_tab: textOr(g.tarvelo_offer_tab),
     tarvelo_offer: (Array.isArray(g.tarvelo_offer) ? g.tarvelo_offer : []).filter(isRecord).map((o) => ({
-      couponCode: text(o.couponCode),
-      couponTypeNew: text(o.couponTypeNew),
-      discount_worth: num(o.discount_worth),
-      tarvelo_offer_name: text(o.tarvelo_offer_name),
-      expirydate: text(o.expirydate),
-      terms: Array.isArray(o.terms) ? o.terms.map(text) : [],
+      couponCode: textOr(o.couponCode),
+      couponTypeNew: textOr(o.couponTypeNew),
+      discount_worth: numberOr(o.discount_worth, 0),
+      tarvelo_offer_name: textOr(o.tarvelo_offer_name),
+      expirydate: textOr(o.expirydate),
+      terms: Array.isArray(o.terms) ? o.terms.map((t) => textOr(t)) : [],
     })),
   }));
 }

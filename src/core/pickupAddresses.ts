@@ -1,5 +1,6 @@
 import { LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
+import { isRecord, textOr } from './readers';
 
 // The addresses a return or exchange may be collected from, kept on the device under
 // "pickupAddresses" (removed at sign-out). The order detail seeds the list from an order; the address
@@ -22,30 +23,22 @@ export interface PickupAddress {
 
 const KEY = LiteralKeys.pickupAddresses;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** One stored entry, or undefined when it has no id. */
 export function pickupAddressOf(raw: unknown): PickupAddress | undefined {
   if (!isRecord(raw)) return undefined;
-  const id = textOf(raw.id);
+  const id = textOr(raw.id);
   if (!id) return undefined;
   const entry: PickupAddress = {
     id,
-    name: textOf(raw.name),
-    phone: textOf(raw.phone),
-    address: textOf(raw.address),
-    pincode: textOf(raw.pincode),
-    state: textOf(raw.state),
-    city: textOf(raw.city),
+    name: textOr(raw.name),
+    phone: textOr(raw.phone),
+    address: textOr(raw.address),
+    pincode: textOr(raw.pincode),
+    state: textOr(raw.state),
+    city: textOr(raw.city),
   };
-  if (raw.email !== undefined) entry.email = textOf(raw.email);
-  if (raw.address_type !== undefined) entry.address_type = textOf(raw.address_type);
+  if (raw.email !== undefined) entry.email = textOr(raw.email);
+  if (raw.address_type !== undefined) entry.address_type = textOr(raw.address_type);
   return entry;
 }
 
