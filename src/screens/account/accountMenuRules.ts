@@ -1,4 +1,5 @@
 import { API_BASE_URL, CLIENT_BASE_URL } from '../../core/AppConfig';
+import { textOr } from '../../core/readers';
 
 // The account menu's fixed entries and the customer summary it shows.
 
@@ -87,19 +88,16 @@ export const EMPTY_SUMMARY: CustomerSummary = {
   telephone: '',
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The summary of a `/get_info.json` reply body, or null when the reply is no success. */
 export function summaryOf(body: unknown): CustomerSummary | null {
   const reply = body as { statuscode?: unknown; data?: Record<string, unknown> } | null | undefined;
   if (!reply || reply.statuscode !== 0 || !reply.data || typeof reply.data !== 'object') return null;
   return {
-    firstname: text(reply.data.firstname),
-    lastname: text(reply.data.lastname),
-    gender: text(reply.data.gender),
-    email: text(reply.data.email),
-    telephone: text(reply.data.telephone),
+    firstname: textOr(reply.data.firstname),
+    lastname: textOr(reply.data.lastname),
+    gender: textOr(reply.data.gender),
+    email: textOr(reply.data.email),
+    telephone: textOr(reply.data.telephone),
   };
 }
 

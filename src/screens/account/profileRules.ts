@@ -1,5 +1,6 @@
 import type { ProfileUpdate } from '../../core/accountApi';
 import { dayText, parseDayText } from '../../platform/datePicker/dayRules';
+import { textOr } from '../../core/readers';
 
 // The profile form: what a `/get_info.json` reply fills in, the checks of "Save", the body it sends
 // and the CleverTap profile that follows a saved update.
@@ -37,9 +38,6 @@ export const EMPTY_FORM: ProfileForm = {
   whatsapp: false,
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** 5 h 30 min, India's offset, added to the server's date before its day is read. */
 const INDIA_OFFSET_MS = 19_800_000;
 
@@ -63,8 +61,8 @@ export function profileFormOf(body: unknown): ProfileForm | null {
   const data = reply.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const info = data as Record<string, unknown>;
-  const firstname = text(info.firstname);
-  const lastname = text(info.lastname);
+  const firstname = textOr(info.firstname);
+  const lastname = textOr(info.lastname);
   const gender =
     info.gender === 'male' || info.gender === 'female' || info.gender === 'other' ? info.gender : null;
   const whatsapp = info.whatsapp;
@@ -72,8 +70,8 @@ export function profileFormOf(body: unknown): ProfileForm | null {
     fullName: `${firstname} ${lastname}`,
     firstname,
     lastname,
-    email: text(info.email),
-    mobile: text(info.telephone),
+    email: textOr(info.email),
+    mobile: textOr(info.telephone),
     gender,
     dob: loadedDob(info.dob),
     whatsapp:

@@ -1,3 +1,5 @@
+import { recordOr, textOr } from '../../core/readers';
+
 // The wishlist's product records, read from `/get-product.json` replies whatever their shape.
 
 export interface WishlistProduct {
@@ -16,29 +18,25 @@ export interface WishlistProduct {
   sub_category_name: string;
 }
 
-type Loose = Record<string, unknown>;
-const record = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {});
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** One record, or null when it has no product id. */
 export function wishlistProductOf(raw: unknown): WishlistProduct | null {
-  const p = record(raw);
+  const p = recordOr(raw);
   const id = p.product_id;
   if (typeof id !== 'number' && typeof id !== 'string') return null;
   return {
     product_id: id,
-    href: text(p.href),
-    image: text(p.image),
-    name: text(p.name),
-    name_prefix: text(p.name_prefix),
+    href: textOr(p.href),
+    image: textOr(p.image),
+    name: textOr(p.name),
+    name_prefix: textOr(p.name_prefix),
     price: p.price,
     special: p.special,
     selling_price: p.selling_price,
-    stock_status: text(p.stock_status),
+    stock_status: textOr(p.stock_status),
     HasCustomOption: p.HasCustomOption,
     options: p.options,
-    category_name: text(p.category_name),
-    sub_category_name: text(p.sub_category_name),
+    category_name: textOr(p.category_name),
+    sub_category_name: textOr(p.sub_category_name),
   };
 }
 
@@ -46,15 +44,15 @@ export function wishlistProductOf(raw: unknown): WishlistProduct | null {
 export function wishlistReplyOf(
   body: unknown,
 ): { ok: true; products: WishlistProduct[] } | { ok: false; message: string } {
-  const b = record(body);
+  const b = recordOr(body);
   const products = Array.isArray(b.data)
     ? b.data.map(wishlistProductOf).filter((p): p is WishlistProduct => p !== null)
     : [];
   if (b.statuscode === 0 && products.length > 0) return { ok: true, products };
-  return { ok: false, message: text(b.statusmessage) };
+  return { ok: false, message: textOr(b.statusmessage) };
 }
 
 /** Whether the server answered a toggle with success. */
 export function isSuccess(body: unknown): boolean {
-  return record(body).statuscode === 0;
+  return recordOr(body).statuscode === 0;
 }
