@@ -1,3 +1,5 @@
+import { readText } from '../../core/readers';
+
 // The server-driven side menu: its records, how a reply is read, how entries open and close, and
 // which fixed screens some paths open.
 
@@ -23,16 +25,14 @@ export interface SideMenu {
   menus: MenuItem[];
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 function readTag(value: unknown): MenuTag | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const tag = value as Record<string, unknown>;
   return {
-    title: text(tag.title),
-    image: text(tag.image),
-    color: text(tag.color),
-    backgroundColor: text(tag.backgroundColor),
+    title: readText(tag.title),
+    image: readText(tag.image),
+    color: readText(tag.color),
+    backgroundColor: readText(tag.backgroundColor),
   };
 }
 
@@ -41,9 +41,9 @@ function readItems(value: unknown, depth: number): MenuItem[] {
   return value
     .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
     .map((entry) => ({
-      title: text(entry.title) ?? '',
-      image: text(entry.image),
-      href: text(entry.href),
+      title: readText(entry.title) ?? '',
+      image: readText(entry.image),
+      href: readText(entry.href),
       default_open:
         entry.default_open === undefined || entry.default_open === null
           ? undefined
@@ -57,7 +57,7 @@ function readItems(value: unknown, depth: number): MenuItem[] {
 export function readSideMenu(data: unknown): SideMenu | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const record = data as Record<string, unknown>;
-  return { headerImage: text(record.headerImage), menus: readItems(record.menus, 1) };
+  return { headerImage: readText(record.headerImage), menus: readItems(record.menus, 1) };
 }
 
 export const isOpen = (item: MenuItem): boolean => item.default_open === '1';
