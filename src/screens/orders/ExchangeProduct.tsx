@@ -14,6 +14,7 @@ import {
   SELECTED_PAYMENT_MODE,
   useReturnPolicy,
 } from '../../core/returnPolicy';
+import { numberOr } from '../../core/readers';
 import { showAlert } from '../../platform/alert';
 import { openPicker } from '../../platform/imagePicker';
 import { AppIcon } from '../../ui/AppIcon';
@@ -29,7 +30,6 @@ import {
   MAX_EXCHANGE_PHOTOS,
   mergePhotos,
   modeTitle,
-  num,
   pickupLine,
 } from './exchangeRules';
 import { textOf } from './orderRecords';
@@ -133,7 +133,7 @@ export function ExchangeProductStepTwo() {
   const [addresses, setAddresses] = useState<PickupAddress[]>([]);
   const alive = useRef(true);
   const step = state.policyType.step;
-  const amountToPay = num(state.amountToPay);
+  const amountToPay = numberOr(state.amountToPay, 0);
 
   useEffect(() => {
     alive.current = true;
@@ -187,10 +187,10 @@ export function ExchangeProductStepTwo() {
 export function ExchangeProductStepThree() {
   const { state } = useReturnPolicy();
   const line = state.billingDetails;
-  const pay = num(state.amountToPay);
-  const refund = num(state.amountToRefund);
-  const delivery = num(line?.delivery_charges);
-  const discount = num(line?.discount);
+  const pay = numberOr(state.amountToPay, 0);
+  const refund = numberOr(state.amountToRefund, 0);
+  const delivery = numberOr(line?.delivery_charges, 0);
+  const discount = numberOr(line?.discount, 0);
   const closing = closingAmount(pay, refund);
   const mode = state.selectedPaymentMode;
   return (
@@ -232,7 +232,7 @@ export function ExchangeProductStepThree() {
       {discount > 0 ? <AmountRow label="Discount" amount={discount} /> : null}
       <AmountRow
         label="Total Amount Paid"
-        amount={num(line?.actualsoldprice)}
+        amount={numberOr(line?.actualsoldprice, 0)}
         testID="exchange-confirm-paid"
       />
       <SectionDivider />

@@ -20,6 +20,7 @@ import {
   type ProductOption,
   type SelectedOption,
 } from './optionModel';
+import { numberOr, recordOr, textOr } from '../../core/readers';
 
 // The exchange's rules: the new variant's price and the difference paid or refunded, the exchange
 // cart line written under `tarvelo_exp`, the refund and payment modes, the photos, and what the
@@ -27,13 +28,6 @@ import {
 
 type PolicyDispatch = Dispatch<ReturnPolicyAction | OtherAction>;
 type Loose = Record<string, unknown>;
-
-const record = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {});
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-export function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number.parseFloat(text(v));
-  return Number.isFinite(n) ? n : 0;
-}
 
 export interface ExchangeAmounts {
   price: number;
@@ -53,15 +47,15 @@ export function exchangeAmounts(
   line: Loose | null,
   isExchange: boolean,
 ): ExchangeAmounts {
-  const l = record(line);
-  const quantity = num(l.quantity);
+  const l = recordOr(line);
+  const quantity = numberOr(l.quantity, 0);
   const price =
     optionPrice === 0 && specialPrice === 0
-      ? num(l.rate) * quantity
+      ? numberOr(l.rate, 0) * quantity
       : (specialPrice + optionPrice) * quantity;
-  const delivery = num(l.delivery_charges);
-  const sold = num(l.actualsoldprice);
-  const newNet = price - num(l.discount) + delivery;
+  const delivery = numberOr(l.delivery_charges, 0);
+  const sold = numberOr(l.actualsoldprice, 0);
+  const newNet = price - numberOr(l.discount, 0) + delivery;
   const paidNet = sold - delivery;
   let amountToPay = 0;
   let amountToRefund = 0;
@@ -152,7 +146,7 @@ export async function onAddCartHandleClickNew(
 export function variantAllowsContinue(variant: unknown): boolean {
   if (!Array.isArray(variant)) return false;
   const entries = variant as SelectedOption[];
-  const size = entries.some((e) => record(e).name === 'Size' && text(record(e).value) !== '');
+  const size = entries.some((e) => recordOr(e).name === 'Size' && textOr(recordOr(e).value) !== '');
   return size && isChoiceListComplete(entries);
 }
 
@@ -171,7 +165,7 @@ export function defaultExchangeMode(amountToPay: number): RefundModeOption {
 /** The modes offered at step 3. */
 export function exchangeModes(amountToPay: number, paymenttype: unknown): RefundModeOption[] {
   if (amountToPay > 0) return [ONLINE_PAY_MODE];
-  if (text(paymenttype) === '0') return [WALLET_REFUND_MODE];
+  if (textOr(paymenttype) === '0') return [WALLET_REFUND_MODE];
   return [WALLET_REFUND_MODE, ONLINE_REFUND_MODE];
 }
 
@@ -194,15 +188,15 @@ export function mergePhotos<T>(held: T[], picked: T[]): { photos: T[]; overLimit
 
 /** The `value` of entry `at` of a list of {name, value} records, or "-" when there is none. */
 export function entryValue(list: unknown, at: number): string {
-  const entry = Array.isArray(list) ? record(list[at]) : {};
-  const value = text(entry.value);
+  const entry = Array.isArray(list) ? recordOr(list[at]) : {};
+  const value = textOr(entry.value);
   return value === '' || value === '-1' ? '-' : value;
 }
 
 /** The pickup address as one line: name, address, pincode, city and state. */
 export function pickupLine(address: unknown): string {
-  const a = record(address);
-  return [a.name, a.address, a.pincode, a.city, a.state].map(text).join(', ');
+  const a = recordOr(address);
+  return [a.name, a.address, a.pincode, a.city, a.state].map((t) => textOr(t)).join(', ');
 }
 
 /** The closing amount row: what is paid when there is something to pay, else what is refunded. */

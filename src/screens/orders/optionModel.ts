@@ -6,6 +6,7 @@ import {
   onCustomOptionsChange as productComboChange,
   onOptionsChange as productOptionsChange,
 } from '../product/optionRules';
+import { isRecord, numberOr, textOr } from '../../core/readers';
 
 // The option model of the exchange picker (and of any screen that picks a variant from a variant
 // reply): the product's options as `/productVariant.json` gives them, the customer's choice list (one
@@ -69,31 +70,23 @@ export interface SelectedOption {
 /** Per option, per value (in order), the names of the next option's values that go with it. */
 export type CustomOptionSizes = Array<Array<{ sizes: string[] }>>;
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number.parseFloat(text(v));
-  return Number.isFinite(n) ? n : 0;
-}
 const id = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
 
 function optionValueOf(raw: unknown): OptionValue {
   const v = isRecord(raw) ? raw : {};
   const value: OptionValue = {
-    name: text(v.name),
-    price: num(v.price),
-    price_prefix: text(v.price_prefix) || '+',
-    quantity: num(v.quantity),
-    actualQty: num(v.actualQty),
+    name: textOr(v.name),
+    price: numberOr(v.price, 0),
+    price_prefix: textOr(v.price_prefix) || '+',
+    quantity: numberOr(v.quantity, 0),
+    actualQty: numberOr(v.actualQty, 0),
     product_option_value_id: id(v.product_option_value_id),
     option_value_id: id(v.option_value_id),
   };
-  if (v.product_id !== undefined) value.product_id = num(v.product_id);
+  if (v.product_id !== undefined) value.product_id = numberOr(v.product_id, 0);
   if (typeof v.image === 'string' && v.image !== '') value.image = v.image;
   if (typeof v.colorcode === 'string') value.colorcode = v.colorcode;
-  if (Array.isArray(v.available_size)) value.available_size = v.available_size.map(text);
+  if (Array.isArray(v.available_size)) value.available_size = v.available_size.map((t) => textOr(t));
   if (Object.keys(v).length === 0) value.empty = true;
   return value;
 }
@@ -102,10 +95,10 @@ function optionValueOf(raw: unknown): OptionValue {
 export function productOptionsOf(raw: unknown): ProductOption[] {
   if (!Array.isArray(raw)) return [];
   return raw.filter(isRecord).map((o) => ({
-    name: text(o.name),
-    option_id: num(o.option_id),
-    type: text(o.type),
-    required: num(o.required),
+    name: textOr(o.name),
+    option_id: numberOr(o.option_id, 0),
+    type: textOr(o.type),
+    required: numberOr(o.required, 0),
     product_option_value: Array.isArray(o.product_option_value)
       ? o.product_option_value.map(optionValueOf)
       : [],
@@ -122,7 +115,9 @@ export function variantInfoOf(body: unknown): ProductVariantInfo | null {
     options,
     groupedOptions: productOptionsOf(data.groupedOptions),
     isProductOutOfStock: data.isProductOutOfStock,
-    productPrice: { special_price: num(isRecord(data.productPrice) ? data.productPrice.special_price : 0) },
+    productPrice: {
+      special_price: numberOr(isRecord(data.productPrice) ? data.productPrice.special_price : 0, 0),
+    },
   };
 }
 
@@ -179,7 +174,7 @@ export function getProductOptions(
   const listed = (name: string) => list.some((c) => c.name === name);
   for (const grouped of groupedOptions) {
     const first = grouped.product_option_value[0];
-    if (!first || num(first.product_id) !== num(productId)) continue;
+    if (!first || numberOr(first.product_id, 0) !== numberOr(productId, 0)) continue;
     if (!listed(grouped.name)) list.push(choiceOf(grouped, first, 0));
   }
   for (const option of options) {
@@ -276,7 +271,7 @@ export function cartLineOptions(choices: SelectedOption[], options: ProductOptio
 
 /** A choice list is complete when no required option is left without a choice. */
 export function isChoiceListComplete(choices: readonly SelectedOption[]): boolean {
-  return !choices.some((c) => c.index === -1 && num(c.isRequired) === 1);
+  return !choices.some((c) => c.index === -1 && numberOr(c.isRequired, 0) === 1);
 }
 
 /** Whether a value can be chosen. */

@@ -9,6 +9,7 @@ import {
   withoutMessages,
 } from './addressCorrection';
 import { FAILURE_TEXT, errorTextFor, followUpOutcome } from './needHelpRules';
+import { textOr } from '../../core/readers';
 
 // The failed-delivery address correction's rules: the address on file, the field edits, the PIN-code
 // lookup, the checks and the corrected address it sends.
@@ -72,25 +73,20 @@ export const ADDRESS_TYPES = [
 export const SAVED_TEXT = 'Address saved successfully!';
 
 /** A text field of the reply: a number as its digits, anything else as empty text. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The address on file of a type-4 reply's `data`; a field it lacks reads as empty text. */
 export function ndrAddressOf(data: unknown): NdrAddress {
   const raw =
     data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
   return {
-    name: textOf(raw.name),
-    phone: textOf(raw.phone),
-    address: textOf(raw.address),
-    pincode: textOf(raw.pincode),
-    city: textOf(raw.city),
-    locality: textOf(raw.locality),
-    state: textOf(raw.state),
-    orderId: textOf(raw.orderId),
-    country: textOf(raw.country),
+    name: textOr(raw.name),
+    phone: textOr(raw.phone),
+    address: textOr(raw.address),
+    pincode: textOr(raw.pincode),
+    city: textOr(raw.city),
+    locality: textOr(raw.locality),
+    state: textOr(raw.state),
+    orderId: textOr(raw.orderId),
+    country: textOr(raw.country),
   };
 }
 

@@ -5,7 +5,8 @@ import { useCartState } from '../../core/CartContext';
 import { getProductVariant } from '../../core/catalogueApi';
 import { logFailure } from '../../core/logFailure';
 import { SET_VARIANT, useReturnPolicy } from '../../core/returnPolicy';
-import { num, onAddCartHandleClickNew } from './exchangeRules';
+import { numberOr } from '../../core/readers';
+import { onAddCartHandleClickNew } from './exchangeRules';
 import {
   addCutSize,
   getProductOptions,
@@ -51,7 +52,7 @@ export function useExchangeVariants() {
   const { setChange } = useCartState();
   const line = state.billingDetails;
   const [product, setProduct] = useState<ProductInView>(() => ({
-    product_id: num(line?.web_product_id),
+    product_id: numberOr(line?.web_product_id, 0),
     group_master: '',
     product_name: '',
   }));
@@ -107,7 +108,7 @@ export function useExchangeVariants() {
 
   useEffect(() => {
     const now = latest.current;
-    onAddCartHandleClickNew(num(now.state.billingDetails?.quantity), choices, {
+    onAddCartHandleClickNew(numberOr(now.state.billingDetails?.quantity, 0), choices, {
       productId: now.product.product_id,
       options: now.variant.options,
       outOfStock: now.variant.outOfStock,
@@ -139,7 +140,7 @@ export function useExchangeVariants() {
 
   const tapSwatch = useCallback(
     (value: OptionValue) => {
-      const next = { product_id: num(value.product_id), group_master: '', product_name: value.name };
+      const next = { product_id: numberOr(value.product_id, 0), group_master: '', product_name: value.name };
       latest.current.product = next;
       setProduct(next);
       swatchTapped.current = true;
