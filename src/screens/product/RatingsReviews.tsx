@@ -9,6 +9,7 @@ import { colors } from '../../ui/colors';
 import { RatingsSection } from './RatingsSection';
 import { ReviewsCard } from './ReviewsCard';
 import { customerReviewOf, readReviewData, type RatingCountRow } from './reviewRules';
+import { listOr, recordOr } from '../../core/readers';
 
 export interface RatingsReviewsProps {
   /** The first element of a reviews reply's `data`. */
@@ -19,19 +20,22 @@ export interface RatingsReviewsProps {
   setIsModalVisible?: (visible: boolean) => void;
 }
 
-type Row = Record<string, unknown>;
-const obj = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
-const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const label = (v: unknown, fallback: string) =>
-  typeof v === 'string' && v ? v : typeof obj(v).title === 'string' ? String(obj(v).title) : fallback;
+  typeof v === 'string' && v
+    ? v
+    : typeof recordOr(v).title === 'string'
+      ? String(recordOr(v).title)
+      : fallback;
 
 /** The brand's review block of a reply: its average, rows and first review. */
 function brandBlock(data: unknown) {
-  const block = obj(arr(obj(arr(obj(data).newbrandproductReviewArray)[0]).productReviewList)[0]);
+  const block = recordOr(
+    listOr(recordOr(listOr(recordOr(data).newbrandproductReviewArray)[0]).productReviewList)[0],
+  );
   return {
-    average: obj(arr(block.productReviewCounter)[0]).avarageRating,
-    rows: arr(block.productReviewCounterList).map((r) => obj(r) as unknown as RatingCountRow),
-    first: arr(block.customerReviews).map(customerReviewOf)[0],
+    average: recordOr(listOr(block.productReviewCounter)[0]).avarageRating,
+    rows: listOr(block.productReviewCounterList).map((r) => recordOr(r) as unknown as RatingCountRow),
+    first: listOr(block.customerReviews).map(customerReviewOf)[0],
   };
 }
 
@@ -47,7 +51,7 @@ export function RatingsReviews({
   };
   const data = React.useMemo(() => readReviewData(reviewData), [reviewData]);
   const brand = React.useMemo(() => brandBlock(reviewData), [reviewData]);
-  const tabs = arr(obj(reviewData).reviewTabs);
+  const tabs = listOr(recordOr(reviewData).reviewTabs);
   const [tab, setTab] = React.useState(0);
   if (!data) return null;
 

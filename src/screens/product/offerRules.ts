@@ -1,4 +1,5 @@
 import { getPrice, type PricedOption } from '../../core/cart';
+import { numberOr, textOr } from '../../core/readers';
 
 // The rules of the offers strip and the "Save extra with Offers" section.
 
@@ -23,22 +24,13 @@ export interface ProductOffers {
   bank_offer: BankOffer[];
 }
 
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(typeof value === 'string' ? value.trim() : NaN);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function offerOf(value: unknown): StoreOffer | null {
   if (!value || typeof value !== 'object') return null;
   const o = value as Record<string, unknown>;
   return {
-    title: text(o.title),
-    sub_title: text(o.sub_title),
-    coupon_code: text(o.coupon_code),
+    title: textOr(o.title),
+    sub_title: textOr(o.sub_title),
+    coupon_code: textOr(o.coupon_code),
     needed_amount: o.needed_amount,
     final_amount: o.final_amount,
   };
@@ -47,7 +39,7 @@ function offerOf(value: unknown): StoreOffer | null {
 function bankOfferOf(value: unknown): BankOffer | null {
   if (!value || typeof value !== 'object') return null;
   const o = value as Record<string, unknown>;
-  return { title: text(o.title), sub_title: text(o.sub_title), image: text(o.image) };
+  return { title: textOr(o.title), sub_title: textOr(o.sub_title), image: textOr(o.image) };
 }
 
 /** The record's `productOffersforyou`, read from whatever the server sent; missing lists are empty. */
@@ -68,14 +60,14 @@ export function getOfferSubTitle(
   neededAmount: unknown,
   comboSelection: PricedOption[] | null | undefined,
 ): string {
-  const n = num(neededAmount);
+  const n = numberOr(neededAmount, 0);
   if (addedPrice - n >= price) return 'Apply coupon at checkout';
   return `Add any item worth \u20B9${n - getPrice(0, comboSelection)}`;
 }
 
 /** Whether the offer names the price the coupon brings the product to. */
 export function hasFinalAmount(offer: StoreOffer): boolean {
-  return num(offer.final_amount) !== 0;
+  return numberOr(offer.final_amount, 0) !== 0;
 }
 
 export interface TitlePiece {

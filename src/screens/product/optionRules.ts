@@ -1,5 +1,6 @@
 import type { CartLine } from '../../core/cart';
 import type { OptionValue, ProductOption, ProductRecord } from './productRecord';
+import { numberOr } from '../../core/readers';
 
 // The product page's option model: the customer's choice, one entry per product option, and the
 // rules that keep it in step with stock. Pure functions over the page's state; the page stores what
@@ -33,11 +34,6 @@ export const isColourLike = (option: { name?: unknown }) =>
   String(option?.name ?? '')
     .toLowerCase()
     .includes('color');
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** An entry with nothing chosen; `value` -1 marks a cleared one. */
 export function emptyEntry(
@@ -89,11 +85,11 @@ export function getProductOptions(
   const has = (name: string) => list.some((e) => e.name === name);
   for (const grouped of groupedOptions) {
     const first = grouped.product_option_value[0];
-    if (!first || num(first.product_id) !== num(record?.product_id)) continue;
+    if (!first || numberOr(first.product_id, 0) !== numberOr(record?.product_id, 0)) continue;
     if (!has(grouped.name)) list.push(chosenOnFirst(grouped));
   }
   for (const option of options) {
-    if (num(option.option_id) === 1) continue;
+    if (numberOr(option.option_id, 0) === 1) continue;
     if (!has(option.name)) list.push(startingEntry(option));
   }
   return list;
@@ -253,9 +249,9 @@ export function filterAvailableQuantity(selection: SelectedOption[], cartLines: 
     for (const option of options) {
       const entry = selection.find((e) => e.product_option_value_id === option?.value && isSizeName(e.name));
       if (!entry) continue;
-      const stock = num(entry.actualQty);
+      const stock = numberOr(entry.actualQty, 0);
       const cap = stock > 10 ? 10 : stock;
-      if (cap <= num(line.quantity)) allowed = false;
+      if (cap <= numberOr(line.quantity, 0)) allowed = false;
     }
   }
   return allowed;
@@ -293,13 +289,13 @@ export function valueState(value: OptionValue | null | undefined): ValueState {
   if (!value || Object.keys(value).length === 0) return 'hidden';
   const q = value.quantity;
   if (q === undefined || q === null || q === '') return 'crossed';
-  const n = num(q);
+  const n = numberOr(q, 0);
   if (n < 0) return 'hidden';
   return n > 0 ? 'choosable' : 'crossed';
 }
 
 /** The low-stock hint ("9 left") when 0 < `actualQty` < 10, else null. */
 export function lowStockHint(value: OptionValue | null | undefined): string | null {
-  const n = num(value?.actualQty);
+  const n = numberOr(value?.actualQty, 0);
   return n > 0 && n < 10 ? `${n} left` : null;
 }

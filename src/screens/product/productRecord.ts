@@ -1,4 +1,5 @@
 import { htmlDecode } from '../../core/formatters';
+import { isRecord } from '../../core/readers';
 
 // The product as the page reads it, and what it keeps of the variant reply. Server replies are read
 // here, at the edge, from `unknown`: a reply of the wrong shape gives nothing (or the defaults), never
@@ -90,13 +91,9 @@ export const EMPTY_VARIANT: ProductVariantInfo = Object.freeze({
   saleTimer: null,
 }) as ProductVariantInfo;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The successful list of a reply body: `data` when `statuscode` is 0 and `data` a non-empty list. */
 function successList(body: unknown): unknown[] | null {
-  if (!isObject(body) || body.statuscode !== 0 || !Array.isArray(body.data) || body.data.length === 0) {
+  if (!isRecord(body) || body.statuscode !== 0 || !Array.isArray(body.data) || body.data.length === 0) {
     return null;
   }
   return body.data;
@@ -110,7 +107,7 @@ function whole(value: unknown): number {
 /** The record of a page-data reply body, or null when the reply holds none. */
 export function productRecordOf(body: unknown): ProductRecord | null {
   const first = successList(body)?.[0];
-  if (!isObject(first)) return null;
+  if (!isRecord(first)) return null;
   return {
     ...first,
     product_id: whole(first.product_id),
@@ -125,9 +122,9 @@ export function pairRecordOf(body: unknown): ProductRecord | null {
 }
 
 function optionOf(value: unknown): ProductOption | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const values = Array.isArray(value.product_option_value)
-    ? (value.product_option_value.filter(isObject) as OptionValue[])
+    ? (value.product_option_value.filter(isRecord) as OptionValue[])
     : [];
   return { ...value, name: String(value.name ?? ''), product_option_value: values } as ProductOption;
 }
@@ -142,7 +139,7 @@ function optionsOf(value: unknown): ProductOption[] {
  * its notify block.
  */
 export function variantInfoOf(body: unknown): ProductVariantInfo {
-  if (!isObject(body) || !isObject(body.data)) return EMPTY_VARIANT;
+  if (!isRecord(body) || !isRecord(body.data)) return EMPTY_VARIANT;
   const data = body.data;
   const outOfStock = body.statuscode === 0 && whole(data.isProductOutOfStock) === 1;
   const options = optionsOf(data.options);
@@ -151,18 +148,18 @@ export function variantInfoOf(body: unknown): ProductVariantInfo {
     options,
     groupedOptions: optionsOf(data.groupedOptions),
     isProductOutOfStock: outOfStock,
-    saleTimer: isObject(data.saleTimer) ? (data.saleTimer as SaleTimer) : null,
+    saleTimer: isRecord(data.saleTimer) ? (data.saleTimer as SaleTimer) : null,
   };
 }
 
 /** The reviews list of a reviews reply body: `data` on success, else empty. */
 export function reviewsOf(body: unknown): unknown[] {
-  return isObject(body) && body.statuscode === 0 && Array.isArray(body.data) ? body.data : [];
+  return isRecord(body) && body.statuscode === 0 && Array.isArray(body.data) ? body.data : [];
 }
 
 /** The customer record of a details reply body, or null. */
 export function userInfoOf(body: unknown): Record<string, unknown> | null {
-  return isObject(body) && body.statuscode === 0 && isObject(body.data) ? body.data : null;
+  return isRecord(body) && body.statuscode === 0 && isRecord(body.data) ? body.data : null;
 }
 
 /** The text of a record field for analytics: the empty text when missing. */

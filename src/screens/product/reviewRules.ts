@@ -1,3 +1,5 @@
+import { listOr, recordOr, textOr } from '../../core/readers';
+
 // Reviews as the app reads them (product-reviews.json), and the rules of the ratings summary, the
 // helpful votes, the photo pager and the Ratings screen's page buttons.
 
@@ -59,15 +61,12 @@ export interface RatingSummary {
 }
 
 type Row = Record<string, unknown>;
-const obj = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
-const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const whole = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number.parseInt(text(v), 10);
+  const n = typeof v === 'number' ? v : Number.parseInt(textOr(v), 10);
   return Number.isFinite(n) ? n : 0;
 };
 const rating = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : text(v).trim() === '' ? NaN : Number(v);
+  const n = typeof v === 'number' ? v : textOr(v).trim() === '' ? NaN : Number(v);
   return Number.isFinite(n) ? n : null;
 };
 const flag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
@@ -84,56 +83,56 @@ export function helpCountOf(value: unknown): ReviewHelpCount | null {
 }
 
 export function customerReviewOf(value: unknown): CustomerReview {
-  const v = obj(value);
+  const v = recordOr(value);
   return {
     review_id: v.review_id,
     customerRating: rating(v.customerRating),
-    customerMessage: text(v.customerMessage),
-    customerUploadImage: arr(v.customerUploadImage).map((p) => ({
-      image: text(obj(p).image),
-      popupImage: text(obj(p).popupImage),
+    customerMessage: textOr(v.customerMessage),
+    customerUploadImage: listOr(v.customerUploadImage).map((p) => ({
+      image: textOr(recordOr(p).image),
+      popupImage: textOr(recordOr(p).popupImage),
     })),
     numberofreviewhelpcount: helpCountOf(v.numberofreviewhelpcount),
-    customerName: text(v.customerName),
-    customerReviewdDate: text(v.customerReviewdDate),
+    customerName: textOr(v.customerName),
+    customerReviewdDate: textOr(v.customerReviewdDate),
   };
 }
 
 export function reviewImageOf(value: unknown): ReviewImage {
-  const v = obj(value);
+  const v = recordOr(value);
   return {
-    thumb_image: text(v.thumb_image),
-    image: text(v.image),
-    popupImage: text(v.popupImage),
+    thumb_image: textOr(v.thumb_image),
+    image: textOr(v.image),
+    popupImage: textOr(v.popupImage),
     review_id: v.review_id,
     rating: rating(v.rating),
-    additional_suggestion: text(v.additional_suggestion),
+    additional_suggestion: textOr(v.additional_suggestion),
     numberofreviewhelpcount: helpCountOf(v.numberofreviewhelpcount),
-    author: text(v.author),
-    createdDate: text(v.createdDate),
+    author: textOr(v.author),
+    createdDate: textOr(v.createdDate),
   };
 }
 
 /** The `ReviewData` of a reviews reply, or null when the reply is no success. */
 export function reviewDataOf(body: unknown): ReviewData | null {
-  const reply = obj(body);
+  const reply = recordOr(body);
   if (reply.statuscode !== 0) return null;
-  return readReviewData(arr(reply.data)[0]);
+  return readReviewData(listOr(reply.data)[0]);
 }
 
 /** The first element of a reviews reply's `data` as the app reads it; null when it is no record. */
 export function readReviewData(value: unknown): ReviewData | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const data = value as Row;
-  const block = obj(arr(obj(arr(data.newProductReviewArray)[0]).productReviewList)[0]);
+  const block = recordOr(listOr(recordOr(listOr(data.newProductReviewArray)[0]).productReviewList)[0]);
   return {
-    averageRating: obj(arr(block.productReviewCounter)[0]).avarageRating,
-    ratingRows: arr(block.productReviewCounterList).map((r) => {
-      const row = obj(r);
+    averageRating: recordOr(listOr(block.productReviewCounter)[0]).avarageRating,
+    ratingRows: listOr(block.productReviewCounterList).map((r) => {
+      const row = recordOr(r);
       return { key: row.key, value: row.value, total_rating: row.total_rating };
     }),
-    customerReviews: arr(block.customerReviews).map(customerReviewOf),
-    reviewImageList: arr(data.reviewImageList).map(reviewImageOf),
+    customerReviews: listOr(block.customerReviews).map(customerReviewOf),
+    reviewImageList: listOr(data.reviewImageList).map(reviewImageOf),
     allproductTotalReview: whole(data.allproductTotalReview),
     pagelimit: whole(data.pagelimit),
   };
