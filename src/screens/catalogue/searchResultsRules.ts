@@ -1,4 +1,5 @@
 import type { ListingProduct } from './productCardRules';
+import { textOr } from '../../core/readers';
 
 // Rules of the search results: the request's parameters and their order, the facet selection and its
 // toggles, the filter sheet's CLOSE, and how one page's reply is read.
@@ -107,20 +108,16 @@ export function closeFilterSheet(
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function facetsOf(value: unknown): SearchFacet[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((f): f is Record<string, unknown> => !!f && typeof f === 'object' && text(f.key) !== '')
+    .filter((f): f is Record<string, unknown> => !!f && typeof f === 'object' && textOr(f.key) !== '')
     .map((f) => ({
-      key: text(f.key),
-      label: text(f.label) || text(f.key),
+      key: textOr(f.key),
+      label: textOr(f.label) || textOr(f.key),
       data: (Array.isArray(f.data) ? f.data : [])
-        .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object' && text(v.key) !== '')
-        .map((v) => ({ key: text(v.key), label: text(v.label) || text(v.key), count: v.count })),
+        .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object' && textOr(v.key) !== '')
+        .map((v) => ({ key: textOr(v.key), label: textOr(v.label) || textOr(v.key), count: v.count })),
     }));
 }
 
@@ -145,9 +142,9 @@ export function readSearchReply(body: unknown): SearchPage {
   if (!data || typeof data !== 'object' || Array.isArray(data))
     throw new Error('The search reply holds no data');
   const d = data as Record<string, unknown>;
-  const searchId = text(d.searchResponseId);
+  const searchId = textOr(d.searchResponseId);
   const redirect = d.redirect as { status?: unknown; url?: unknown } | undefined;
-  if (redirect?.status === true) return { kind: 'redirect', url: text(redirect.url), searchId };
+  if (redirect?.status === true) return { kind: 'redirect', url: textOr(redirect.url), searchId };
   const products = Array.isArray(d.products)
     ? (d.products.filter((p) => !!p && typeof p === 'object') as ListingProduct[])
     : [];
@@ -159,7 +156,7 @@ export function readSearchReply(body: unknown): SearchPage {
     searchId,
     products,
     total: Number.isFinite(total) ? total : 0,
-    searchKey: text(d.searchKey),
+    searchKey: textOr(d.searchKey),
     facets: facetsOf(d.facets),
     nextPage: d.nextPage !== '' && Number.isFinite(next) && next > 0 ? next : null,
   };
