@@ -6,6 +6,7 @@ import {
   type CartSummaryItem,
   type PriceSummaryRow,
 } from '../cart/pricing';
+import { isRecord, numberOr, textOr } from '../../core/readers';
 
 // The Payment screen's own rules: the selected method, the prepaid offers, the card-gateway order
 // request, the records of its replies and the payment-step event.
@@ -40,19 +41,11 @@ export type OfferKey = string;
 /** The extra prepaid discount per offer key, in whole rupees. */
 export type PaymentOffers = Record<string, number>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function paymentOffersOf(data: unknown): PaymentOffers {
   const offers: PaymentOffers = {};
   if (!isRecord(data)) return offers;
   for (const [key, value] of Object.entries(data)) {
-    const n = typeof value === 'number' ? value : Number.parseFloat(textOf(value));
+    const n = typeof value === 'number' ? value : Number.parseFloat(textOr(value));
     if (Number.isFinite(n)) offers[key] = n;
   }
   return offers;
@@ -64,7 +57,7 @@ export function codFeeOf(data: unknown): number {
   const entry = data.find((e) => isRecord(e) && e.key === 'config_fixed_cod') as
     | Record<string, unknown>
     | undefined;
-  const n = Number.parseFloat(textOf(entry?.value));
+  const n = Number.parseFloat(textOr(entry?.value));
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -112,7 +105,7 @@ export function buildWebOrderRequest(input: {
   wallet: boolean;
   prepaidOption: string;
 }): WebOrderRequest {
-  const name = isRecord(input.storedCoupon) ? textOf(input.storedCoupon.name) : '';
+  const name = isRecord(input.storedCoupon) ? textOr(input.storedCoupon.name) : '';
   const body: WebOrderRequest = {
     amount: paise(getAmountFromPriceSummary(input.rows)),
     order_id: input.orderId,
@@ -131,7 +124,7 @@ export interface WebOrderReply {
 
 export function webOrderReplyOf(data: unknown): WebOrderReply | undefined {
   if (!isRecord(data)) return undefined;
-  const id = textOf(data.id);
+  const id = textOr(data.id);
   const amount = Number(data.amount);
   return id && Number.isFinite(amount) ? { id, amount } : undefined;
 }
@@ -143,8 +136,8 @@ export interface PaytmTokenReply {
 
 export function paytmTokenOf(data: unknown): PaytmTokenReply | undefined {
   if (!isRecord(data)) return undefined;
-  const paytm_order_id = textOf(data.paytm_order_id);
-  const txnToken = isRecord(data.body) ? textOf(data.body.txnToken) : '';
+  const paytm_order_id = textOr(data.paytm_order_id);
+  const txnToken = isRecord(data.body) ? textOr(data.body.txnToken) : '';
   return paytm_order_id && txnToken ? { paytm_order_id, txnToken } : undefined;
 }
 
@@ -157,7 +150,7 @@ export function walletOptionsOf(data: unknown): WalletOption[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter(isRecord)
-    .map((w) => ({ wallet_name: textOf(w.wallet_name), wallet_offer: textOf(w.wallet_offer) }))
+    .map((w) => ({ wallet_name: textOr(w.wallet_name), wallet_offer: textOr(w.wallet_offer) }))
     .filter((w) => w.wallet_name !== '');
 }
 
@@ -188,38 +181,33 @@ function truthy(value: unknown): boolean {
   );
 }
 
-function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseFloat(textOf(value));
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function orderDetailOf(data: unknown): OrderDetail | undefined {
   if (!isRecord(data)) return undefined;
   const list = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : []);
   return {
-    firstname: textOf(data.firstname),
-    lastname: textOf(data.lastname),
-    email: textOf(data.email),
-    telephone: textOf(data.telephone),
-    total: numberOf(data.total),
-    paytmOfferText: textOf(data.paytmOfferText),
+    firstname: textOr(data.firstname),
+    lastname: textOr(data.lastname),
+    email: textOr(data.email),
+    telephone: textOr(data.telephone),
+    total: numberOr(data.total, 0),
+    paytmOfferText: textOr(data.paytmOfferText),
     has_cod: truthy(data.has_cod),
     iscodValidMob: truthy(data.iscodValidMob),
-    cod_charges: numberOf(data.cod_charges),
-    shipping_address_1: textOf(data.shipping_address_1),
-    shipping_city: textOf(data.shipping_city),
-    payment_postcode: textOf(data.payment_postcode),
+    cod_charges: numberOr(data.cod_charges, 0),
+    shipping_address_1: textOr(data.shipping_address_1),
+    shipping_city: textOr(data.shipping_city),
+    payment_postcode: textOr(data.payment_postcode),
     products: list(data.products).map((p) => ({
       product_id: p.product_id,
-      name: textOf(p.name),
-      price: numberOf(p.price),
-      quantity: numberOf(p.quantity),
-      full_image: textOf(p.full_image),
+      name: textOr(p.name),
+      price: numberOr(p.price, 0),
+      quantity: numberOr(p.quantity, 0),
+      full_image: textOr(p.full_image),
     })),
     totals: list(data.totals).map((t) => ({
-      code: textOf(t.code),
-      title: textOf(t.title),
-      value: numberOf(t.value),
+      code: textOr(t.code),
+      title: textOr(t.title),
+      value: numberOr(t.value, 0),
     })),
     raw: data,
   };
@@ -238,7 +226,7 @@ export function getRandomString(count: number, random: () => number = Math.rando
 /** The five flat item fields of the payment-step event. */
 export function transformProductData(lines: readonly CartSummaryItem[] | null | undefined) {
   const items = Array.isArray(lines) ? lines : [];
-  const join = (pick: (i: CartSummaryItem) => unknown) => items.map((i) => textOf(pick(i))).join(',');
+  const join = (pick: (i: CartSummaryItem) => unknown) => items.map((i) => textOr(pick(i))).join(',');
   return {
     item_ids: join((i) => i.productId),
     item_names: join((i) => i.name),
