@@ -1,4 +1,4 @@
-import { readText } from '../../core/readers';
+import { isRecord, readText } from '../../core/readers';
 
 // The server-driven side menu: its records, how a reply is read, how entries open and close, and
 // which fixed screens some paths open.
@@ -38,19 +38,17 @@ function readTag(value: unknown): MenuTag | undefined {
 
 function readItems(value: unknown, depth: number): MenuItem[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
-    .map((entry) => ({
-      title: readText(entry.title) ?? '',
-      image: readText(entry.image),
-      href: readText(entry.href),
-      default_open:
-        entry.default_open === undefined || entry.default_open === null
-          ? undefined
-          : String(entry.default_open),
-      submenu: depth < 3 ? readItems(entry.submenu, depth + 1) : [],
-      tag: readTag(entry.tag),
-    }));
+  return value.filter(isRecord).map((entry) => ({
+    title: readText(entry.title) ?? '',
+    image: readText(entry.image),
+    href: readText(entry.href),
+    default_open:
+      entry.default_open === undefined || entry.default_open === null
+        ? undefined
+        : String(entry.default_open),
+    submenu: depth < 3 ? readItems(entry.submenu, depth + 1) : [],
+    tag: readTag(entry.tag),
+  }));
 }
 
 /** The side menu of a reply's `data`, with every field checked; null when it is no menu at all. */

@@ -1,4 +1,5 @@
 import type { ListingProduct } from './productCardRules';
+import { isRecord } from '../../core/readers';
 
 // Rules of the category listing: its path, the page request's parameters, the filter string and its
 // merge with a filter in the path, the sort keys, paging and the listing's analytics events.
@@ -146,15 +147,13 @@ export function acceptedPage(body: unknown): CategoryPage | null {
 export function filterGroupsOf(body: unknown): FilterGroup[] | null {
   const data = (body as { data?: unknown } | null | undefined)?.data;
   if (!Array.isArray(data)) return null;
-  return data
-    .filter((g): g is Record<string, unknown> => !!g && typeof g === 'object')
-    .map((g) => ({
-      filter_group_id: g.filter_group_id as string | number,
-      name: typeof g.name === 'string' ? g.name : '',
-      product_option_value: (Array.isArray(g.product_option_value) ? g.product_option_value : []).filter(
-        (v): v is FilterValue => !!v && typeof v === 'object',
-      ),
-    }));
+  return data.filter(isRecord).map((g) => ({
+    filter_group_id: g.filter_group_id as string | number,
+    name: typeof g.name === 'string' ? g.name : '',
+    product_option_value: (Array.isArray(g.product_option_value) ? g.product_option_value : []).filter(
+      (v): v is FilterValue => !!v && typeof v === 'object',
+    ),
+  }));
 }
 
 /** The selection with one value flipped (by positions); a copy, the given one unchanged. */

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { CalculateDiscount } from '../../core/cart';
 import { getFontFamily } from '../../ui/fontRules';
+import { isRecord } from '../../core/readers';
 
 // Rules of the Search screen: its blocks, the links they open, the cut names of its product cards, the
 // bold typed text in suggestions and where a submitted text leads.
@@ -20,7 +21,7 @@ export interface SearchModuleBlock {
 export function searchBlocksOf(data: unknown): SearchModuleBlock[] {
   if (!Array.isArray(data)) return [];
   return data
-    .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')
+    .filter(isRecord)
     .map((b) => ({
       code: (typeof b.code === 'string' ? b.code.toLowerCase() : '') as BlockCode,
       data: Array.isArray(b.data)

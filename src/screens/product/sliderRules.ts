@@ -1,5 +1,6 @@
 import { API_BASE_URL } from '../../core/AppConfig';
 import type { ZoomPicture } from '../../platform/zoomPager';
+import { isRecord } from '../../core/readers';
 
 // The image slider's and the zoom viewer's rules.
 
@@ -11,12 +12,10 @@ export interface SliderImage {
 /** The slider's pictures as the record sends them; entries that are not objects are left out. */
 export function sliderImagesOf(value: unknown): SliderImage[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object')
-    .map((v) => ({
-      image: typeof v.image === 'string' ? v.image : '',
-      popup: typeof v.popup === 'string' ? v.popup : '',
-    }));
+  return value.filter(isRecord).map((v) => ({
+    image: typeof v.image === 'string' ? v.image : '',
+    popup: typeof v.popup === 'string' ? v.popup : '',
+  }));
 }
 
 /** Whether a flag of the record is set: present, not 0, not false, not the empty text. */
