@@ -3,6 +3,7 @@ import type { AppliedCoupon } from '../../core/CartContext';
 import { Keywords } from '../../core/Keywords';
 import type { OrderDetail } from './paymentRules';
 import type { OfferPageParams } from './swopStoreRules';
+import { isRecord } from '../../core/readers';
 
 // The rules of the order completion screen: the confirmation request, the clean-up order, the
 // charged event, the sold prices of the search attribution and the rewritten totals titles.
@@ -146,15 +147,13 @@ export function chargedDetailsOf(
 /** The charged event's items from what the Payment screen stored; anything but a list gives none. */
 export function chargedItemsOf(items: unknown, apiBase: string): Array<Record<string, unknown>> {
   if (!Array.isArray(items)) return [];
-  return items
-    .filter((i): i is Record<string, unknown> => !!i && typeof i === 'object')
-    .map((i) => ({
-      product_id: i.productId,
-      product_name: i.name,
-      product_sold_price: finite(Number(i.special)) + getOptionPrice(i.options as PricedOption[]),
-      product_main_category: i.category_name,
-      image: `${apiBase}${typeof i.image === 'string' ? i.image : ''}`,
-    }));
+  return items.filter(isRecord).map((i) => ({
+    product_id: i.productId,
+    product_name: i.name,
+    product_sold_price: finite(Number(i.special)) + getOptionPrice(i.options as PricedOption[]),
+    product_main_category: i.category_name,
+    image: `${apiBase}${typeof i.image === 'string' ? i.image : ''}`,
+  }));
 }
 
 export interface SoldPrice {

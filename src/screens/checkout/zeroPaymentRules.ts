@@ -1,6 +1,7 @@
 import type { AppliedCoupon } from '../../core/CartContext';
 import { amountWithoutFirstChar, lastRow, type PriceSummaryRow } from '../cart/pricing';
 import type { PaymentResult } from './successRules';
+import { isRecord } from '../../core/readers';
 
 // The zero-amount order: what paid for it and the result handed to the completion screen.
 
@@ -8,9 +9,7 @@ export const ZERO_PAYMENT_FAILED_TOAST = 'Something went wrong !';
 
 export function priceRowsOf(value: unknown): PriceSummaryRow[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
-    .map((r) => ({ key: String(r.key ?? ''), value: String(r.value ?? '') }));
+  return value.filter(isRecord).map((r) => ({ key: String(r.key ?? ''), value: String(r.value ?? '') }));
 }
 
 export function itemCountOf(cartDetails: unknown): number {
