@@ -4,6 +4,7 @@ import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalSt
 import { readToken } from './tokenStore';
 import { serialQueue } from './serialQueue';
 import { logFailure } from './logFailure';
+import { numberOr } from './readers';
 
 // The cart as the device keeps it: a list of `CartLine` under `tarvelo_pc`, the rule by which an
 // added product joins a line, the changes screens make, their mirroring to the store, the piece count
@@ -53,11 +54,6 @@ const oneAtATime = serialQueue();
 
 function wholeNumber(value: unknown): number {
   const n = parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function decimal(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -285,7 +281,7 @@ export function getCartItemCount(list: CartLine[]): CartItemCount {
     if (!isLine(line)) continue;
     const quantity = wholeNumber(line.quantity);
     items += quantity;
-    price += Math.trunc(quantity * decimal(line.price));
+    price += Math.trunc(quantity * numberOr(line.price, 0));
     price += getOptionPrice(line.options as PricedOption[]) * quantity;
   }
   return { items, price };

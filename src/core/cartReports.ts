@@ -2,6 +2,7 @@ import { ApiClient } from './ApiClient';
 import type { CartLine } from './cart';
 import { Keywords } from './Keywords';
 import { GetLocalStorage } from './LocalStore';
+import { textOr } from './readers';
 
 // The reports that tell the store about a visitor's cart and wishlist changes (started, never waited
 // for, their failures ignored), and the thin pricing calls of the cart, Shipping and Payment screens.
@@ -49,14 +50,6 @@ function wholeNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function trimmed(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
-
-function plain(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The customer block: the customer's own values when signed in and the record is at hand, else
  * empty; in the abandoned-cart report an empty name, e-mail or telephone is taken from the guest
@@ -70,10 +63,10 @@ export function buildCustomerData(
   const own = signedIn === true && customer && typeof customer === 'object' ? customer : null;
   const g = guest && typeof guest === 'object' ? guest : null;
   const text = (mine: unknown, fallback: unknown) => {
-    const value = trimmed(mine);
-    return value !== '' || !g ? value : plain(fallback);
+    const value = textOr(mine).trim();
+    return value !== '' || !g ? value : textOr(fallback);
   };
-  const phone = trimmed(own?.telephone);
+  const phone = textOr(own?.telephone).trim();
   return {
     customerId: own ? wholeNumber(own.customer_id) : 0,
     firstName: text(own?.firstname, g?.name),
