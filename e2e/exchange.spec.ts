@@ -194,3 +194,56 @@ test('a dearer variant is paid through PayU before the request goes', async ({ p
     'success',
   ]);
 });
+
+test('an exchange paid, then its window closed before PayU told the app, then confirmed again: one partner transaction', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await signInByApi(page, request, (await sandbox.settings()).otp, CUSTOMER);
+  await openRow(page, '2001011');
+  const detail = page.getByTestId('screen-Orderinfo');
+  const button = detail.getByTestId('orderinfo-wizard-button');
+  await detail.getByTestId('orderinfo-exchange').click();
+  await toPickup(page, 'XXL');
+  await button.click();
+  await expect(detail.getByTestId('exchange-confirm-closing')).toContainText('Total Amount To Pay');
+
+  let windows = 0;
+  page.on('popup', () => (windows += 1));
+  const popup = page.waitForEvent('popup');
+  await button.click();
+  const payu = await popup;
+  await expect(payu.getByTestId('payu-status')).toHaveText('Payment hash verified');
+  // PayU takes the payment and the store learns of it; the customer closes the window before the
+  // page tells the app.
+  const confirmed = new Promise<void>((resolve) => {
+    void payu.route('**/api/validatePayUpayments.json', async (route) => {
+      await route.fetch();
+      resolve();
+    });
+  });
+  await payu.getByTestId('payu-pay').click();
+  await confirmed;
+  await payu.close();
+
+  // No word from PayU is no cancellation.
+  await expect(page.getByTestId('system-alert')).toContainText('Payment Not Confirmed');
+  await page.getByTestId('system-alert-button-0').click();
+  await expect(detail.getByTestId('exchange-step-4')).toBeVisible();
+  expect(await sandbox.requests(REQUEST)).toHaveLength(0);
+
+  // "Confirm Exchange" again asks the store, which holds the payment: no second checkout.
+  await button.click();
+  await expect(page.getByTestId('screen-ReturnOrderSuccess')).toContainText('Exchange Request Submitted');
+  expect(windows).toBe(1);
+  // One transaction reached the store (the intercepted result post may be recorded more than once).
+  const validated = (await sandbox.requests('/api/validatePayUpayments.json')).map(
+    (r) => new URLSearchParams(String(r.body)),
+  );
+  expect(new Set(validated.map((form) => form.get('txnid'))).size).toBe(1);
+  expect(new Set(validated.map((form) => form.get('status')))).toEqual(new Set(['success']));
+  const sent = await sandbox.requests(REQUEST);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ type: '2', reverse_order_row_id: '2001011', payment_detail: {} });
+});

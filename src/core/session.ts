@@ -8,6 +8,7 @@ import { readToken, removeToken, writeToken } from './tokenStore';
 import { getIPAddress } from './visitor';
 import { addWishlistCollection, saveWishlistText } from './wishlist';
 import { logFailure } from './logFailure';
+import { forgetKeptExchangeDetails } from './paidExchanges';
 
 // The customer's session: the sign-in token (kept by `tokenStore`: secure storage on the phone, the
 // web store in the browser build), the calls that create it, the cart-and-wishlist pull and `Logout`,
@@ -209,6 +210,8 @@ export async function Logout(): Promise<void> {
   await removeToken();
   await RemoveLocalStorage(Keywords.userDetail);
   await RemoveLocalStorage(LiteralKeys.pickupAddresses);
+  // A paid exchange difference keeps only its transaction: nothing personal stays for the next one.
+  await forgetKeptExchangeDetails();
   await removeCartCollection();
   await RemoveLocalStorage(Keywords.wishlist);
   await RemoveLocalStorage(Keywords.coupon);

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initialReturnPolicyState, type ReturnPolicyState } from '../../core/returnPolicy';
 import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import {
   calculateHash,
   createPaymentParams,
-  findPaidExchange,
   getRandomString,
+  PAYMENT_RECEIVED_SENDING_TEXT,
   payUEventHandlers,
   type LaunchSnapshot,
 } from './exchangePayment';
@@ -114,64 +113,94 @@ describe('hash answers', () => {
 });
 
 describe('checkout events', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    clearRecordedCalls();
-  });
+  beforeEach(() => clearRecordedCalls());
 
-  const setup = (submit = jest.fn(async () => undefined)) => {
-    let snap: LaunchSnapshot | null = null;
+  const SNAP: LaunchSnapshot = { key: '200101/2001011', txnId: '200101_rmr_AbcDef', request: { type: '2' } };
+
+  type Send = (request: unknown, key: string) => Promise<void>;
+  const setup = ({ saved = true, submit = (async () => undefined) as Send } = {}) => {
+    const calls: string[] = [];
     const deps = {
-      snapshot: () => snap,
-      buildRequest: jest.fn(async (s: LaunchSnapshot) => ({ type: '2', reason: s.state.reason })),
-      submit,
-      alert: jest.fn(),
+      snapshot: () => SNAP,
+      keep: jest.fn(async (key: string, kept: { status: string }) => {
+        calls.push(`keep ${key} ${kept.status}`);
+        return saved;
+      }),
+      drop: jest.fn(async (key: string) => void calls.push(`drop ${key}`)),
+      submit: jest.fn(async (request: unknown, key: string) => {
+        calls.push(`submit ${key}`);
+        return submit(request, key);
+      }),
+      notify: jest.fn((text: string) => void calls.push(`notify ${text}`)),
+      alert: jest.fn((title: string) => void calls.push(`alert ${title}`)),
       log: jest.fn(),
       hash: (_n: string, t: string) => `digest(${t})`,
     };
-    return { deps, handlers: payUEventHandlers(deps), launch: (s: LaunchSnapshot) => (snap = s) };
+    return { calls, deps, handlers: payUEventHandlers(deps) };
   };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
 
-  it('a success sends the request of the launch snapshot and keeps it for the row', async () => {
-    const { deps, handlers, launch } = setup();
-    launch({
-      state: { ...state(100), reason: '3' },
-      order: { Orderdata: orderData },
-      txnId: '200101_rmr_AbcDef',
-    });
+  it.each<[string, boolean, string[]]>([
+    ['kept', true, ['keep 200101/2001011 paid', 'submit 200101/2001011']],
+    [
+      'held in memory only',
+      false,
+      ['keep 200101/2001011 paid', `notify ${PAYMENT_RECEIVED_SENDING_TEXT}`, 'submit 200101/2001011'],
+    ],
+  ])('a success marks the launch paid before sending its request (%s)', async (_what, saved, expected) => {
+    const { calls, deps, handlers } = setup({ saved });
     handlers.onPaymentSuccess({});
-    await new Promise((r) => setTimeout(r, 0));
-    expect(deps.submit).toHaveBeenCalledWith({ type: '2', reason: '3' }, '200101', '2001011');
-    expect(await findPaidExchange('200101', '2001011')).toEqual({
+    await settle();
+    expect(calls).toEqual(expected);
+    expect(deps.keep).toHaveBeenCalledWith('200101/2001011', {
       txnId: '200101_rmr_AbcDef',
-      request: { type: '2', reason: '3' },
+      status: 'paid',
+      request: { type: '2' },
     });
   });
 
-  it('a failed send after a success is logged and the paid request stays kept', async () => {
-    const { deps, handlers, launch } = setup(
-      jest.fn(async () => {
+  it('a failed send after a success is logged and the record stays', async () => {
+    const { calls, deps, handlers } = setup({
+      submit: async () => {
         throw new Error('offline');
-      }),
-    );
-    launch({ state: state(100), order: { Orderdata: orderData }, txnId: 't' });
+      },
+    });
     handlers.onPaymentSuccess({});
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(deps.log).toHaveBeenCalledWith(
       'Error while processing handleReturnExchangeOrder:',
       expect.any(Error),
     );
-    expect(await findPaidExchange('200101', '2001011')).not.toBeNull();
+    expect(calls.some((c) => c.startsWith('drop'))).toBe(false);
   });
 
-  it.each([
-    ['onPaymentFailure', 'Payment Failed'],
-    ['onPaymentCancel', 'Payment Cancelled'],
-    ['onError', 'Something Went Wrong'],
-  ] as const)('%s only alerts "%s"', (name, title) => {
-    const { deps, handlers } = setup();
-    handlers[name]({});
-    expect(deps.alert).toHaveBeenCalledWith(title, expect.any(String));
+  it.each<[string, 'onPaymentFailure' | 'onPaymentCancel' | 'onError', unknown, string[]]>([
+    ['a failure', 'onPaymentFailure', {}, ['drop 200101/2001011', 'alert Payment Failed']],
+    ['an error', 'onError', {}, ['drop 200101/2001011', 'alert Something Went Wrong']],
+    [
+      'the partner’s cancellation',
+      'onPaymentCancel',
+      { isTxnInitiated: false },
+      ['drop 200101/2001011', 'alert Payment Cancelled'],
+    ],
+    [
+      'a cancellation after the transaction started',
+      'onPaymentCancel',
+      { isTxnInitiated: true },
+      ['alert Payment Not Confirmed'],
+    ],
+    [
+      'a window closed without a word',
+      'onPaymentCancel',
+      { reason: 'closed' },
+      ['alert Payment Not Confirmed'],
+    ],
+    ['a cancellation without a payload', 'onPaymentCancel', undefined, ['alert Payment Not Confirmed']],
+  ])('%s: %j', async (_what, name, payload, expected) => {
+    const { calls, deps, handlers } = setup();
+    handlers[name](payload);
+    await settle();
+    expect(calls).toEqual(expected);
     expect(deps.submit).not.toHaveBeenCalled();
   });
 

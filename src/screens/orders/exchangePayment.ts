@@ -1,6 +1,5 @@
 import { isDevelopment, PAYU_API_URL, PAYU_HOST_KEY } from '../../core/AppConfig';
-import { LiteralKeys } from '../../core/Keywords';
-import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
+import type { KeptExchange } from '../../core/paidExchanges';
 import type { ReturnPolicyState } from '../../core/returnPolicy';
 import {
   hashGenerated,
@@ -12,8 +11,8 @@ import {
 } from '../../platform/payments/payu';
 
 // The exchange's price difference, paid through PayU before the request goes: the checkout request,
-// its transaction id, the hash answers, the five events, and the record of a paid difference kept on
-// the device until the store has taken the request.
+// its transaction id, the hash answers and the five events. The record of a launched or paid
+// difference lives in the core store of kept exchanges.
 
 type Loose = Record<string, unknown>;
 
@@ -110,51 +109,13 @@ export function generateHash(request: PayUHashRequest, provider: HashProvider = 
   sendBackHash(calculateHash(request, provider));
 }
 
-// A paid difference, kept until the store takes the request.
-
-const PAID_KEY = LiteralKeys.paidExchanges;
-
-export interface PaidExchange {
-  txnId: string;
-  /** The request built from the launch snapshot, sent again as it is. */
-  request: Loose;
-}
-
-export const paidExchangeKey = (orderId: unknown, rowId: unknown) => `${text(orderId)}/${text(rowId)}`;
-
-async function readPaid(): Promise<Record<string, PaidExchange>> {
-  const stored = record(await GetLocalStorage<unknown>(PAID_KEY));
-  const out: Record<string, PaidExchange> = {};
-  for (const [key, value] of Object.entries(stored)) {
-    const v = record(value);
-    if (typeof v.txnId === 'string' && Object.keys(record(v.request)).length > 0) {
-      out[key] = { txnId: v.txnId, request: record(v.request) };
-    }
-  }
-  return out;
-}
-
-/** The paid difference kept for an order row, if any. */
-export async function findPaidExchange(orderId: unknown, rowId: unknown): Promise<PaidExchange | null> {
-  return (await readPaid())[paidExchangeKey(orderId, rowId)] ?? null;
-}
-
-export async function keepPaidExchange(orderId: unknown, rowId: unknown, paid: PaidExchange): Promise<void> {
-  const all = await readPaid();
-  await SaveLocalStorage(PAID_KEY, { ...all, [paidExchangeKey(orderId, rowId)]: paid });
-}
-
-export async function dropPaidExchange(orderId: unknown, rowId: unknown): Promise<void> {
-  const all = await readPaid();
-  delete all[paidExchangeKey(orderId, rowId)];
-  await SaveLocalStorage(PAID_KEY, all);
-}
-
-/** What the wizard and the order had when the checkout opened. */
+/** What the checkout was opened with: the record's key, its transaction and the request it pays for. */
 export interface LaunchSnapshot {
-  state: ReturnPolicyState;
-  order: { Orderdata: Loose } & Loose;
+  /** The order's and the row's id, the same at launch, on success and on the next tap. */
+  key: string;
   txnId: string;
+  /** The exchange request built from the wizard and the order as they were at launch. */
+  request: Loose;
 }
 
 export const PAYMENT_ALERTS = {
@@ -170,47 +131,80 @@ export const PAYMENT_ALERTS = {
     'Something Went Wrong',
     'We encountered an error while processing your payment. Please try again or contact support if the issue persists.',
   ],
+  unconfirmed: [
+    'Payment Not Confirmed',
+    'The payment window closed before PayU told us the outcome. If you paid, tap "Confirm Exchange" again: your request will be sent and you will not be charged twice.',
+  ],
 } as const;
+
+/** The notice when a kept record could only be held in memory: the request goes at once. */
+export const PAYMENT_RECEIVED_SENDING_TEXT = 'Payment received. Sending your exchange request now.';
+
+/**
+ * Whether a cancellation is the partner's word that nothing was paid. PayU says whether the
+ * transaction was started; a window closed without a word (the browser build's stand-in) carries no
+ * such word, and neither does a cancellation that started the transaction.
+ */
+export function isPartnerCancel(payload: unknown): boolean {
+  return record(payload).isTxnInitiated === false;
+}
 
 export interface PaymentEventDeps {
   /** The snapshot of the latest launch, or null before any. */
   snapshot(): LaunchSnapshot | null;
-  /** The exchange request of a snapshot with the exchange cart on the device. */
-  buildRequest(snapshot: LaunchSnapshot): Promise<Loose>;
+  /** Keeps the record of a launch; false when it could only be held in memory. */
+  keep(key: string, kept: KeptExchange): Promise<boolean>;
+  /** Forgets the record of a launch whose checkout the partner says took nothing. */
+  drop(key: string): Promise<void>;
   /** Sends a request; resolves when it was answered (whatever the answer). */
-  submit(request: Loose, orderId: string, rowId: string): Promise<void>;
+  submit(request: Loose, key: string): Promise<void>;
+  /** A short notice over the screen. */
+  notify(text: string): void;
   alert(title: string, message: string): void;
   log(message: string, error: unknown): void;
   hash?: HashProvider;
 }
 
 /**
- * The handlers of the checkout's five events. A success builds the request from the launch snapshot,
- * keeps it with the transaction id for that order row, then sends it; the three other outcomes only
- * tell the customer.
+ * The handlers of the checkout's five events. A success first marks the launch's record paid (before
+ * anything else can fail; a record that only memory holds is told to the customer) and then sends
+ * the request of the launch snapshot. A failure, an error or the partner's own cancellation forget
+ * the launch's record and tell the customer; a window closed without the partner's word keeps it, so
+ * the next tap sends the request again rather than charging again.
  */
 export function payUEventHandlers(deps: PaymentEventDeps): PayUHandlers {
-  const tell = (name: keyof typeof PAYMENT_ALERTS) => () =>
+  const tell = (name: keyof typeof PAYMENT_ALERTS) =>
     deps.alert(PAYMENT_ALERTS[name][0], PAYMENT_ALERTS[name][1]);
+  const nothingPaid = (name: 'onPaymentFailure' | 'onPaymentCancel' | 'onError') => {
+    const snap = deps.snapshot();
+    if (snap)
+      void deps.drop(snap.key).catch((error: unknown) => deps.log('Error forgetting the payment:', error));
+    tell(name);
+  };
   return {
     generateHash: (request) => generateHash(request, deps.hash),
     onPaymentSuccess: () => {
       const snap = deps.snapshot();
       if (!snap) return;
-      const orderId = text(snap.order.Orderdata.order_id);
-      const rowId = text(record(snap.state.billingDetails).id);
       void (async () => {
         try {
-          const request = await deps.buildRequest(snap);
-          await keepPaidExchange(orderId, rowId, { txnId: snap.txnId, request });
-          await deps.submit(request, orderId, rowId);
+          const saved = await deps.keep(snap.key, {
+            txnId: snap.txnId,
+            status: 'paid',
+            request: snap.request,
+          });
+          if (!saved) deps.notify(PAYMENT_RECEIVED_SENDING_TEXT);
+          await deps.submit(snap.request, snap.key);
         } catch (error) {
           deps.log('Error while processing handleReturnExchangeOrder:', error);
         }
       })();
     },
-    onPaymentFailure: tell('onPaymentFailure'),
-    onPaymentCancel: tell('onPaymentCancel'),
-    onError: tell('onError'),
+    onPaymentFailure: () => nothingPaid('onPaymentFailure'),
+    onPaymentCancel: (payload) => {
+      if (isPartnerCancel(payload)) nothingPaid('onPaymentCancel');
+      else tell('unconfirmed');
+    },
+    onError: () => nothingPaid('onError'),
   };
 }
