@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { icons } from '../../ui/icons';
 import { displayType } from './addressFormRules';
+import { textOr } from '../../core/readers';
 
 export interface AddressCardProps {
   name?: string;
@@ -19,12 +20,11 @@ export interface AddressCardProps {
 
 /** The address book's card texts from a saved address; a missing value stands as empty text. */
 export function addressCardTexts(a: Partial<AddressRecord> | undefined) {
-  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return {
-    name: `${t(a?.firstname)} ${t(a?.lastname)}`,
-    address: `${t(a?.address_1)} ${t(a?.address_2)} ${t(a?.state)}`,
-    mobileNumber: t(a?.mobile_number),
-    addressType: t(a?.address_type),
+    name: `${textOr(a?.firstname)} ${textOr(a?.lastname)}`,
+    address: `${textOr(a?.address_1)} ${textOr(a?.address_2)} ${textOr(a?.state)}`,
+    mobileNumber: textOr(a?.mobile_number),
+    addressType: textOr(a?.address_type),
   };
 }
 
