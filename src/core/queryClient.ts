@@ -1,5 +1,5 @@
-import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
-import { useId } from 'react';
+import { QueryClient, QueryClientContext, type DefaultOptions } from '@tanstack/react-query';
+import { useContext, useId, useState } from 'react';
 
 // The data layer of the screens. The defaults keep each screen's request rules exact:
 // - no retries: a failed request fails once and the screen shows its failure (a paged list asks for
@@ -35,4 +35,14 @@ export function createQueryClient(): QueryClient {
  */
 export function useInstanceKey(): string {
   return useId();
+}
+
+/**
+ * The data layer's client of the tree, or, where the tree has none (a screen drawn on its own), one
+ * of this component's own for its life.
+ */
+export function usePageClient(): QueryClient {
+  const provided = useContext(QueryClientContext);
+  const [own] = useState(() => (provided ? null : createQueryClient()));
+  return provided ?? (own as QueryClient);
 }

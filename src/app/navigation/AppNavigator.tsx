@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { isDevelopment } from '../../core/AppConfig';
+import { useCartPageStart, useProductPageStart } from '../../core/pageLoads';
 import { Home } from '../home/Home';
 import { withFailureBoundary } from '../failure/FailureBoundary';
 import { Information } from '../information/Information';
@@ -47,7 +48,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<object>]> = [
   ['Home', Home as ComponentType<object>],
   ['Search', lazyScreen(catalogueArea, 'Search')],
-  ['Cart', lazyScreen(cartArea, 'Cart')],
+  ['Cart', lazyScreen(cartArea, 'Cart', useCartPageStart)],
   ['ZeroPayment', lazyScreen(checkoutArea, 'ZeroPayment')],
   ['BinLocking', lazyScreen(cartArea, 'BinLocking')],
   ['Searchresults', lazyScreen(catalogueArea, 'SearchResults')],
@@ -66,7 +67,7 @@ const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<object>
   ['Myaddress', lazyScreen(checkoutArea, 'Myaddress')],
   ['Myprofile', lazyScreen(accountArea, 'Myprofile')],
   ['Category', lazyScreen(catalogueArea, 'Category')],
-  ['ProductDetail', lazyScreen(productArea, 'ProductDetail')],
+  ['ProductDetail', lazyScreen(productArea, 'ProductDetail', useProductPageStart)],
   ['information', Information as ComponentType<object>],
   ['sizechart', lazyScreen(productArea, 'SizeChart')],
   ['RatingsScreen', lazyScreen(productArea, 'RatingsScreen')],

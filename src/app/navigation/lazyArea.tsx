@@ -53,6 +53,8 @@ export function defineArea<M extends AreaModule>(
   };
 }
 
+function noLoads(): void {}
+
 type LoadState =
   | { kind: 'loading' }
   | { kind: 'ready'; component: React.ComponentType<object> }
@@ -60,15 +62,18 @@ type LoadState =
 
 /**
  * A screen of an area: a component that stands for `exportName` of the area's module until it has
- * arrived, then draws it with the route's props.
+ * arrived, then draws it with the route's props. `useStartLoads`, when given, is a hook run with the
+ * route's props that starts the screen's first loads as the route opens, while the area arrives.
  */
 export function lazyScreen<M extends AreaModule>(
   area: () => Promise<M>,
   exportName: keyof M & string,
+  useStartLoads: (props: object) => void = noLoads,
 ): React.ComponentType<object> {
   let loaded: React.ComponentType<object> | undefined;
 
   function LazyScreen(props: object): React.JSX.Element {
+    useStartLoads(props);
     const [state, setState] = useState<LoadState>(() =>
       loaded ? { kind: 'ready', component: loaded } : { kind: 'loading' },
     );

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
@@ -8,6 +8,8 @@ import { useAppState } from '../../core/AppContext';
 import { getCartData } from '../../core/cart';
 import { useCartState } from '../../core/CartContext';
 import { logFailure } from '../../core/logFailure';
+import { cartPageStart, dropPageLoads } from '../../core/pageLoads';
+import { usePageClient } from '../../core/queryClient';
 import { getUserDetails } from '../../core/session';
 import { trackVisitor } from '../../core/visitor';
 import { colors } from '../../ui/colors';
@@ -17,20 +19,31 @@ import { OrderCart } from './OrderCart';
 
 // The cart screen: the header, and the cart body while the cart holds lines, else the empty cart.
 
-export function Cart({ navigation }: NativeStackScreenProps<MainStackParamList, 'Cart'>): React.JSX.Element {
+export function Cart({
+  navigation,
+  route,
+}: NativeStackScreenProps<MainStackParamList, 'Cart'>): React.JSX.Element {
   const { cart, setCart, change, setFetch } = useCartState();
   const { auth } = useAppState();
   // The flag's first change, from not yet known to signed out, is no change of customer: nothing reloads.
   const signedIn = auth === true;
 
+  // The visit report and the first pull are the route's when it started the cart's opening loads.
+  const client = usePageClient();
+  const [byRoute] = useState(() => cartPageStart(client, route.key));
+  const startedByRoute = byRoute !== undefined;
   useEffect(() => {
-    void trackVisitor('Cart Page', 'app');
-  }, []);
+    if (!startedByRoute) void trackVisitor('Cart Page', 'app');
+    return () => dropPageLoads(client, route.key);
+  }, [client, route.key, startedByRoute]);
 
+  const firstRun = useRef(true);
   useEffect(() => {
     let live = true;
+    const pulled = firstRun.current && byRoute?.pulled === true;
+    firstRun.current = false;
     void staticEvents('view_details_view_cart_page');
-    if (signedIn) void getUserDetails();
+    if (signedIn && !pulled) void getUserDetails();
     getCartData()
       .then((lines) => {
         if (!live) return;
@@ -41,12 +54,12 @@ export function Cart({ navigation }: NativeStackScreenProps<MainStackParamList, 
     return () => {
       live = false;
     };
-  }, [signedIn, change, setCart, setFetch]);
+  }, [signedIn, change, setCart, setFetch, byRoute]);
 
   return (
     <View style={styles.page} testID="screen-Cart">
       <Header navigation={navigation} headerTitle="SHOPPING CART" />
-      {cart.length > 0 ? <OrderCart navigation={navigation as never} /> : <EmptyCart />}
+      {cart.length > 0 ? <OrderCart navigation={navigation as never} instance={route.key} /> : <EmptyCart />}
     </View>
   );
 }

@@ -5,6 +5,9 @@ import { deleteItemFromCart, type CartLine } from '../../core/cart';
 import { getCouponSuggestion } from '../../core/cartApi';
 import { getCartSummary, getProductCartDetails } from '../../core/cartReports';
 import { CartContext, initialCouponState, type CartContextValue } from '../../core/CartContext';
+import { DataProvider } from '../../core/DataProvider';
+import { cartLines, firstCartPricing, startCartBody } from '../../core/pageLoads';
+import { createQueryClient } from '../../core/queryClient';
 import { cartLine } from '../../../test/serviceTestKit';
 import { lineAmounts } from './cartRules';
 import { OrderCart } from './OrderCart';
@@ -118,6 +121,8 @@ beforeEach(() => {
   summary.mockReset();
   remove.mockReset();
   drawnCards.mockClear();
+  details.mockClear();
+  (getCouponSuggestion as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -156,6 +161,31 @@ it('prices once on opening and draws each card once; the same cart read again ch
   act(() => seen.setCart(lines.map((line) => ({ ...line }))));
   await settle();
   expect(summary).toHaveBeenCalledTimes(1);
+  expect(drawnCards).toHaveBeenCalledTimes(2);
+});
+
+it('draws the lines and the total in its first render when the route has brought them, asking once', async () => {
+  summary.mockResolvedValue(priced('₹200'));
+  const client = createQueryClient();
+  const coupon = { ...initialCouponState };
+  startCartBody(client, 'cart-1', lines, coupon, false);
+  await Promise.all([
+    cartLines(client, 'cart-1', lines),
+    firstCartPricing(client, 'cart-1', lines, coupon, false),
+  ]);
+  render(
+    <DataProvider client={client}>
+      <Stores lines={lines}>
+        <OrderCart navigation={{ navigate: jest.fn() }} instance="cart-1" />
+      </Stores>
+    </DataProvider>,
+  );
+  expect(screen.getByTestId('cart-line-1-name')).toHaveTextContent('Two');
+  expect(screen.getByTestId('price-card-total')).toHaveTextContent('₹200');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(details).toHaveBeenCalledTimes(1);
+  expect(summary).toHaveBeenCalledTimes(1);
+  expect(getCouponSuggestion).toHaveBeenCalledTimes(1);
   expect(drawnCards).toHaveBeenCalledTimes(2);
 });
 

@@ -21,10 +21,12 @@ import { TarveloWalletModal, WalletSection } from './WalletSection';
 
 export interface OrderCartProps {
   navigation: { navigate(route: string, params?: object): void };
+  /** The cart screen's route key, under which its route started the body's first loads. */
+  instance?: string;
 }
 
-export function OrderCart({ navigation }: OrderCartProps) {
-  const c = useOrderCart(navigation);
+export function OrderCart({ navigation, instance }: OrderCartProps) {
+  const c = useOrderCart(navigation, instance);
   if (c.loading) return <CartShimmer />;
   const wallet = c.summary?.wallet;
   return (

@@ -5,7 +5,6 @@ import { LayoutAnimation } from 'react-native';
 import { BIN_LOCKING_COUPON, eventBus } from '../../app/eventBus';
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { deleteItemFromCart, type CartLine } from '../../core/cart';
-import { getCouponSuggestion } from '../../core/cartApi';
 import {
   abandonedCartFunc,
   getCartSummary,
@@ -14,7 +13,6 @@ import {
   type ReportCustomer,
 } from '../../core/cartReports';
 import { initialCouponState, useCartState, type AppliedCoupon } from '../../core/CartContext';
-import { getUserInfo } from '../../core/catalogueApi';
 import {
   couponSuggestionsOf,
   readStoredCoupon,
@@ -24,7 +22,16 @@ import {
 import { getPlatformName } from '../../core/device';
 import { useAppState } from '../../core/AppContext';
 import { logFailure } from '../../core/logFailure';
-import { userAuth } from '../../core/session';
+import {
+  cartCustomer,
+  cartLines,
+  cartLoadNow,
+  cartPricingKey,
+  cartSuggestions,
+  dropPageLoads,
+  firstCartPricing,
+} from '../../core/pageLoads';
+import { useInstanceKey, usePageClient } from '../../core/queryClient';
 import { addToWishlist, getWishlistItems, updateRemoteWishlist } from '../../core/wishlist';
 import { keepAppliedCoupon, onApplyCoupon, onQuantityChangeEvent } from './cartActions';
 import { couponAfterPricing, sheetMaximum } from './cartRules';
@@ -46,6 +53,15 @@ import { useWalletToggle } from './walletFlag';
 // whether a customer is signed in) and whenever an action asks for it (the re-price counter): a pass
 // that would send what the last one sent is not sent again.
 
+// One read per reply body, so that the first render's rows and summary and the opening loads' are the
+// same objects (no second drawing of the cards for the same reply).
+const readReplies = new WeakMap<object, unknown>();
+function readOnce<T>(body: unknown, read: (body: unknown) => T): T {
+  if (body === null || typeof body !== 'object') return read(body);
+  if (!readReplies.has(body)) readReplies.set(body, read(body));
+  return readReplies.get(body) as T;
+}
+
 export const OUT_OF_STOCK_TOAST = 'Please remove out of stock product';
 export const REMOVAL_FAILED = 'The product could not be removed. Please try again.';
 export const TOAST_MS = 3000;
@@ -59,19 +75,38 @@ export interface CartToast {
   success: boolean;
 }
 
-export function useOrderCart(navigation: Navigation) {
+/**
+ * The body's state and actions. `instance` names the cart screen whose route started the body's first
+ * loads as it opened (its route key): the body takes them over, and what has already arrived is in
+ * its first render.
+ */
+export function useOrderCart(navigation: Navigation, instance?: string) {
   const { cart, setCart, change, setChange, fetchCoupon, setFetchCoupon } = useCartState();
   const { auth } = useAppState();
   // Signed in or not: the flag's first change, from not yet known to signed out, changes nothing here.
   const signedIn = auth === true;
   const focused = useIsFocused();
   const wallet = useWalletToggle();
+  const client = usePageClient();
+  const ownKey = useInstanceKey();
+  const [loads] = useState(() => instance ?? ownKey);
 
-  const [lines, setLines] = useState<CartItemDetail[]>([]);
-  const [summary, setSummary] = useState<CartSummary | null>(null);
-  const [outOfStock, setOutOfStock] = useState<CartSummaryItem[]>([]);
+  // What the opening loads have already brought, for the first render.
+  const [opening] = useState(() => {
+    const rows = readOnce(cartLoadNow(client, loads, 'lines', JSON.stringify(cart)), cartItemDetailsOf);
+    const priced = readOnce(
+      cartLoadNow(client, loads, 'pricing', cartPricingKey(cart, fetchCoupon, false, signedIn, 0)),
+      cartSummaryOf,
+    );
+    return { rows, priced };
+  });
+  const [lines, setLines] = useState<CartItemDetail[]>(() => opening.rows ?? []);
+  const [summary, setSummary] = useState<CartSummary | null>(() => opening.priced);
+  const [outOfStock, setOutOfStock] = useState<CartSummaryItem[]>(
+    () => opening.priced?.productDataArray.filter(isOutOfStock) ?? [],
+  );
   const [reprice, setReprice] = useState(0);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(() => opening.rows === null && opening.priced === null);
   const [busy, setBusy] = useState(false);
   const [quantitySheet, setQuantitySheet] = useState({ open: false, position: -1, max: 1 });
   const [removal, setRemoval] = useState({ open: false, position: -1 });
@@ -92,8 +127,13 @@ export function useOrderCart(navigation: Navigation) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A body created again starts its loads afresh.
+      dropPageLoads(client, loads);
     };
-  }, []);
+  }, [client, loads]);
+  // The first run of each load takes the one the route started (or starts it).
+  const linesRuns = useRef(0);
+  const pricingPasses = useRef(0);
   const autoCouponDone = useRef(false);
   const viewCartSent = useRef(false);
   const pricingSeq = useRef(0);
@@ -150,9 +190,13 @@ export function useOrderCart(navigation: Navigation) {
   useEffect(() => {
     if (!focused) return;
     const seq = ++linesSeq.current;
-    getProductCartDetails(live.current.cart)
-      .then((reply) => {
-        const rows = cartItemDetailsOf(reply.data);
+    const list = live.current.cart;
+    (linesRuns.current++ === 0
+      ? cartLines(client, loads, list)
+      : getProductCartDetails(list).then((reply) => reply.data)
+    )
+      .then((body) => {
+        const rows = readOnce(body, cartItemDetailsOf);
         if (!mounted.current || seq !== linesSeq.current || rows === null) return;
         setLines(rows);
         setLoading(false);
@@ -170,38 +214,36 @@ export function useOrderCart(navigation: Navigation) {
         if (mounted.current) setWishlistIds(Array.isArray(ids) ? ids.map(Number) : []);
       })
       .catch((error: unknown) => logFailure('Error reading the wishlist', error));
-  }, [focused, change, setFetchCoupon]);
+  }, [focused, change, setFetchCoupon, client, loads]);
 
   // Once per creation: the customer record and the coupon suggestions.
   useEffect(() => {
-    void userAuth()
-      .then(async (signedIn) => {
-        if (!signedIn) return;
-        const reply = await getUserInfo();
-        if (mounted.current && reply.data?.statuscode === 0) setCustomer(reply.data.data as ReportCustomer);
+    cartCustomer(client, loads)
+      .then((body) => {
+        const reply = body as { statuscode?: unknown; data?: unknown } | null;
+        if (mounted.current && reply?.statuscode === 0) setCustomer(reply.data as ReportCustomer);
       })
       .catch((error: unknown) => logFailure('Error getFetchInfo', error));
-    getCouponSuggestion()
-      .then((reply) => {
-        if (mounted.current && reply.data?.statuscode === 0) setSuggestions(couponSuggestionsOf(reply.data));
+    cartSuggestions(client, loads)
+      .then((body) => {
+        const reply = body as { statuscode?: unknown } | null;
+        if (mounted.current && reply?.statuscode === 0) setSuggestions(couponSuggestionsOf(reply));
       })
       .catch((error: unknown) => logFailure('Error handleCouponSuggestions', error));
-  }, []);
+  }, [client, loads]);
 
   // Pricing: keyed on what the request carries, and on the re-price counter.
-  const pricingKey = JSON.stringify([
-    cart,
-    fetchCoupon.applied === true ? fetchCoupon.name : '',
-    wallet.applied,
-    signedIn,
-    reprice,
-  ]);
+  const pricingKey = cartPricingKey(cart, fetchCoupon, wallet.applied, signedIn, reprice);
   useEffect(() => {
     const seq = ++pricingSeq.current;
     const sent = live.current.coupon;
-    getCartSummary(live.current.cart, sent, '0', wallet.applied)
-      .then((reply) => {
-        const priced = cartSummaryOf(reply.data);
+    const list = live.current.cart;
+    (pricingPasses.current++ === 0 && !wallet.applied
+      ? firstCartPricing(client, loads, list, sent, live.current.auth === true)
+      : getCartSummary(list, sent, '0', wallet.applied).then((reply) => reply.data)
+    )
+      .then((body) => {
+        const priced = readOnce(body, cartSummaryOf);
         if (!mounted.current || seq !== pricingSeq.current || priced === null) return;
         setSummary(priced);
         const auto = (priced.autoCouponCode ?? '').trim();
@@ -215,7 +257,7 @@ export function useOrderCart(navigation: Navigation) {
         setBusy(false);
       })
       .catch((error: unknown) => logFailure('Error handleCartSummary', error));
-  }, [pricingKey, wallet.applied, applyCode, setFetchCoupon]);
+  }, [pricingKey, wallet.applied, applyCode, setFetchCoupon, client, loads]);
 
   const openQuantity = useCallback((position: number) => {
     setQuantitySheet({ open: true, position, max: sheetMaximum(live.current.lines[position]?.variantQty) });

@@ -8,6 +8,7 @@ import { getAutoSearch } from '../../core/catalogueApi';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { getTrendingSearch } from '../../core/productApi';
+import { usePageClient } from '../../core/queryClient';
 import { sendWizzyEvent } from '../../core/wizzy';
 import { wpRecord } from './productCardRules';
 import {
@@ -28,6 +29,12 @@ import {
 interface OverlayNavigation {
   navigate(name: string, params?: object): void;
 }
+
+/**
+ * The trending list is the same for every host: hosts created within this time of each other (Home
+ * and the product page opened over it, say) share one request.
+ */
+const TRENDING_SHARED_MS = 60_000;
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -56,20 +63,27 @@ export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: bo
     live.current = { typed, isVisible, trending };
   });
 
+  const client = usePageClient();
   // Created with the host screen, once: the recent list and the trending list.
   useEffect(() => {
     let alive = true;
-    const controller = new AbortController();
     GetLocalStorage(LiteralKeys.recentSearch)
       .then((stored) => {
         if (alive) setRecent(Array.isArray(stored) ? (stored as RecentSearch[]) : []);
       })
       .catch(() => undefined);
-    getTrendingSearch(controller.signal)
-      .then((reply) => {
+    client
+      .fetchQuery({
+        queryKey: ['trendingSearch'],
+        queryFn: async () => ((await getTrendingSearch()).data ?? null) as unknown,
+        staleTime: TRENDING_SHARED_MS,
+        gcTime: TRENDING_SHARED_MS,
+      })
+      .then((body) => {
         if (!alive) return;
         const list = suggestionsOf(
-          (reply?.data?.data as { trendingSearch?: unknown } | undefined)?.trendingSearch,
+          ((body as { data?: unknown } | null)?.data as { trendingSearch?: unknown } | undefined)
+            ?.trendingSearch,
         );
         setTrending(list);
         setCategories(list);
@@ -80,11 +94,10 @@ export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: bo
     const pendingNavigation = navigationTimers.current;
     return () => {
       alive = false;
-      controller.abort();
       if (timer.current) clearTimeout(timer.current);
       pendingNavigation.forEach(clearTimeout);
     };
-  }, []);
+  }, [client]);
 
   const handleSearch = useCallback(async (text: string) => {
     const request = ++latestRequest.current;

@@ -3,6 +3,10 @@ import React from 'react';
 import { ApiClient } from '../../core/ApiClient';
 import { AppStateProvider } from '../../core/AppContext';
 import { CartProvider } from '../../core/CartContext';
+import { DataProvider } from '../../core/DataProvider';
+import { productPageRecord, startProductPage } from '../../core/pageLoads';
+import { createQueryClient } from '../../core/queryClient';
+import { trackVisitor } from '../../core/visitor';
 import { apiReply, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { getRecordedCalls } from '../../platform/recorder';
 import { ProductDetail } from './ProductDetail';
@@ -144,6 +148,39 @@ it('loads the record, then variant and reviews together, then each pair-with id 
     .filter((c) => c[0] === '/get-product-new.json')
     .map((c) => c[1].params.product_id);
   expect(pairIds).toEqual([11, 12, 13]);
+  expect(eventNames().filter((n) => n === 'facebook:ViewContent')).toHaveLength(1);
+});
+
+it('draws the record in its first render when the route has brought it, asking for it once', async () => {
+  serve();
+  // The route opened with the customer signed out: its loads are the visit report and the record.
+  const client = createQueryClient();
+  startProductPage(client, 'p', 'rust-kurta', false);
+  startProductPage(client, 'p', 'rust-kurta', false);
+  await productPageRecord(client, 'p', 'rust-kurta');
+  render(
+    <DataProvider client={client}>
+      <AppStateProvider>
+        <CartProvider>
+          <ProductDetail
+            navigation={navigation as never}
+            route={{ key: 'p', name: 'ProductDetail', params: { url: 'rust-kurta' } } as never}
+          />
+        </CartProvider>
+      </AppStateProvider>
+    </DataProvider>,
+  );
+  expect(screen.queryByTestId('product-loader')).toBeNull();
+  expect(screen.getByTestId('product-name')).toHaveTextContent('Rust Kurta');
+  await act(settle);
+  expect(await screen.findByTestId('block-options')).toBeTruthy();
+  expect(sent.filter((p) => p === 'get-data.json')).toHaveLength(1);
+  // The page's own variant once (the pair-with cards ask for their own products').
+  const ownVariant = post.mock.calls.filter(
+    (c) => c[0] === '/productVariant.json' && c[1].product_id === 5001,
+  );
+  expect(ownVariant).toHaveLength(1);
+  expect(trackVisitor).toHaveBeenCalledTimes(1);
   expect(eventNames().filter((n) => n === 'facebook:ViewContent')).toHaveLength(1);
 });
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchTopSheet } from '../catalogue/SearchTopSheet';
 import type { MainStackParamList } from '../../app/navigation/routes';
@@ -37,7 +37,11 @@ type Props = NativeStackScreenProps<MainStackParamList, 'ProductDetail'>;
 
 /** The product page: the loader until the record arrives, then the header over the page's blocks. */
 export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
-  const { scrollRef, ...page } = useProductDetail(navigation as unknown as ProductNavigation, route.params);
+  const { scrollRef, ...page } = useProductDetail(
+    navigation as unknown as ProductNavigation,
+    route.params,
+    route.key,
+  );
   const { record } = page;
 
   if (!record) {
@@ -62,6 +66,7 @@ interface ProductPageProps {
 
 /** The shown page: the header, the body's blocks in their order, the footer and the laid-over pieces. */
 function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps): React.JSX.Element {
+  const rest = useAfterOwnFirstFrame();
   const show = page.blocks;
   const active = page.isCombo ? page.comboSelection : page.selection;
   const w = useProductWidgets({
@@ -117,195 +122,223 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
       >
         {w.imageBlock ? <View testID="block-image">{w.imageBlock}</View> : null}
         <View testID="block-price">{w.priceBlock}</View>
-        {w.saleTimer ? <View testID="block-sale-timer">{w.saleTimer}</View> : null}
-        {w.offersStrip ? <View testID="block-offers">{w.offersStrip}</View> : null}
-        {show.shortDescription ? (
-          <SafeHtmlView
-            testID="block-short-description"
-            html={shortDescriptionDocument(record.short_description)}
-            style={[styles.shortDescription, { height: descriptionHeight(record.short_description) }]}
-            startInLoadingState
-          />
-        ) : null}
-        {show.notifyBlock ? (
-          <View style={styles.notifyRow} testID="notify-block">
-            <AppText size={14}>Sizes Not Available ? </AppText>
-            <Pressable
-              testID="notify-block-link"
-              accessibilityRole="link"
-              onPress={page.openOutOfStockNotify}
-            >
-              <AppText size={14} textDecorationLine="underline" color={colors.easternBlue}>
-                Notify Me
-              </AppText>
-            </Pressable>
-          </View>
-        ) : null}
-        <View testID="block-options" style={styles.padded}>
-          <OptionSelectors
-            record={record}
-            options={page.variant.options}
-            groupedOptions={page.variant.groupedOptions}
-            isProductOutOfStock={page.variant.isProductOutOfStock}
-            loading={page.variantLoading}
-            selection={page.selection}
-            comboSelection={page.comboSelection}
-            comboTableSize={page.comboTable.length}
-            prompts={page.prompts}
-            tappedSize={page.tappedSize}
-            sizeCount={page.sizeCount}
-            cutSizeForPopup={page.cutSizeForPopup}
-            onSizeChip={page.tapSizeChip}
-            onOpenList={page.openOptionList}
-            onSibling={page.openSibling}
-            onSizeGuide={page.handleSizeChart}
-            onNotify={page.openNotify}
-            onCutSizes={page.addCutSize}
-          />
-        </View>
-        {w.delivery ? <View testID="block-delivery">{w.delivery}</View> : null}
-        {w.saveExtra ? <View testID="block-save-extra">{w.saveExtra}</View> : null}
-        {show.productDetails ? (
-          <View testID="block-product-details" style={styles.padded}>
-            <AppText type="p-semibold" size={17} style={styles.sectionTitle}>
-              Product Details
-            </AppText>
-            <View style={styles.card}>
-              {tabs.map((tab, i) => {
-                const d = tab?.tabs_description;
-                const data = Array.isArray(d?.data) ? (d.data as unknown[]) : [];
-                return (
-                  <View key={i}>
-                    <Accordion
-                      testID={`description-tab-${i}`}
-                      heading={d?.title}
-                      subHeading={d?.subtitle}
-                      expanded={openTab === i}
-                      onPress={() => onDescriptionTab(i)}
-                    >
-                      {d?.viewType === 'list' ? (
-                        data.map((ele, k) => <AccordianListItem key={k} ele={ele as ListEntry} />)
-                      ) : (
-                        <View style={styles.cells}>
-                          {data.map((ele, k) => (
-                            <AccordianTableItem key={k} ele={ele as TableCell} />
-                          ))}
-                        </View>
-                      )}
-                    </Accordion>
-                    {i < tabs.length - 1 ? <View style={styles.divider} /> : null}
-                  </View>
-                );
-              })}
-              {w.ratings}
+        {rest ? (
+          <>
+            {w.saleTimer ? <View testID="block-sale-timer">{w.saleTimer}</View> : null}
+            {w.offersStrip ? <View testID="block-offers">{w.offersStrip}</View> : null}
+            {show.shortDescription ? (
+              <SafeHtmlView
+                testID="block-short-description"
+                html={shortDescriptionDocument(record.short_description)}
+                style={[styles.shortDescription, { height: descriptionHeight(record.short_description) }]}
+                startInLoadingState
+              />
+            ) : null}
+            {show.notifyBlock ? (
+              <View style={styles.notifyRow} testID="notify-block">
+                <AppText size={14}>Sizes Not Available ? </AppText>
+                <Pressable
+                  testID="notify-block-link"
+                  accessibilityRole="link"
+                  onPress={page.openOutOfStockNotify}
+                >
+                  <AppText size={14} textDecorationLine="underline" color={colors.easternBlue}>
+                    Notify Me
+                  </AppText>
+                </Pressable>
+              </View>
+            ) : null}
+            <View testID="block-options" style={styles.padded}>
+              <OptionSelectors
+                record={record}
+                options={page.variant.options}
+                groupedOptions={page.variant.groupedOptions}
+                isProductOutOfStock={page.variant.isProductOutOfStock}
+                loading={page.variantLoading}
+                selection={page.selection}
+                comboSelection={page.comboSelection}
+                comboTableSize={page.comboTable.length}
+                prompts={page.prompts}
+                tappedSize={page.tappedSize}
+                sizeCount={page.sizeCount}
+                cutSizeForPopup={page.cutSizeForPopup}
+                onSizeChip={page.tapSizeChip}
+                onOpenList={page.openOptionList}
+                onSibling={page.openSibling}
+                onSizeGuide={page.handleSizeChart}
+                onNotify={page.openNotify}
+                onCutSizes={page.addCutSize}
+              />
             </View>
-            <View style={styles.thickLine} />
-          </View>
-        ) : null}
-        {w.insights ? <View testID="block-insights">{w.insights}</View> : null}
-        {show.pairWith ? (
-          <View testID="block-pair-with" style={styles.padded}>
-            <PairWithSection
-              frequentlyBoughtData={page.pairRecords}
-              frequentlyBoughtProducts={page.pairIds}
-              userInfo={page.userInfo}
-              setIsModalVisible={page.setLoginVisible}
-              navigation={navigation as unknown as CardNavigation}
-            />
-          </View>
-        ) : null}
-        {show.shopTheLookBanner ? (
-          <Image
-            testID="block-shop-the-look"
-            source={{ uri: API_BASE_URL + String(record.shopthelookbanner) }}
-            cachePolicy="none"
-            style={styles.banner}
-            contentFit="cover"
-          />
-        ) : null}
-        <View testID="block-trust">{w.trustRow}</View>
-        <View testID="block-recently-viewed" style={styles.padded}>
-          <RecentlyViewed product={record} navigation={navigation as unknown as ProductNavigation} />
-        </View>
-        {show.similarProducts && page.similarKey ? (
-          <View testID="block-similar" style={styles.padded}>
-            <RelatedProductSlider
-              navigation={navigation as unknown as ProductNavigation}
-              imageSliderRelated={page.similarKey}
-            />
-          </View>
-        ) : null}
-        {show.categoryLinks ? (
-          <View testID="block-category-links" style={[styles.padded, styles.tagBox]}>
-            {tags.map((tag, i) => (
-              <Pressable
-                key={i}
-                testID={`category-link-${i}`}
-                onPress={() => page.openTag(tag.tag_link)}
-                style={[styles.tag, i < tags.length - 1 ? styles.tagLine : null]}
-              >
-                <AppText size={14}>{tag.tag_name ?? ''}</AppText>
-                <AppIcon name={icons.rightGrayArrow} size={12} />
-              </Pressable>
-            ))}
-          </View>
+            {w.delivery ? <View testID="block-delivery">{w.delivery}</View> : null}
+            {w.saveExtra ? <View testID="block-save-extra">{w.saveExtra}</View> : null}
+            {show.productDetails ? (
+              <View testID="block-product-details" style={styles.padded}>
+                <AppText type="p-semibold" size={17} style={styles.sectionTitle}>
+                  Product Details
+                </AppText>
+                <View style={styles.card}>
+                  {tabs.map((tab, i) => {
+                    const d = tab?.tabs_description;
+                    const data = Array.isArray(d?.data) ? (d.data as unknown[]) : [];
+                    return (
+                      <View key={i}>
+                        <Accordion
+                          testID={`description-tab-${i}`}
+                          heading={d?.title}
+                          subHeading={d?.subtitle}
+                          expanded={openTab === i}
+                          onPress={() => onDescriptionTab(i)}
+                        >
+                          {d?.viewType === 'list' ? (
+                            data.map((ele, k) => <AccordianListItem key={k} ele={ele as ListEntry} />)
+                          ) : (
+                            <View style={styles.cells}>
+                              {data.map((ele, k) => (
+                                <AccordianTableItem key={k} ele={ele as TableCell} />
+                              ))}
+                            </View>
+                          )}
+                        </Accordion>
+                        {i < tabs.length - 1 ? <View style={styles.divider} /> : null}
+                      </View>
+                    );
+                  })}
+                  {w.ratings}
+                </View>
+                <View style={styles.thickLine} />
+              </View>
+            ) : null}
+            {w.insights ? <View testID="block-insights">{w.insights}</View> : null}
+            {show.pairWith ? (
+              <View testID="block-pair-with" style={styles.padded}>
+                <PairWithSection
+                  frequentlyBoughtData={page.pairRecords}
+                  frequentlyBoughtProducts={page.pairIds}
+                  userInfo={page.userInfo}
+                  setIsModalVisible={page.setLoginVisible}
+                  navigation={navigation as unknown as CardNavigation}
+                />
+              </View>
+            ) : null}
+            {show.shopTheLookBanner ? (
+              <Image
+                testID="block-shop-the-look"
+                source={{ uri: API_BASE_URL + String(record.shopthelookbanner) }}
+                cachePolicy="none"
+                style={styles.banner}
+                contentFit="cover"
+              />
+            ) : null}
+            <View testID="block-trust">{w.trustRow}</View>
+            <View testID="block-recently-viewed" style={styles.padded}>
+              <RecentlyViewed product={record} navigation={navigation as unknown as ProductNavigation} />
+            </View>
+            {show.similarProducts && page.similarKey ? (
+              <View testID="block-similar" style={styles.padded}>
+                <RelatedProductSlider
+                  navigation={navigation as unknown as ProductNavigation}
+                  imageSliderRelated={page.similarKey}
+                />
+              </View>
+            ) : null}
+            {show.categoryLinks ? (
+              <View testID="block-category-links" style={[styles.padded, styles.tagBox]}>
+                {tags.map((tag, i) => (
+                  <Pressable
+                    key={i}
+                    testID={`category-link-${i}`}
+                    onPress={() => page.openTag(tag.tag_link)}
+                    style={[styles.tag, i < tags.length - 1 ? styles.tagLine : null]}
+                  >
+                    <AppText size={14}>{tag.tag_name ?? ''}</AppText>
+                    <AppIcon name={icons.rightGrayArrow} size={12} />
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </>
         ) : null}
       </ScrollView>
-      {page.toast ? (
-        <View testID={page.toast.error ? 'product-toast-error' : 'product-toast'}>
-          <CustomToast text={page.toast.text} success={!page.toast.error} />
-        </View>
+      {rest ? (
+        <>
+          {page.toast ? (
+            <View testID={page.toast.error ? 'product-toast-error' : 'product-toast'}>
+              <CustomToast text={page.toast.text} success={!page.toast.error} />
+            </View>
+          ) : null}
+          {show.footer ? (
+            <FooterButton
+              firstBtnText="Add to Cart"
+              firstBtnOnPress={() => page.onFooterPress(undefined)}
+              secondBtnText="Buy Now"
+              secondBtnOnPress={() => page.onFooterPress('buy_now')}
+            />
+          ) : null}
+          {w.sheets}
+          <OptionListModal
+            visible={page.optionListVisible}
+            setVisible={page.setOptionListVisible}
+            combo={page.isCombo}
+            position={page.optionListPosition}
+            options={page.variant.options}
+            selection={page.selection}
+            comboSelection={page.comboSelection}
+            comboTable={page.comboTable}
+            onOptionsChange={page.changeOption}
+            onCustomOptionsChange={page.changeCustomOption}
+          />
+          <QuickSizeSheet
+            visible={page.quickSheet.visible}
+            setVisible={page.setQuickSheetVisible}
+            buyNow={page.quickSheet.mode === 'buy_now'}
+            options={page.variant.options}
+            selection={active}
+            prompts={page.prompts}
+            tappedSize={page.tappedSize}
+            showSizeGuide={hasSizeGuide(record)}
+            onSizeGuide={page.handleSizeChart}
+            onSizeChip={page.tapSizeChip}
+            onPress={page.onQuickSheetPress}
+          />
+          <NotifyModal
+            notifyModal={page.notifyVisible}
+            setNotifyModal={page.setNotifyVisible}
+            cutSizeForPopup={page.cutSizeForPopup}
+            productId={record.product_id}
+            productName={record.name}
+            isProductOutOfStock={page.variant.isProductOutOfStock}
+          />
+          <SearchTopSheet isVisible={page.searchVisible} setIsVisible={page.setSearchVisible} />
+          <Login
+            modalVisible={page.loginVisible}
+            setModalVisible={page.setLoginVisible}
+            navigation={navigation as unknown as LoginNavigation}
+          />
+        </>
       ) : null}
-      {show.footer ? (
-        <FooterButton
-          firstBtnText="Add to Cart"
-          firstBtnOnPress={() => page.onFooterPress(undefined)}
-          secondBtnText="Buy Now"
-          secondBtnOnPress={() => page.onFooterPress('buy_now')}
-        />
-      ) : null}
-      {w.sheets}
-      <OptionListModal
-        visible={page.optionListVisible}
-        setVisible={page.setOptionListVisible}
-        combo={page.isCombo}
-        position={page.optionListPosition}
-        options={page.variant.options}
-        selection={page.selection}
-        comboSelection={page.comboSelection}
-        comboTable={page.comboTable}
-        onOptionsChange={page.changeOption}
-        onCustomOptionsChange={page.changeCustomOption}
-      />
-      <QuickSizeSheet
-        visible={page.quickSheet.visible}
-        setVisible={page.setQuickSheetVisible}
-        buyNow={page.quickSheet.mode === 'buy_now'}
-        options={page.variant.options}
-        selection={active}
-        prompts={page.prompts}
-        tappedSize={page.tappedSize}
-        showSizeGuide={hasSizeGuide(record)}
-        onSizeGuide={page.handleSizeChart}
-        onSizeChip={page.tapSizeChip}
-        onPress={page.onQuickSheetPress}
-      />
-      <NotifyModal
-        notifyModal={page.notifyVisible}
-        setNotifyModal={page.setNotifyVisible}
-        cutSizeForPopup={page.cutSizeForPopup}
-        productId={record.product_id}
-        productName={record.name}
-        isProductOutOfStock={page.variant.isProductOutOfStock}
-      />
-      <SearchTopSheet isVisible={page.searchVisible} setIsVisible={page.setSearchVisible} />
-      <Login
-        modalVisible={page.loginVisible}
-        setModalVisible={page.setLoginVisible}
-        navigation={navigation as unknown as LoginNavigation}
-      />
     </View>
   );
+}
+
+/**
+ * False for the shown page's first render, true from the next frame on: the header, pictures, name and
+ * price are drawn in a frame of their own, and the rest of the page follows in the next.
+ */
+function useAfterOwnFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,6 @@
-import { getData, getInfo, getProductVariant, getReview } from '../../core/catalogueApi';
+import { getInfo, getProductVariant, getReview } from '../../core/catalogueApi';
+import type { QueryClient } from '@tanstack/react-query';
+import { openingCustomer, productPageRecord, productPageRecordNow } from '../../core/pageLoads';
 import { getProductDetailNew } from '../../core/productApi';
 import {
   EMPTY_VARIANT,
@@ -18,15 +20,36 @@ function failure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The record of a web path, or null when the server has none (or the request failed). */
-export async function fetchProductRecord(url: string): Promise<ProductRecord | null> {
-  try {
-    const reply = await getData({ url, device_type: 'mobile' });
-    return productRecordOf(reply?.data);
-  } catch (error) {
-    console.log('Error loading the product:', failure(error));
-    return null;
-  }
+// One read record per reply, so that the first render's record and the load's are the same object.
+const readRecords = new WeakMap<object, ProductRecord | null>();
+function recordOfReply(data: unknown): ProductRecord | null {
+  if (data === null || typeof data !== 'object') return productRecordOf(data);
+  if (!readRecords.has(data)) readRecords.set(data, productRecordOf(data));
+  return readRecords.get(data) ?? null;
+}
+
+/** The record the page's opening load brought, or null (none, or the request failed). */
+export function loadProductRecord(
+  client: QueryClient,
+  instance: string,
+  url: string,
+): Promise<ProductRecord | null> {
+  return productPageRecord(client, instance, url).then(recordOfReply, () => null);
+}
+
+/** The record already there when the page first renders, else null. */
+export function productRecordNow(client: QueryClient, instance: string, url: string): ProductRecord | null {
+  const data = productPageRecordNow(client, instance, url);
+  return data === undefined ? null : recordOfReply(data);
+}
+
+/** The customer's details from the page's opening loads when it asked for them, else a request now. */
+export function loadOpeningUserInfo(
+  client: QueryClient,
+  instance: string,
+): Promise<Record<string, unknown> | null> {
+  const opening = openingCustomer(client, instance);
+  return opening ? opening.then(userInfoOf, () => null) : fetchUserInfo();
 }
 
 /** The kept parts of the variant reply; the defaults after a failure. */

@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { useCartState } from '../../core/CartContext';
 import { useAppState } from '../../core/AppContext';
 import { getPlatformName } from '../../core/device';
-import { trackVisitor } from '../../core/visitor';
+import { dropPageLoads, startProductPage } from '../../core/pageLoads';
+import { useInstanceKey, usePageClient } from '../../core/queryClient';
 import { WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import { checkIfAlreadyInWishlist } from '../../core/wishlist';
 import { shareMessage } from '../../platform/share';
@@ -26,11 +27,13 @@ import {
   type SelectedOption,
 } from './optionRules';
 import {
-  fetchProductRecord,
   fetchProductVariant,
   fetchReviews,
   fetchUserInfo,
   getFrequentlyBoughtData,
+  loadOpeningUserInfo,
+  loadProductRecord,
+  productRecordNow,
 } from './productLoad';
 import {
   addToWishList,
@@ -66,26 +69,45 @@ export interface ProductRouteParams {
 
 /**
  * The product page's state and actions: it loads one product, for the `url` it was opened with,
- * once; on every focus it re-sends its view events and re-reads its wishlist mark.
+ * once; on every focus it re-sends its view events and re-reads its wishlist mark. The opening loads
+ * (customer details, visit report, record) are those the route started as it opened, when it did
+ * (`startProductPage`, keyed by the route's key), so a record already there is in the first render.
  */
-export function useProductDetail(navigation: ProductNavigation, params: ProductRouteParams | undefined) {
+export function useProductDetail(
+  navigation: ProductNavigation,
+  params: ProductRouteParams | undefined,
+  routeKey?: string,
+) {
   const { auth } = useAppState();
   const isFocused = useIsFocused();
+  const client = usePageClient();
+  const ownKey = useInstanceKey();
+  const [instance] = useState(() => routeKey ?? ownKey);
   // The page's identity: the url it was opened with (navigation gives another url a page of its own).
   const [url] = useState(() => String(params?.url ?? ''));
   // The search the product was opened from, when the route names one.
   const searchId = params?.searchId ? String(params.searchId) : '';
 
-  const [record, setRecord] = useState<ProductRecord | null>(null);
-  const [images, setImages] = useState<ProductRecord['imageSlider']>([]);
-  const [pairIds, setPairIds] = useState<unknown[]>([]);
+  const [record, setRecord] = useState<ProductRecord | null>(() => productRecordNow(client, instance, url));
+  const images: ProductRecord['imageSlider'] =
+    record && Array.isArray(record.imageSlider) ? record.imageSlider : [];
+  const pairIds: unknown[] =
+    record && Array.isArray(record.frequentlyBoughtArray) ? record.frequentlyBoughtArray : [];
   const [pairRecords, setPairRecords] = useState<ProductRecord[]>([]);
-  const [similarKey, setSimilarKey] = useState<{ product_id: number; category_id: unknown } | null>(null);
+  const similarKey = useMemo(
+    () =>
+      record && record.product_id > 0
+        ? { product_id: record.product_id, category_id: record.product_to_category }
+        : null,
+    [record],
+  );
   const [wishlisted, setWishlisted] = useState(false);
   const [userInfo, setUserInfo] = useState<Record<string, unknown> | null>(null);
   const [variant, setVariant] = useState<ProductVariantInfo>(EMPTY_VARIANT);
   const [reviews, setReviews] = useState<unknown[] | null>(null);
-  const [variantLoading, setVariantLoading] = useState(false);
+  // The variant and reviews requests run from the record's arrival until both have answered.
+  const [variantDone, setVariantDone] = useState(false);
+  const variantLoading = record !== null && !variantDone;
 
   const [selection, setSelection] = useState<SelectedOption[]>([]);
   const [comboSelection, setComboSelection] = useState<SelectedOption[]>([]);
@@ -118,16 +140,24 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
       mounted.current = false;
       if (toastTimer.current) clearTimeout(toastTimer.current);
       if (sheetTimer.current) clearTimeout(sheetTimer.current);
+      dropPageLoads(client, instance);
     };
-  }, []);
+  }, [client, instance]);
 
+  // The opening loads, when the route has not started them: customer details, visit, record.
+  const opening = useRef(true);
   // The customer's details, whenever the signed-in flag turns true.
   useEffect(() => {
+    const first = opening.current;
+    if (first) {
+      opening.current = false;
+      startProductPage(client, instance, url, auth === true);
+    }
     if (auth !== true) return;
-    void fetchUserInfo().then((info) => {
+    void (first ? loadOpeningUserInfo(client, instance) : fetchUserInfo()).then((info) => {
       if (mounted.current && info) setUserInfo(info);
     });
-  }, [auth]);
+  }, [auth, client, instance, url]);
 
   // The option model, built from the variant's options (the last build wins).
   const buildOptions = useCallback((found: ProductRecord, kept: ProductVariantInfo) => {
@@ -147,18 +177,12 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
   // The record, once; as soon as it is held, the variant and the reviews together, then the
   // pair-with records one after another in the background.
   useEffect(() => {
-    void trackVisitor('Product Page', 'app');
     void (async () => {
-      const found = await fetchProductRecord(url);
+      const found = await loadProductRecord(client, instance, url);
       if (!found || !mounted.current) return;
+      // The same record as the first render's when it was already there: no render for it.
       setRecord(found);
-      setVariantLoading(true);
       sendViewContent(found);
-      setImages(Array.isArray(found.imageSlider) ? found.imageSlider : []);
-      setPairIds(Array.isArray(found.frequentlyBoughtArray) ? found.frequentlyBoughtArray : []);
-      if (found.product_id > 0) {
-        setSimilarKey({ product_id: found.product_id, category_id: found.product_to_category });
-      }
       const both = Promise.all([fetchProductVariant(found), fetchReviews(found)]);
       void getFrequentlyBoughtData(found.frequentlyBoughtArray).then((records) => {
         if (mounted.current) setPairRecords(records);
@@ -167,7 +191,7 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
         if (!mounted.current) return;
         setVariant(kept);
         setReviews(list);
-        setVariantLoading(false);
+        setVariantDone(true);
         buildOptions(found, kept);
       });
       const marked = await checkIfAlreadyInWishlist(found.product_id).catch(() => false);
@@ -175,7 +199,7 @@ export function useProductDetail(navigation: ProductNavigation, params: ProductR
       setWishlisted(marked);
       firstMarkRead.current = true;
     })();
-  }, [url, buildOptions]);
+  }, [client, instance, url, buildOptions]);
 
   // The focus events, when the record arrives on a focused page and on every return.
   useEffect(() => {
