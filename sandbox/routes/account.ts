@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
-import { ownOrder } from './orders';
+import { ownOrder } from './orderModel';
 import { findCustomerById } from './session';
 
 // The signed-in customer's profile and the purchase data of the order-success reports (of the

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
-import { MERCH_PAGES } from './listing';
+import { MERCH_PAGES } from './merchPages';
 import { applyProductPageFixtures } from './productPageFixtures';
 import { reviewPage, votesOf } from './productReviews';
 

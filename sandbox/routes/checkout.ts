@@ -3,7 +3,7 @@ import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
 import { COD_FEE, isKnownProduct, summarise } from './cart';
-import { placeNewOrder } from './orders';
+import { placeNewOrder } from './orderModel';
 import { customerOf, parseCartText, type SandboxCartLine, type SandboxCustomer } from './session';
 
 // Checkout: the customer's saved addresses, the state list, the pincode lookup and order creation.

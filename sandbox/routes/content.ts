@@ -3,7 +3,8 @@ import { encode } from 'html-entities';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { pathKey, productsOf } from './catalogue';
-import { listingCategoryAt, listingPage, merchPageAt } from './listing';
+import { listingCategoryAt, listingPage } from './listing';
+import { merchPageAt } from './merchPages';
 
 // Page data by site path (get-data.json): the store's content pages, listings and product pages;
 // and the two home-content endpoints. Content pages come back as the server keeps them: entity-encoded

@@ -2,7 +2,7 @@ import { createSandbox } from '../server';
 import { checkCoupon } from './cart';
 import { productCard, productsOf } from './catalogue';
 import { QUIZ_QUESTIONS } from './engagement';
-import { allOrders } from './orders';
+import { allOrders } from './orderModel';
 import { customerSandbox } from './signedCall';
 
 // The store's replies agree with one another, as a real store's do: one product has one MRP wherever it

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
-import { findOrder, ownOrder } from './orders';
+import { findOrder, ownOrder } from './orderModel';
 
 // Failed-delivery follow-ups and the address change before dispatch.
 //

@@ -269,18 +269,6 @@ export function listingPage(ctx: SandboxContext, category: Category, key: string
   };
 }
 
-/** Merchandising pages: a path that answers a search with a page of its own, by the word it answers. */
-export const MERCH_PAGES: Record<string, { path: string; title: string }> = {
-  festive: { path: 'festive-edit', title: 'The Festive Edit' },
-};
-
-export function merchPageAt(key: string) {
-  const found = Object.values(MERCH_PAGES).find((m) => m.path === key);
-  return found
-    ? { page_type: 'merch_page', url: found.path, heading_title: found.title, products: [] }
-    : null;
-}
-
 /** The Search screen's blocks: two trending lists (only the first counts), categories, products, one unknown. */
 function searchModule(ctx: SandboxContext) {
   const products = productsOf(ctx).slice(0, 6);

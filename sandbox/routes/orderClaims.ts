@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../context';
 import { listTransactions, markTransactionUsed } from '../partnerTransactions';
-import type { SandboxOrder } from './orders';
+import type { SandboxOrder } from './orderModel';
 import { isPricedAmount } from './payLater';
 
 // What lets `/update_order.json` confirm an order, by its payment method: cash on delivery for the

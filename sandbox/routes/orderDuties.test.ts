@@ -1,4 +1,4 @@
-import { allOrders } from './orders';
+import { allOrders } from './orderModel';
 import { customerSandbox } from './signedCall';
 
 // What the store decides for itself when an order is created, priced for the card gateway, paid and

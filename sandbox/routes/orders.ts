@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { parseMultipart, type FormPart } from '../multipart';
 import { moduleState } from '../state';
 import { claimRefusal } from './orderClaims';
+import { allOrders, findOrder, list, ordersOf, ownOrder, text, type SandboxOrder } from './orderModel';
 import { findCustomerById, setCustomerCart } from './session';
 
 // Orders, payments by CRED and Simpl, tracking, returns and exchanges, reviews and enquiries (the
@@ -13,7 +14,8 @@ import { findCustomerById, setCustomerCart } from './session';
 // The pay-later and CRED partners are not reachable from the sandbox, so their endpoints answer with a
 // failure, which the payment screen reads as "not eligible".
 //
-// Orders are created by the checkout's "/add_order.json" (checkout.ts), which records them here.
+// Orders are created by the checkout's "/add_order.json" (checkout.ts), which records them in the order
+// book (orderModel.ts).
 //
 // Test options (POST /__sandbox/options):
 // - `orderCount`: a number (such as 200) pads the signed-in customer's order list with made-up orders
@@ -23,17 +25,6 @@ import { findCustomerById, setCustomerCart } from './session';
 // (name, file name, type and size of file parts, values of the others), and whether it was accepted.
 
 type Query = Record<string, unknown>;
-
-export interface SandboxOrder {
-  order_id: string;
-  customer_id?: number;
-  order_status?: string;
-  customer_email?: string;
-  billingphone?: string;
-  total_amount?: number;
-  Productdata?: unknown[];
-  [key: string]: unknown;
-}
 
 /** One review as the reviews list gives it: the rated row and its whole stars. */
 export interface StoredReview {
@@ -48,135 +39,22 @@ export interface ReviewUpload {
 }
 
 interface OrdersState {
-  placed: SandboxOrder[];
-  nextId: number;
   enquiries: Query[];
   reviews: Map<string, StoredReview[]>;
   reviewUploads: ReviewUpload[];
-  generated: { customer: number; count: number; orders: SandboxOrder[] } | null;
 }
 
 function ordersState(ctx: SandboxContext): OrdersState {
   return moduleState<OrdersState>(ctx.state, 'orders', () => ({
-    placed: [],
-    nextId: 300001,
     enquiries: [],
     reviews: new Map(),
     reviewUploads: [],
-    generated: null,
   }));
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function bodyOf(req: FastifyRequest): Query {
   const body = req.body;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Query) : {};
-}
-
-/** The fixture's orders: the orders file and the exchange customer's orders. */
-function fixtureOrders(ctx: SandboxContext): SandboxOrder[] {
-  return [...list<SandboxOrder>(ctx.state.data.orders), ...list<SandboxOrder>(ctx.state.data.exchangeOrders)];
-}
-
-export function allOrders(ctx: SandboxContext): SandboxOrder[] {
-  const state = ordersState(ctx);
-  return [...state.placed, ...fixtureOrders(ctx), ...(state.generated?.orders ?? [])];
-}
-
-/** An order of the fixture or of this run, by its id (text or number). */
-export function findOrder(ctx: SandboxContext, id: unknown): SandboxOrder | undefined {
-  const key = text(id).trim();
-  return key ? allOrders(ctx).find((o) => text(o.order_id) === key) : undefined;
-}
-
-/** The order, when the request's signed-in customer placed it (any other reads as not found). */
-export function ownOrder(ctx: SandboxContext, req: FastifyRequest, id: unknown): SandboxOrder | undefined {
-  const customer = ctx.customerFor(req);
-  if (customer === null) return undefined;
-  const order = findOrder(ctx, id);
-  return order && (order.customer_id === undefined || order.customer_id === customer) ? order : undefined;
-}
-
-/**
- * Records an order the checkout created for `customer`: a fresh id, "Pending", today's date; the
- * newest order comes first in the customer's list.
- */
-export function placeNewOrder(ctx: SandboxContext, customer: number, fields: Query): SandboxOrder {
-  const state = ordersState(ctx);
-  const now = new Date();
-  const order: SandboxOrder = {
-    ...fields,
-    order_id: String(state.nextId++),
-    customer_id: customer,
-    order_status: 'Pending',
-    order_date: now.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }),
-    date_added: now.toISOString().slice(0, 19).replace('T', ' '),
-  };
-  state.placed.unshift(order);
-  return order;
-}
-
-/** The signed-in customer's orders, padded with made-up ones up to the `orderCount` option. */
-function ordersOf(ctx: SandboxContext, customer: number): SandboxOrder[] {
-  const state = ordersState(ctx);
-  const count = Number(ctx.state.options.orderCount);
-  const own = () => [...state.placed, ...fixtureOrders(ctx)].filter((o) => o.customer_id === customer);
-  if (Number.isInteger(count) && count > 0) {
-    if (!state.generated || state.generated.customer !== customer || state.generated.count !== count) {
-      state.generated = { customer, count, orders: madeUpOrders(customer, count - own().length) };
-    }
-  }
-  return allOrders(ctx).filter((o) => o.customer_id === customer);
-}
-
-const MADE_UP_STATUSES = ['Delivered', 'Shipped', 'Pending', 'Delivered', 'Cancelled'];
-const MADE_UP_PRODUCTS = [
-  [5001, 'Rust Block-Print Cotton Kurta', 'media/catalog/product/rust-block-print-cotton-kurta.png'],
-  [5004, 'Sage Chikankari Straight Kurta', 'media/catalog/product/sage-chikankari-straight-kurta.png'],
-] as const;
-
-/** Older orders of a customer, one or two rows each; every third row comes without its picture. */
-function madeUpOrders(customer: number, count: number): SandboxOrder[] {
-  const orders: SandboxOrder[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const id = String(200000 + i);
-    const rows = i % 2 === 0 ? 1 : 2;
-    const Productdata = Array.from({ length: rows }, (_, r) => {
-      const [productId, name, image] = MADE_UP_PRODUCTS[(i + r) % MADE_UP_PRODUCTS.length];
-      const status = MADE_UP_STATUSES[(i + r) % MADE_UP_STATUSES.length];
-      return {
-        id: `${id}${r + 1}`,
-        web_product_id: productId,
-        product_name: name,
-        options: [{ name: 'Size', value: 'M' }],
-        imagepath: (i * 2 + r) % 3 === 0 ? '' : image,
-        status,
-        current_status: status,
-        // Only a delivered line has a return window, here closed.
-        ...(status === 'Delivered' ? { return_status: '0' } : {}),
-        return_type: '4',
-        reverse_status: '0',
-        reverse_diclined_status: 0,
-      };
-    });
-    orders.push({
-      order_id: id,
-      customer_id: customer,
-      order_date: `${(i % 28) + 1} Nov 2026`,
-      order_status: Productdata[0].status,
-      address_status: 0,
-      shippingname: 'Made-up Customer',
-      Productdata,
-    });
-  }
-  return orders;
 }
 
 /** A group of the order detail: its fields, with the product rows its `line_ids` name. */

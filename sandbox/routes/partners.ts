@@ -6,7 +6,7 @@ import { registerPartnerPage } from '../partnerPages';
 import { findTransaction, markTransactionUsed } from '../partnerTransactions';
 import { createCanvas, encodePng, hex, roundRect } from '../images/makeImages';
 import { moduleState } from '../state';
-import { ownOrder } from './orders';
+import { ownOrder } from './orderModel';
 import { encryptSalted } from '../saltedText';
 import { paymentState } from './payment';
 

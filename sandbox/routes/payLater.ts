@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context';
 import { PARTNER_PREFIX, registerPartnerPage } from '../partnerPages';
 import { findTransaction, recordTransaction, type PartnerOutcome } from '../partnerTransactions';
 import { moduleState } from '../state';
-import { ownOrder, type SandboxOrder } from './orders';
+import { ownOrder, type SandboxOrder } from './orderModel';
 import { paymentState } from './payment';
 
 // Pay later: Snapmint's merchant API (visibility, order status) and checkout page, and the store's

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context';
 import { encryptSalted } from '../saltedText';
 import { moduleState } from '../state';
 import { PAYMENT_OFFERS, summarise } from './cart';
-import { ownOrder, type SandboxOrder } from './orders';
+import { ownOrder, type SandboxOrder } from './orderModel';
 import { customerOf, findCustomerById, parseCartText, type SandboxCartLine } from './session';
 
 // Test options (POST /__sandbox/options): `credEligible` and `simplEligible` false make those

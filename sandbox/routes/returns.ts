@@ -3,7 +3,7 @@ import { fail, ok } from '../apiResponse';
 import type { SandboxContext } from '../context';
 import { moduleState } from '../state';
 import { exchangeRefusal } from './exchange';
-import { ownOrder, type SandboxOrder } from './orders';
+import { ownOrder, type SandboxOrder } from './orderModel';
 
 // Return and exchange requests ("/returnExchangeRequest.json"). A request is checked against the order
 // row it names (the signed-in customer's own order, the window open, what the row allows, nothing

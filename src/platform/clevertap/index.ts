@@ -3,7 +3,7 @@ import { recordCall } from '../recorder';
 import { callSdk } from '../recorder/sdkCall';
 import { sdk } from './backend';
 import { installInboxTestHook } from './installInboxTestHook';
-import type { CleverTapSdk } from './types';
+import type { CleverTapSdk, InboxMessage } from './types';
 
 // Our layer over the CleverTap SDK. Every call is recorded (in order, with its properties) through the
 // platform recorder. A phone build with CleverTap's account settings hands each call to the SDK
@@ -14,35 +14,12 @@ import type { CleverTapSdk } from './types';
 //
 // Events are recorded under their own name; the SDK's other calls under the method name.
 
+export type { InboxContent, InboxLink, InboxMessage } from './types';
+
 export type CleverTapProps = Record<string, unknown>;
 
 /** The SDK's answers come through a callback with an error (or null) and the result. */
 export type CleverTapCallback<T> = (error: Error | null, result: T) => void;
-
-export interface InboxLink {
-  type?: string;
-  text?: string;
-  copyText?: { text?: string };
-  url?: { android?: { text?: string }; ios?: { text?: string } };
-}
-
-export interface InboxContent {
-  title?: { text?: string };
-  message?: { text?: string };
-  icon?: { url?: string };
-  media?: { url?: string };
-  action?: { links?: InboxLink[] };
-}
-
-/** One app-inbox message as the SDK delivers it. */
-export interface InboxMessage {
-  id: string;
-  /** Whole seconds of Unix time. */
-  date: number;
-  isRead: boolean;
-  tags?: string[];
-  msg: { content: InboxContent[]; [key: string]: unknown };
-}
 
 /** The profile handed to the user-login call. */
 export type CleverTapProfile = Record<string, string | number | boolean>;

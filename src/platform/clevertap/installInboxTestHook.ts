@@ -1,4 +1,4 @@
-import type { InboxMessage } from './index';
+import type { InboxMessage } from './types';
 
 declare global {
   interface Window {

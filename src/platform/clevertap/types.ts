@@ -24,3 +24,28 @@ export interface CleverTapSdk {
   markReadInboxMessageForId(messageId: string): void;
   deleteInboxMessageForId(messageId: string): void;
 }
+
+export interface InboxLink {
+  type?: string;
+  text?: string;
+  copyText?: { text?: string };
+  url?: { android?: { text?: string }; ios?: { text?: string } };
+}
+
+export interface InboxContent {
+  title?: { text?: string };
+  message?: { text?: string };
+  icon?: { url?: string };
+  media?: { url?: string };
+  action?: { links?: InboxLink[] };
+}
+
+/** One app-inbox message as the SDK delivers it. */
+export interface InboxMessage {
+  id: string;
+  /** Whole seconds of Unix time. */
+  date: number;
+  isRead: boolean;
+  tags?: string[];
+  msg: { content: InboxContent[]; [key: string]: unknown };
+}

@@ -1,5 +1,5 @@
 import { API_BASE_URL, SANDBOX_HOOKS } from '../../core/AppConfig';
-import type { RecordedCall } from './index';
+import type { RecordedCall } from './types';
 
 const eventsUrl = (() => {
   try {

@@ -1,19 +1,13 @@
 import { SECRET_VALUES } from '../../core/AppConfig';
 import { forwardCall } from './forwardCall';
+import type { RecordedCall } from './types';
 
 // The record of calls into platform services that cannot run here (analytics SDKs, push, updates,
 // payment partners...). Each layer records every call, in order, with its name and properties; tests
 // read the record, a developer sees one console line per call, and the browser build also forwards
 // each call to the sandbox store's event record.
 
-export interface RecordedCall {
-  /** The layer, such as "clevertap" or "firebaseAnalytics". */
-  layer: string;
-  /** The call or event name. */
-  name: string;
-  props?: unknown;
-  at: number;
-}
+export type { RecordedCall } from './types';
 
 let calls: RecordedCall[] = [];
 

@@ -17,7 +17,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { cross, icons, rightArrow } from '../../ui/icons';
 import { arrowTarget, pagerPageOf, type ReviewHelpCount, type ReviewImage } from './reviewRules';
-import { ReviewsCard } from './ReviewsCard';
+import { ReviewCardBody } from './ReviewCardBody';
 
 /** Width to height of a photo in the view. */
 export const PHOTO_RATIO = 300 / 383;
@@ -84,7 +84,7 @@ export function ReviewsModal({
               style={{ width, height: width / PHOTO_RATIO }}
               contentFit="cover"
             />
-            <ReviewsCard
+            <ReviewCardBody
               rating={modalData?.rating}
               message={modalData?.message}
               reviewId={modalData?.reviewId}
@@ -192,7 +192,7 @@ function PhotoPager({ list, startIndex, width, setIsModalVisible, visible, setVi
               style={{ width, height: width / PHOTO_RATIO }}
               contentFit="cover"
             />
-            <ReviewsCard
+            <ReviewCardBody
               rating={photo.rating}
               message={photo.additional_suggestion}
               reviewId={photo.review_id}
