@@ -8,7 +8,8 @@ import { describe, exportWebApp, root } from './kit';
 // Payment benchmark: the sandbox answers every store request after a fixed latency; on an open Payment
 // screen the bench taps the method rows in turn and prints, per change, the requests sent and the time
 // from the tap until the busy overlay is gone and the new total shows, also in round trips of that
-// latency. The goal: a settled re-pricing within 2 round trips. Prints figures only; asserts nothing.
+// latency. The goal: a settled re-pricing within 1.5 round trips (the pricing request and drawing its
+// reply). Prints figures only; asserts nothing.
 //
 //   npm run bench:payment   (BENCH_LATENCY=150 ms, BENCH_ROUNDS=5, BENCH_PORT=8817,
 //                            BENCH_DIST=dist-bench-payment, BENCH_SKIP_EXPORT=1)
@@ -174,7 +175,7 @@ async function main() {
     const med = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     console.log(`${' '.repeat(26)} ${(med / latency).toFixed(2)} round trips   requests: ${sent.get(row)}`);
   }
-  console.log('goal: a settled re-pricing within 2 round trips of the latency');
+  console.log('goal: a settled re-pricing within 1.5 round trips of the latency');
 }
 
 main().catch((error: unknown) => {

@@ -99,6 +99,45 @@ describe('Payment pricing passes', () => {
     expect(result.current.toast).toBeUndefined();
   });
 
+  it('asks for the offers and settings once on open and with each refresh: a method change sends the pricing alone', async () => {
+    (getCartSummary as jest.Mock).mockResolvedValue(summary(900));
+    const { result } = renderHook(() => usePaymentcomponent({ telephone: '9876501234', orderData: [] }));
+    await act(settle);
+    expect(result.current.codFee).toBe(49);
+    act(() => result.current.setMethod({ ...result.current.method, paytm: false, card: true }));
+    await act(settle);
+    act(() => result.current.setMethod({ ...result.current.method, card: false, upi: true }));
+    await act(settle);
+    expect(getCartSummary).toHaveBeenCalledTimes(3);
+    expect(getPaymentOffers).toHaveBeenCalledTimes(1);
+    expect(getSettings).toHaveBeenCalledTimes(1);
+    // The refresh asks again, and the next pass prices with the new table.
+    (getPaymentOffers as jest.Mock).mockResolvedValue(apiReply({ upi: 20 }));
+    await act(async () => {
+      jest.advanceTimersByTime(180_000);
+      await settle();
+    });
+    expect(getPaymentOffers).toHaveBeenCalledTimes(2);
+    expect(result.current.offers).toEqual({ upi: 20 });
+    act(() => result.current.setMethod({ ...result.current.method, upi: false, cod: true }));
+    await act(settle);
+    expect(getCartSummary).toHaveBeenCalledTimes(4);
+    expect(getPaymentOffers).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for a table that could not be had again with the next pass', async () => {
+    (getCartSummary as jest.Mock).mockResolvedValue(summary(900));
+    (getPaymentOffers as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    const { result } = renderHook(() => usePaymentcomponent({ telephone: '9876501234', orderData: [] }));
+    await act(settle);
+    expect(getCartSummary).not.toHaveBeenCalled();
+    act(() => result.current.setMethod({ ...result.current.method, paytm: false, card: true }));
+    await act(settle);
+    expect(getPaymentOffers).toHaveBeenCalledTimes(2);
+    expect(getCartSummary).toHaveBeenCalledTimes(1);
+    expect(result.current.priceSummary.at(-1)?.value).toBe('₹900');
+  });
+
   it('prices a screen opened without parameters with mobile_number 0 and no prepaid option', async () => {
     (getCartSummary as jest.Mock).mockResolvedValue(summary(900));
     renderHook(() => usePaymentcomponent({}));

@@ -191,6 +191,30 @@ export function usePaymentcomponent({
     if (kept && kept.pass === machine.now().pricedPass) askGatewayOrder(kept.pass, kept.body);
   }, [askGatewayOrder, machine]);
 
+  // The offer table and the cash-on-delivery fee take nothing from a pass: they are asked once when the
+  // screen opens (by its first pass) and again with each refresh of the payment preparation, and every
+  // pass prices with the table last asked, so a method change costs the pricing request alone. A table
+  // that could not be had is asked again by the next pass.
+  const offerTable = useRef<Promise<{ offers: PaymentOffers; codFee: number }> | null>(null);
+  const askOfferTable = useCallback(() => {
+    const asked = Promise.all([getPaymentOffers(), getSettings()]).then(([offerReply, settingsReply]) => ({
+      offers: paymentOffersOf(offerReply?.data?.data),
+      codFee: codFeeOf(settingsReply?.data?.data),
+    }));
+    offerTable.current = asked;
+    asked.then(
+      (table) => {
+        if (!alive.current || offerTable.current !== asked) return;
+        setOffers(table.offers);
+        setCodFee(table.codFee);
+      },
+      () => {
+        if (offerTable.current === asked) offerTable.current = null;
+      },
+    );
+    return asked;
+  }, []);
+
   // 1. A pricing pass for the method and coupon now chosen: one per pass number of the machine.
   const fetchCartSummary = useCallback(
     async (mine: number) => {
@@ -203,12 +227,8 @@ export function usePaymentcomponent({
           GetLocalStorage(Keywords.wallet),
         ]);
         if (!newest()) return;
-        const [offerReply, settingsReply] = await Promise.all([getPaymentOffers(), getSettings()]);
-        const nowOffers = paymentOffersOf(offerReply?.data?.data);
-        if (newest()) {
-          setOffers(nowOffers);
-          setCodFee(codFeeOf(settingsReply?.data?.data));
-        }
+        const { offers: nowOffers } = await (offerTable.current ?? askOfferTable());
+        if (!newest()) return;
         const reply = await getCartSummary(
           cart,
           chosen.coupon,
@@ -248,12 +268,10 @@ export function usePaymentcomponent({
         }
       }
     },
-    [askGatewayOrder, cart, machine, orderData, send, showToast, telephone],
+    [askGatewayOrder, askOfferTable, cart, machine, orderData, send, showToast, telephone],
   );
 
   useEffect(() => {
-    // The pass changes state only after its first wait for the device store.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchCartSummary(state.pass);
     // A new pass number (a method or coupon change, a retry) starts a pass.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -370,8 +388,12 @@ export function usePaymentcomponent({
       .catch((e) => logFailure('Payment Simpl eligibility', e));
   }, []);
 
-  // 4. The wallet list, the Paytm transaction and the customer, again every 180 s.
+  // 4. The wallet list, the Paytm transaction and the customer, again every 180 s (and with them the
+  // offer table; the screen's first pass asks for the first one).
+  const preparedOnce = useRef(false);
   useEffect(() => {
+    if (preparedOnce.current) void askOfferTable().catch(() => undefined);
+    preparedOnce.current = true;
     getWalletList()
       .then((r) => {
         if (!alive.current || r?.data?.statuscode !== 0) return;
@@ -400,7 +422,7 @@ export function usePaymentcomponent({
       })
       .catch((e) => logFailure('Error initializing payment:', e));
     return () => clearTimeout(timer);
-  }, [refresh]);
+  }, [refresh]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // 5. The payment-step event: once per focus, for a summary not seen before while focused.
   const lastSeen = useRef<string | undefined>(undefined);
