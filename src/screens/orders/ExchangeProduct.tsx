@@ -14,7 +14,7 @@ import {
   SELECTED_PAYMENT_MODE,
   useReturnPolicy,
 } from '../../core/returnPolicy';
-import { numberOr } from '../../core/readers';
+import { numberOr, textOr } from '../../core/readers';
 import { showAlert } from '../../platform/alert';
 import { openPicker } from '../../platform/imagePicker';
 import { AppIcon } from '../../ui/AppIcon';
@@ -32,7 +32,6 @@ import {
   modeTitle,
   pickupLine,
 } from './exchangeRules';
-import { textOf } from './orderRecords';
 import {
   AddCustomReason,
   AddNewAddressButton,
@@ -55,7 +54,7 @@ import { CUSTOM_REASON_KEY } from './wizardRules';
 const EXCHANGE = 2;
 
 const windowNote = (lastReturnDate: unknown) =>
-  `Exchange will be available till ${formatDate(textOf(lastReturnDate))}`;
+  `Exchange will be available till ${formatDate(textOr(lastReturnDate))}`;
 
 function ExchangePhotos() {
   const { state, dispatch } = useReturnPolicy();

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import Modal from 'react-native-modal';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { API_BASE_URL } from '../../core/AppConfig';
-import { rupeeText } from '../../core/readers';
+import { rupeeText, textOr } from '../../core/readers';
 import { PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
@@ -14,7 +14,6 @@ import { colors } from '../../ui/colors';
 import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
-import { textOf } from './orderRecords';
 import {
   billHeading,
   billRowsOf,
@@ -284,7 +283,7 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
                 </AppText>
                 <View style={styles.noteRow}>
                   <AppIcon name={icons.phone} size={14} />
-                  <AppText size={12}>{textOf(load.info.Orderdata.billingphone)}</AppText>
+                  <AppText size={12}>{textOr(load.info.Orderdata.billingphone)}</AppText>
                 </View>
                 <View style={styles.noteRow}>
                   <AppIcon name={icons.mail} size={14} />

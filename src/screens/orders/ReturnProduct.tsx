@@ -6,7 +6,6 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { readPickupAddresses, type PickupAddress } from '../../core/pickupAddresses';
 import { SELECTED_ADDRESS, SELECTED_PAYMENT_MODE, useReturnPolicy } from '../../core/returnPolicy';
 import { AppText } from '../../ui/AppText';
-import { textOf } from './orderRecords';
 import { returnModeOf, returnRefundOptionsOf, returnWindowNote } from './returnStepRules';
 import {
   AddCustomReason,
@@ -24,6 +23,7 @@ import {
 } from './widgets';
 import { addressLineOf } from './widgets/ReturnWidgets';
 import { CUSTOM_REASON_KEY } from './wizardRules';
+import { textOr } from '../../core/readers';
 
 // The return wizard's step bodies, drawn below the selected line of the order detail. The bottom
 // button, back and the request belong to the order detail.
@@ -31,7 +31,7 @@ import { CUSTOM_REASON_KEY } from './wizardRules';
 export function ReturnProductStepOne() {
   const { state } = useReturnPolicy();
   const line = state.billingDetails;
-  const returnType = textOf(line?.return_type);
+  const returnType = textOr(line?.return_type);
   return (
     <View style={styles.step} testID="return-step-1">
       <AppText size={16} type="p-semibold">
@@ -124,7 +124,7 @@ export function ReturnProductStepThree() {
       <DetailsSection
         title="Confirm Details"
         subtitle="Pickup address"
-        description={address ? [textOf(address.name), addressLineOf(address)].join(', ') : ''}
+        description={address ? [textOr(address.name), addressLineOf(address)].join(', ') : ''}
         testID="return-confirm-address"
       />
       <SectionDivider />

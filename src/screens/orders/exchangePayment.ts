@@ -9,15 +9,13 @@ import {
   type PayUHandlers,
   type PayUHashRequest,
 } from '../../platform/payments/payu';
+import { recordOr, textOr } from '../../core/readers';
 
 // The exchange's price difference, paid through PayU before the request goes: the checkout request,
 // its transaction id, the hash answers and the five events. The record of a launched or paid
 // difference lives in the core store of kept exchanges.
 
 type Loose = Record<string, unknown>;
-
-const record = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {});
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
@@ -58,29 +56,29 @@ export function createPaymentParams(
   },
   settings: PayUSettings = buildSettings(),
 ): PayUCheckoutRequest {
-  const order = record(state.orderData);
-  const line = record(state.billingDetails);
+  const order = recordOr(state.orderData);
+  const line = recordOr(state.billingDetails);
   return {
     payUPaymentParams: {
       key: String(settings.key),
       transactionId: `${orderid}_rmr_${getRandomString(6, settings.random)}`,
       amount: wholeRupees(state.amountToPay),
-      productInfo: text(line.product_name),
-      firstName: text(order.shippingname),
-      email: text(order.customer_email),
-      phone: text(order.shippingphone),
+      productInfo: textOr(line.product_name),
+      firstName: textOr(order.shippingname),
+      email: textOr(order.customer_email),
+      phone: textOr(order.shippingphone),
       ios_surl: settings.resultUrl,
       ios_furl: settings.resultUrl,
       android_surl: settings.resultUrl,
       android_furl: settings.resultUrl,
       environment: settings.isDevelopment ? '1' : '0',
-      userCredential: text(order.shippingname),
+      userCredential: textOr(order.shippingname),
       additionalParam: {
-        udf1: text(order.shippingaddreess),
-        udf2: text(order.shippingcity),
-        udf3: text(order.shippingname),
-        udf4: text(order.shippingpincode),
-        udf5: text(order.shippingstate),
+        udf1: textOr(order.shippingaddreess),
+        udf2: textOr(order.shippingcity),
+        udf3: textOr(order.shippingname),
+        udf4: textOr(order.shippingpincode),
+        udf5: textOr(order.shippingstate),
       },
     },
     payUCheckoutProConfig: {
@@ -146,7 +144,7 @@ export const PAYMENT_RECEIVED_SENDING_TEXT = 'Payment received. Sending your exc
  * such word, and neither does a cancellation that started the transaction.
  */
 export function isPartnerCancel(payload: unknown): boolean {
-  return record(payload).isTxnInitiated === false;
+  return recordOr(payload).isTxnInitiated === false;
 }
 
 export interface PaymentEventDeps {

@@ -1,7 +1,6 @@
 import type { PickupAddress } from '../../core/pickupAddresses';
-import { readAmount } from '../../core/readers';
+import { listOr, readAmount, recordOr, textOr } from '../../core/readers';
 import { PRICE_UNAVAILABLE } from '../../ui/AmountText';
-import { listOf, recordOf, textOf } from './orderRecords';
 import type { ReturnTrackStep, TrackingStep } from './widgets/trackingRules';
 
 // The order detail's records and rules: the order as its reply gives it, the selected line, the
@@ -41,50 +40,50 @@ export interface OrderInfoData {
 }
 
 export function orderLineOf(value: unknown): OrderLine {
-  const line = recordOf(value);
+  const line = recordOr(value);
   return {
     ...line,
-    id: textOf(line.id),
-    product_name: textOf(line.product_name),
-    imagepath: textOf(line.imagepath),
-    options: listOf(line.options).map((o) => ({
-      name: textOf(recordOf(o).name),
-      value: textOf(recordOf(o).value),
+    id: textOr(line.id),
+    product_name: textOr(line.product_name),
+    imagepath: textOr(line.imagepath),
+    options: listOr(line.options).map((o) => ({
+      name: textOr(recordOr(o).name),
+      value: textOr(recordOr(o).value),
     })),
   };
 }
 
 function groupOf(value: unknown): ShipmentGroup {
-  const g = recordOf(value);
+  const g = recordOr(value);
   return {
-    Products: listOf(g.Products).map(orderLineOf),
-    current_status: textOf(g.current_status),
-    placed_date: textOf(g.placed_date),
-    intransit_date: textOf(g.intransit_date),
-    deliverd_date: textOf(g.deliverd_date),
-    cancelled_date: textOf(g.cancelled_date),
-    rto_date: textOf(g.rto_date),
-    last_return_date: textOf(g.last_return_date),
-    awbno: textOf(g.awbno),
-    shipment_id: textOf(g.shipment_id),
+    Products: listOr(g.Products).map(orderLineOf),
+    current_status: textOr(g.current_status),
+    placed_date: textOr(g.placed_date),
+    intransit_date: textOr(g.intransit_date),
+    deliverd_date: textOr(g.deliverd_date),
+    cancelled_date: textOr(g.cancelled_date),
+    rto_date: textOr(g.rto_date),
+    last_return_date: textOr(g.last_return_date),
+    awbno: textOr(g.awbno),
+    shipment_id: textOr(g.shipment_id),
   };
 }
 
 /** The order of a success reply, or null. */
 export function orderInfoOf(body: unknown): OrderInfoData | null {
-  const reply = recordOf(body);
+  const reply = recordOr(body);
   if (reply.statuscode !== 0) return null;
-  const data = recordOf(reply.data);
+  const data = recordOr(reply.data);
   const reasons: Record<string, string> = {};
-  for (const [key, text] of Object.entries(recordOf(data.ReturnReasonList))) reasons[key] = textOf(text);
+  for (const [key, text] of Object.entries(recordOr(data.ReturnReasonList))) reasons[key] = textOr(text);
   return {
-    Orderdata: recordOf(data.Orderdata),
-    Order: listOf(data.Order).map(groupOf),
-    Shipment: listOf(data.Shipment).map(groupOf),
-    Productdata: listOf(data.Productdata).map(orderLineOf),
-    Paymentdata: listOf(data.Paymentdata).map((p) => ({
-      paymentmethod: textOf(recordOf(p).paymentmethod),
-      amount: readAmount(recordOf(p).amount),
+    Orderdata: recordOr(data.Orderdata),
+    Order: listOr(data.Order).map(groupOf),
+    Shipment: listOr(data.Shipment).map(groupOf),
+    Productdata: listOr(data.Productdata).map(orderLineOf),
+    Paymentdata: listOr(data.Paymentdata).map((p) => ({
+      paymentmethod: textOr(recordOr(p).paymentmethod),
+      amount: readAmount(recordOr(p).amount),
     })),
     ReturnReasonList: reasons,
   };
@@ -92,7 +91,7 @@ export function orderInfoOf(body: unknown): OrderInfoData | null {
 
 /** The tapped line: first in the not-yet-shipped groups, then in the shipments; with its group's last return day. */
 export function selectedLineOf(info: OrderInfoData, id: unknown): OrderLine | null {
-  const wanted = textOf(id);
+  const wanted = textOr(id);
   for (const group of [...info.Order, ...info.Shipment]) {
     const line = group.Products.find((p) => p.id === wanted);
     if (line) return { ...line, last_return_date: group.last_return_date };
@@ -111,13 +110,13 @@ export function pickupSeedOf(order: Loose): PickupAddress[] {
   return [
     {
       id: '1',
-      name: textOf(order.shippingname),
-      email: textOf(order.customer_email),
-      phone: textOf(order.shippingphone),
-      address: textOf(order.shippingaddreess),
-      pincode: textOf(order.shippingpincode),
-      state: textOf(order.shippingstate),
-      city: textOf(order.shippingcity),
+      name: textOr(order.shippingname),
+      email: textOr(order.customer_email),
+      phone: textOr(order.shippingphone),
+      address: textOr(order.shippingaddreess),
+      pincode: textOr(order.shippingpincode),
+      state: textOr(order.shippingstate),
+      city: textOr(order.shippingcity),
     },
   ];
 }
@@ -129,7 +128,7 @@ export interface PaymentTag {
 
 /** The picture's payment tag, or null when the order names no payment type. */
 export function paymentTagOf(paymenttype: unknown): PaymentTag | null {
-  const type = textOf(paymenttype);
+  const type = textOr(paymenttype);
   if (type === '') return null;
   if (type === '0') return { text: 'COD', color: '#009B19' };
   if (type === '2') return { text: 'PP-COD', color: '#009B19' };
@@ -150,19 +149,19 @@ export function showsTrackingId(group: ShipmentGroup): boolean {
 
 /** A shipment's strip: while no request runs for the selected line, or for a shipment come back (RTO). */
 export function showsShipmentStrip(line: OrderLine | null, group: ShipmentGroup): boolean {
-  return textOf(line?.reverse_status) === '0' || group.current_status.toLowerCase() === 'rto';
+  return textOr(line?.reverse_status) === '0' || group.current_status.toLowerCase() === 'rto';
 }
 
 export function showsOrderStrip(info: OrderInfoData, line: OrderLine | null): boolean {
-  return info.Order.length > 0 && textOf(line?.reverse_status) === '0';
+  return info.Order.length > 0 && textOr(line?.reverse_status) === '0';
 }
 
 export function requestRunning(line: OrderLine | null): boolean {
-  return textOf(line?.reverse_status) === '1';
+  return textOr(line?.reverse_status) === '1';
 }
 
 export function returnTrackOf(line: OrderLine | null): ReturnTrackStep[] {
-  return listOf(line?.reverse_pickup_track).map((s) => recordOf(s) as ReturnTrackStep);
+  return listOr(line?.reverse_pickup_track).map((s) => recordOr(s) as ReturnTrackStep);
 }
 
 /** The note of a boxer or combo line, or null. */
@@ -182,34 +181,34 @@ export function shippingAddressLine(order: Loose): string {
     order.shippingcity,
     order.shippingstate,
   ]
-    .map(textOf)
+    .map((t) => textOr(t))
     .join(', ');
 }
 
 /** Whether the line's return window has closed: `return_status` 0, sent as text or as a number. */
 export function returnWindowClosed(line: unknown): boolean {
-  return textOf(recordOf(line).return_status) === '0';
+  return textOr(recordOr(line).return_status) === '0';
 }
 
 /** The entry buttons the selected line offers. */
 export function entryButtonsOf(line: OrderLine | null): { return: boolean; exchange: boolean } {
   if (!line) return { return: false, exchange: false };
-  const type = textOf(line.return_type);
+  const type = textOr(line.return_type);
   const open =
-    textOf(line.reverse_status) !== '1' &&
+    textOr(line.reverse_status) !== '1' &&
     line.reverse_diclined_status !== 1 &&
-    textOf(line.return_status) === '1' &&
+    textOr(line.return_status) === '1' &&
     type !== '4';
   return { return: open && (type === '1' || type === '3'), exchange: open && (type === '2' || type === '3') };
 }
 
 export function refundCardOf(line: OrderLine | null): { amount: string; wallet: boolean } | null {
   if (!requestRunning(line)) return null;
-  const refund = recordOf(line?.refund_details);
+  const refund = recordOr(line?.refund_details);
   const amount = readAmount(refund.refund_amount);
   return {
     amount: amount === undefined ? PRICE_UNAVAILABLE : String(amount),
-    wallet: textOf(refund.refund_mode) === 'Wallet',
+    wallet: textOr(refund.refund_mode) === 'Wallet',
   };
 }
 
@@ -248,7 +247,7 @@ export function billRowsOf(info: OrderInfoData, line: OrderLine | null, discount
   if (discount > 0) rows.push({ key: 'discount', label: 'Discount', amount: discount });
   const delivery = readAmount(line?.delivery_charges) ?? 0;
   if (delivery > 0) rows.push({ key: 'delivery', label: 'Delivery Charges', amount: delivery });
-  if (textOf(info.Orderdata.paymenttype) === '2') {
+  if (textOr(info.Orderdata.paymenttype) === '2') {
     const paid = info.Paymentdata.length === 0 ? 0 : info.Paymentdata[0].amount;
     const total = readAmount(info.Orderdata.total_amount);
     const payable = total === undefined || paid === undefined ? undefined : total - paid;
@@ -276,7 +275,7 @@ export function needHelpProps(order: Loose) {
 }
 
 export function stepsOf(body: unknown): TrackingStep[] | null {
-  const reply = recordOf(body);
+  const reply = recordOr(body);
   if (reply.statuscode !== 0) return null;
-  return listOf(recordOf(reply.data).steps).map((s) => recordOf(s) as TrackingStep);
+  return listOr(recordOr(reply.data).steps).map((s) => recordOr(s) as TrackingStep);
 }

@@ -7,15 +7,14 @@ import { getOrdersByMail, getOrdersReviewByOrderId } from '../../core/orderApi';
 import {
   ordersPageOf,
   productImageOf,
-  recordOf,
   reviewsOf,
-  textOf,
   type OrderListEntry,
   type OrderProductLine,
   type OrderReview,
   type OrderSummary,
   type ReviewTarget,
 } from './orderRecords';
+import { recordOr, textOr } from '../../core/readers';
 
 // The order list's rules: the status chip, what a product row offers, the paging decisions and the
 // loading of one page with its pictures and reviews.
@@ -109,10 +108,10 @@ interface StoredUser {
 }
 
 async function storedUser(): Promise<StoredUser> {
-  const detail = recordOf(await GetLocalStorage<unknown>(Keywords.userDetail));
+  const detail = recordOr(await GetLocalStorage<unknown>(Keywords.userDetail));
   return {
-    email: detail.email === undefined ? undefined : textOf(detail.email),
-    phone: detail.phone === undefined ? undefined : textOf(detail.phone),
+    email: detail.email === undefined ? undefined : textOr(detail.email),
+    phone: detail.phone === undefined ? undefined : textOr(detail.phone),
   };
 }
 

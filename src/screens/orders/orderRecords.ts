@@ -1,7 +1,7 @@
 // Records of the order screens, read at the edge from server replies (`unknown`): a missing field or
 // a wrong type gives an empty value, never a crash.
 
-import { readRecord } from '../../core/readers';
+import { listOr, readRecord, recordOr, textOr } from '../../core/readers';
 
 export interface ProductOptionText {
   name: string;
@@ -57,88 +57,71 @@ export interface BestSellerProduct {
   image: string;
 }
 
-type Loose = Record<string, unknown>;
-
-export function recordOf(value: unknown): Loose {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
-}
-
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** Text of a text or number field; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function productLineOf(value: unknown): OrderProductLine {
-  const row = recordOf(value);
+  const row = recordOr(value);
   return {
-    id: textOf(row.id),
-    web_product_id: textOf(row.web_product_id),
-    product_name: textOf(row.product_name),
-    imagepath: textOf(row.imagepath),
-    options: listOf(row.options).map((o) => ({
-      name: textOf(recordOf(o).name),
-      value: textOf(recordOf(o).value),
+    id: textOr(row.id),
+    web_product_id: textOr(row.web_product_id),
+    product_name: textOr(row.product_name),
+    imagepath: textOr(row.imagepath),
+    options: listOr(row.options).map((o) => ({
+      name: textOr(recordOr(o).name),
+      value: textOr(recordOr(o).value),
     })),
-    status: textOf(row.status),
-    current_status: textOf(row.current_status),
-    return_status: textOf(row.return_status),
-    return_type: textOf(row.return_type),
-    reverse_status: textOf(row.reverse_status),
+    status: textOr(row.status),
+    current_status: textOr(row.current_status),
+    return_status: textOr(row.return_status),
+    return_type: textOr(row.return_type),
+    reverse_status: textOr(row.reverse_status),
     reverse_diclined_status: row.reverse_diclined_status,
   };
 }
 
 export function orderSummaryOf(value: unknown): OrderSummary {
-  const order = recordOf(value);
+  const order = recordOr(value);
   return {
-    order_id: textOf(order.order_id),
-    order_date: textOf(order.order_date),
+    order_id: textOr(order.order_id),
+    order_date: textOr(order.order_date),
     address_status: order.address_status,
-    s_name: textOf(order.s_name),
-    s_address: textOf(order.s_address),
-    s_pincode: textOf(order.s_pincode),
-    state: textOf(order.state),
-    s_phone: textOf(order.s_phone),
+    s_name: textOr(order.s_name),
+    s_address: textOr(order.s_address),
+    s_pincode: textOr(order.s_pincode),
+    state: textOr(order.state),
+    s_phone: textOr(order.s_phone),
   };
 }
 
 export function orderEntryOf(value: unknown): OrderListEntry {
-  const entry = recordOf(value);
+  const entry = recordOr(value);
   return {
     Orderdata: orderSummaryOf(entry.Orderdata),
-    Productdata: listOf(entry.Productdata).map(productLineOf),
+    Productdata: listOr(entry.Productdata).map(productLineOf),
     review: [],
   };
 }
 
 /** The reviews of a reviews reply: its `data` list when `statuscode` is 0, else none. */
 export function reviewsOf(body: unknown): OrderReview[] {
-  const reply = recordOf(body);
+  const reply = recordOr(body);
   if (reply.statuscode !== 0) return [];
-  return listOf(reply.data).map((r) => ({
-    product_id_index: textOf(recordOf(r).product_id_index),
-    rating: Number(recordOf(r).rating) || 0,
+  return listOr(reply.data).map((r) => ({
+    product_id_index: textOr(recordOr(r).product_id_index),
+    rating: Number(recordOr(r).rating) || 0,
   }));
 }
 
 /** The picture path of a picture reply, or null when it names none. */
 export function productImageOf(body: unknown): string | null {
-  const reply = recordOf(body);
-  const first = listOf(reply.data)[0];
+  const reply = recordOr(body);
+  const first = listOr(reply.data)[0];
   if (reply.statuscode !== 0 || first === undefined) return null;
-  const image = textOf(recordOf(first).image);
+  const image = textOr(recordOr(first).image);
   return image === '' ? null : image;
 }
 
 export function bestSellersOf(body: unknown): BestSellerProduct[] {
-  return listOf(recordOf(body).data)
-    .map((p) => ({ href: textOf(recordOf(p).href), image: textOf(recordOf(p).image) }))
+  return listOr(recordOr(body).data)
+    .map((p) => ({ href: textOr(recordOr(p).href), image: textOr(recordOr(p).image) }))
     .filter((p) => p.image !== '');
 }
 
@@ -153,12 +136,12 @@ export interface OrdersPageReply {
 
 export function ordersPageOf(body: unknown): OrdersPageReply {
   const data = readRecord(readRecord(body)?.data);
-  const total = Number(recordOf(data?.paginateparam).nooftotalpages);
+  const total = Number(recordOr(data?.paginateparam).nooftotalpages);
   const error = !!data?.error;
   return {
     readable: !!data && (error || Array.isArray(data.result)),
     error,
-    result: listOf(data?.result).map(orderEntryOf),
+    result: listOr(data?.result).map(orderEntryOf),
     totalPages: Number.isFinite(total) ? total : 0,
   };
 }

@@ -1,6 +1,6 @@
 import { WALLET_REFUND_MODE, type RefundModeOption } from '../../core/returnPolicy';
 import { formatDate } from '../../core/formatters';
-import { textOf } from './orderRecords';
+import { textOr } from '../../core/readers';
 
 // The return steps' rules: the refund modes a return offers and the note of the return window.
 
@@ -12,7 +12,7 @@ export const ORIGINAL_REFUND_MODE: RefundModeOption = {
 
 /** Cash on delivery ("0") is refunded to the wallet only; any other order may also go back the way it paid. */
 export function returnRefundOptionsOf(paymenttype: unknown): RefundModeOption[] {
-  return textOf(paymenttype) === '0'
+  return textOr(paymenttype) === '0'
     ? [{ ...WALLET_REFUND_MODE }]
     : [{ ...WALLET_REFUND_MODE }, { ...ORIGINAL_REFUND_MODE }];
 }
@@ -32,5 +32,5 @@ export function returnModeOf(
 }
 
 export function returnWindowNote(lastReturnDate: unknown): string {
-  return `Return will be available till ${formatDate(textOf(lastReturnDate))}`;
+  return `Return will be available till ${formatDate(textOr(lastReturnDate))}`;
 }

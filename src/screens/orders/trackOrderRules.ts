@@ -1,8 +1,8 @@
 import { getTrackHistoryById } from '../../core/orderApi';
 import type { AlertButton } from '../../platform/alert';
-import { listOf, recordOf, textOf } from './orderRecords';
 import type { TrackingStep } from './widgets/trackingRules';
 import { logFailure } from '../../core/logFailure';
+import { listOr, recordOr, textOr } from '../../core/readers';
 
 // The track-by-id screen's rules: the check of the typed id and the look-up.
 
@@ -21,10 +21,10 @@ export interface TrackedShipment {
 }
 
 export function trackedShipmentOf(data: unknown): TrackedShipment {
-  const record = recordOf(data);
+  const record = recordOr(data);
   return {
-    current_status: textOf(record.current_status),
-    steps: listOf(record.steps).map((s) => recordOf(s) as TrackingStep),
+    current_status: textOr(record.current_status),
+    steps: listOr(record.steps).map((s) => recordOr(s) as TrackingStep),
   };
 }
 
@@ -35,7 +35,7 @@ export type TrackOutcome =
 
 /** Looks a shipment up by the id as typed, blanks included. */
 export async function fetchTrackingOrder(trackingid: string, signal?: AbortSignal): Promise<TrackOutcome> {
-  const reply = recordOf(await getTrackHistoryById({ trackingid, type: 0 }, signal));
+  const reply = recordOr(await getTrackHistoryById({ trackingid, type: 0 }, signal));
   if (reply.statuscode === 0) return { kind: 'found', shipment: trackedShipmentOf(reply.data) };
   if (reply.statuscode === 1) return { kind: 'unknown' };
   return { kind: 'other' };
@@ -75,8 +75,8 @@ export interface TrackOrderBanner {
 
 /** The banner of a success reply, else null. */
 export function bannerOf(body: unknown): TrackOrderBanner | null {
-  const reply = recordOf(body);
+  const reply = recordOr(body);
   if (reply.statuscode !== 0) return null;
-  const data = recordOf(reply.data);
-  return { image: textOf(data.image), link: textOf(data.link) };
+  const data = recordOr(reply.data);
+  return { image: textOr(data.image), link: textOr(data.link) };
 }

@@ -13,8 +13,8 @@ import {
   type LaunchSnapshot,
 } from './exchangePayment';
 import type { OrderInfoData } from './orderInfoRules';
-import { recordOf, textOf } from './orderRecords';
 import { createParams, type ReturnExchangeRequest, type SubmitOutcome } from './wizardRules';
+import { recordOr, textOr } from '../../core/readers';
 
 export const PAYMENT_RECEIVED_TEXT = 'Payment received. Sending your exchange request again.';
 export const PAYMENT_CHECK_TEXT = 'Checking your earlier payment. Sending your exchange request.';
@@ -97,8 +97,8 @@ export function useExchangePayment(orderid: string | undefined, order: OrderInfo
     (state: ReturnPolicyState, submit: Submit) => {
       if (checkoutOpen.current || !order) return;
       submitRef.current = submit;
-      const orderId = textOf(order.Orderdata.order_id) || textOf(orderid);
-      const key = keptExchangeKey(orderId, recordOf(state.billingDetails).id);
+      const orderId = textOr(order.Orderdata.order_id) || textOr(orderid);
+      const key = keptExchangeKey(orderId, recordOr(state.billingDetails).id);
       checkoutOpen.current = true;
       void (async () => {
         try {

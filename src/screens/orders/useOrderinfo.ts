@@ -19,7 +19,6 @@ import {
 import { userAuth } from '../../core/session';
 import { useLatestEffect } from '../../core/useLatestRequest';
 import { setClipboardString } from '../../platform/clipboard';
-import { recordOf, textOf } from './orderRecords';
 import {
   discountOf,
   needHelpProps,
@@ -32,6 +31,7 @@ import {
   type ShipmentGroup,
 } from './orderInfoRules';
 import type { TrackingStep } from './widgets/trackingRules';
+import { recordOr, textOr } from '../../core/readers';
 
 /** The loaded order: none yet, refused, or the order with the tapped line. */
 export type OrderLoad =
@@ -50,10 +50,10 @@ export function useOrderinfo(orderid: string | undefined, id: string | undefined
 
   useLatestEffect(
     async ({ signal, isCurrent }) => {
-      const detail = recordOf(await GetLocalStorage<unknown>(Keywords.userDetail));
+      const detail = recordOr(await GetLocalStorage<unknown>(Keywords.userDetail));
       if (!orderid) return;
-      const phone = textOf(detail.phone);
-      const mail = textOf(detail.email);
+      const phone = textOr(detail.phone);
+      const mail = textOr(detail.email);
       getTrackHistoryById({ order_id: orderid, customer_email: mail, type: 1 }, signal).catch(
         (error: unknown) => logFailure('Error loading the order track', error),
       );
@@ -82,8 +82,8 @@ export function useOrderinfo(orderid: string | undefined, id: string | undefined
   useLatestEffect(async ({ isCurrent }) => {
     if (!(await userAuth())) return;
     try {
-      const reply = recordOf((await getUserInfo())?.data);
-      if (isCurrent() && reply.statuscode === 0) setEmail(textOf(recordOf(reply.data).email));
+      const reply = recordOr((await getUserInfo())?.data);
+      if (isCurrent() && reply.statuscode === 0) setEmail(textOr(recordOr(reply.data).email));
     } catch (error) {
       logFailure('Error loading the customer e-mail', error);
     }

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 import { UNMOUNT_POLICY, useReturnPolicy } from '../../core/returnPolicy';
-import { recordOf, textOf } from './orderRecords';
+import { recordOr, textOr } from '../../core/readers';
 
 export interface SuccessNavigation {
   pop: (count: number) => void;
@@ -11,17 +11,17 @@ export interface SuccessNavigation {
 
 /** The confirmation's texts from the request just sent, read from the wizard's store. */
 export function successContentOf(type: unknown, line: Record<string, unknown> | null | undefined) {
-  const row = recordOf(line);
-  const category = textOf(row.web_category_name);
+  const row = recordOr(line);
+  const category = textOr(row.web_category_name);
   const size = Array.isArray(row.options)
-    ? row.options.map(recordOf).find((o) => o.name === 'Size')
+    ? row.options.map(recordOr).find((o) => o.name === 'Size')
     : undefined;
   return {
     title: `${type === 'exchange' ? 'Exchange ' : 'Return '}Request Submitted`,
-    imagepath: textOf(row.imagepath),
-    productName: textOf(row.product_name),
+    imagepath: textOr(row.imagepath),
+    productName: textOr(row.product_name),
     category: category && category !== '0' ? category : null,
-    size: size ? `${textOf(size.name)}: ${textOf(size.value)}` : null,
+    size: size ? `${textOr(size.name)}: ${textOr(size.value)}` : null,
   };
 }
 

@@ -13,7 +13,7 @@ import {
   type ReturnPolicyType,
 } from '../../core/returnPolicy';
 import { variantAllowsContinue } from './exchangeRules';
-import { recordOf, textOf } from './orderRecords';
+import { recordOr, textOr } from '../../core/readers';
 
 // The return and exchange wizard's control: which step comes next, what the bottom button says and
 // whether it takes taps, what back does, the request body and its submission. The wizard's state is
@@ -141,30 +141,30 @@ export function createParams({
   order: { Orderdata?: Record<string, unknown> } | null;
   cartData?: unknown;
 }): ReturnExchangeRequest {
-  const line = recordOf(billingDetails);
-  const orderdata = recordOf(order?.Orderdata);
-  const address = recordOf(state.selectedAddress);
+  const line = recordOr(billingDetails);
+  const orderdata = recordOr(order?.Orderdata);
+  const address = recordOr(state.selectedAddress);
   const custom = state.reason === CUSTOM_REASON_KEY;
   const hasCart = type === '2' && cartData !== undefined && cartData !== null && cartData !== false;
   return {
     type,
-    order_id: textOf(orderdata.order_id),
-    reverse_order_row_id: textOf(line.id),
+    order_id: textOr(orderdata.order_id),
+    reverse_order_row_id: textOr(line.id),
     reverse_product_id: line.web_product_id,
     reverse_qty: Number(line.quantity) || 0,
-    reverse_image: textOf(line.imagepath),
+    reverse_image: textOr(line.imagepath),
     refund_mode: state.selectedPaymentMode?.id === '1' ? 'Wallet' : 'Original Mode',
     reason_id: custom ? '0' : state.reason,
     reason_remark: custom ? state.otherReason : '',
     payment_detail: {},
     pickup_addres: {
-      name: textOf(address.name),
-      phone_no: textOf(address.phone),
-      address: textOf(address.address),
-      pincode: textOf(address.pincode),
-      city: textOf(address.city),
-      state: textOf(address.state),
-      email: textOf(orderdata.customer_email),
+      name: textOr(address.name),
+      phone_no: textOr(address.phone),
+      address: textOr(address.address),
+      pincode: textOr(address.pincode),
+      city: textOr(address.city),
+      state: textOr(address.state),
+      email: textOr(orderdata.customer_email),
       locality: '',
     },
     replacment_order: hasCart ? { reverse_cart: JSON.stringify(cartData) } : {},
@@ -188,10 +188,10 @@ export async function handleReturnExchangeOrder(
     logFailure('Error while processing handleReturnExchangeOrder', error);
     return { kind: 'failed' };
   }
-  const body = recordOf(reply);
+  const body = recordOr(reply);
   if (body.statuscode === 0) {
     navigation.navigate('ReturnOrderSuccess');
     return { kind: 'sent' };
   }
-  return { kind: 'refused', message: textOf(body.statusmessage).trim() || REFUSED_TEXT };
+  return { kind: 'refused', message: textOr(body.statusmessage).trim() || REFUSED_TEXT };
 }
