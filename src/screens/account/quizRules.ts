@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/ApiClient';
 import { optionPrefix, predefinedColors } from '../../core/contentTables';
 import { logFailure } from '../../core/logFailure';
+import { isRecord } from '../../core/readers';
 
 // The quiz's rules: reading the reply, the draw, the labels and colours of the answers, and the game
 // as plain state changes (answers, the clock, moving on, retry) that the screen drives with timers.
@@ -57,14 +58,12 @@ export function quizDataOf(body: unknown): QuizData | null {
   if (!reply || typeof reply !== 'object' || reply.statuscode !== 0) return null;
   const data = (reply.data ?? {}) as { questions?: unknown; coupons?: unknown };
   const entries = Array.isArray(data.questions) ? data.questions : [];
-  const questions = entries
-    .filter((q): q is Record<string, unknown> => !!q && typeof q === 'object')
-    .map((q) => ({
-      id: q.id,
-      question: typeof q.question === 'string' ? q.question : '',
-      options: parseOptions(q.options, q.id),
-      correctIndex: q.correctIndex,
-    }));
+  const questions = entries.filter(isRecord).map((q) => ({
+    id: q.id,
+    question: typeof q.question === 'string' ? q.question : '',
+    options: parseOptions(q.options, q.id),
+    correctIndex: q.correctIndex,
+  }));
   const coupons = data.coupons && typeof data.coupons === 'object' ? (data.coupons as QuizCoupons) : {};
   return { questions, coupons };
 }

@@ -5,7 +5,7 @@ import {
   type WalletTransactionDay,
 } from '../../core/accountApi';
 import { logFailure } from '../../core/logFailure';
-import { rupeeText } from '../../core/readers';
+import { isRecord, rupeeText, textOr } from '../../core/readers';
 
 // The store wallet as its two screens read it: the balance with the recent days, the history page by
 // page, and the one-open-at-a-time questions of the wallet screen.
@@ -13,19 +13,13 @@ import { rupeeText } from '../../core/readers';
 /** Days per page of the history screen. */
 export const TRANSACTIONS_PAGE_SIZE = 15;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function transactionOf(value: unknown): WalletTransaction | null {
   if (!isRecord(value)) return null;
   return {
-    type: text(value.type),
-    amount: typeof value.amount === 'number' ? value.amount : text(value.amount),
-    id: typeof value.id === 'number' ? value.id : text(value.id),
-    description: text(value.description),
+    type: textOr(value.type),
+    amount: typeof value.amount === 'number' ? value.amount : textOr(value.amount),
+    id: typeof value.id === 'number' ? value.id : textOr(value.id),
+    description: textOr(value.description),
   };
 }
 
@@ -33,7 +27,7 @@ function dayOf(value: unknown): WalletTransactionDay | null {
   if (!isRecord(value)) return null;
   const rows = Array.isArray(value.transactionDetails) ? value.transactionDetails : [];
   return {
-    date: text(value.date),
+    date: textOr(value.date),
     transactionDetails: rows.map(transactionOf).filter((t): t is WalletTransaction => t !== null),
   };
 }

@@ -1,5 +1,6 @@
 import type { CartLine, CartLineOption } from '../../core/cart';
 import { makeCustomOptionWishList } from '../../core/productApi';
+import { numberOr, recordOr, textOr } from '../../core/readers';
 
 // The option rules of the wishlist's add-to-bag sheet. They follow the store's option model (one
 // choice per option, read side by side with the option list; combo products pair each option with the
@@ -59,28 +60,20 @@ export function comboTableOf(options: ProductOption[]): CustomOptionSizes | null
   }
 }
 
-type Loose = Record<string, unknown>;
-
-const record = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {});
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number.parseFloat(text(v));
-  return Number.isFinite(n) ? n : 0;
-}
 const id = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
 
 function optionValueOf(raw: unknown): OptionValue {
-  const v = record(raw);
+  const v = recordOr(raw);
   const value: OptionValue = {
-    name: text(v.name),
-    price: num(v.price),
-    price_prefix: text(v.price_prefix) || '+',
-    quantity: num(v.quantity),
-    actualQty: num(v.actualQty),
+    name: textOr(v.name),
+    price: numberOr(v.price, 0),
+    price_prefix: textOr(v.price_prefix) || '+',
+    quantity: numberOr(v.quantity, 0),
+    actualQty: numberOr(v.actualQty, 0),
     product_option_value_id: id(v.product_option_value_id),
     option_value_id: id(v.option_value_id),
   };
-  if (Array.isArray(v.available_size)) value.available_size = v.available_size.map(text);
+  if (Array.isArray(v.available_size)) value.available_size = v.available_size.map((t) => textOr(t));
   return value;
 }
 
@@ -88,12 +81,12 @@ function optionValueOf(raw: unknown): OptionValue {
 export function productOptionsOf(raw: unknown): ProductOption[] {
   if (!Array.isArray(raw)) return [];
   return raw.map((o) => {
-    const option = record(o);
+    const option = recordOr(o);
     return {
-      name: text(option.name),
+      name: textOr(option.name),
       option_id: id(option.option_id),
-      type: text(option.type),
-      required: num(option.required),
+      type: textOr(option.type),
+      required: numberOr(option.required, 0),
       product_option_value: Array.isArray(option.product_option_value)
         ? option.product_option_value.map(optionValueOf)
         : [],
@@ -317,11 +310,11 @@ export function filterAvailableQuantity(
   for (const line of Array.isArray(cart) ? cart : []) {
     const lineOptions = Array.isArray(line?.options) ? line.options : [];
     for (const option of lineOptions) {
-      const wanted = String(record(option).value);
+      const wanted = String(recordOr(option).value);
       const choice = choices.find(
         (c) => String(c.product_option_value_id) === wanted && /size/i.test(c.name),
       );
-      if (choice && (choice.actualQty ?? 0) <= num(line.quantity)) {
+      if (choice && (choice.actualQty ?? 0) <= numberOr(line.quantity, 0)) {
         allowed = false;
         onLimit();
       }
