@@ -2,6 +2,7 @@ import { lastRow, type PriceSummaryRow } from '../cart/pricing';
 import { CARD_INVALID_TOAST, cardOptions, isCardValid, type CardBrand, type CardDetails } from './cardRules';
 import { decryptReply } from './paymentGuards';
 import type { PaymentMethodFlags, WebOrderReply } from './paymentRules';
+import { textOr } from '../../core/readers';
 
 // "pay now" after a passed stock check: which path the chosen method takes, the gateway's options per
 // method, and the results every path ends with.
@@ -170,8 +171,6 @@ export type ValidationVerdict =
   | { kind: 'refused' }
   | { kind: 'unreadable' };
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /**
  * The server's word on a gateway payment. A reply that cannot be read is no verdict at all; a
  * confirmation of another gateway order than the one paid is a refusal.
@@ -189,16 +188,16 @@ export function readRazorpayValidation(
   const v = decryptReply(data, passphrase);
   if (!v || typeof v !== 'object') return { kind: 'unreadable' };
   const r = v as Record<string, unknown>;
-  if (r.payStatus !== 'TXN_SUCCESS' || textOf(r.payOrderId) !== gatewayOrderId) return { kind: 'refused' };
+  if (r.payStatus !== 'TXN_SUCCESS' || textOr(r.payOrderId) !== gatewayOrderId) return { kind: 'refused' };
   return {
     kind: 'confirmed',
     result: {
       status: 'TXN_SUCCESS',
       order_id: orderId,
-      txnId: textOf(r.payTxnId),
+      txnId: textOr(r.payTxnId),
       amount: (r.payTxnAmount as string | number) ?? '',
-      paymentMethod: textOf(r.payMethod),
-      pg_order_id: textOf(r.payOrderId),
+      paymentMethod: textOr(r.payMethod),
+      pg_order_id: textOr(r.payOrderId),
     },
   };
 }
@@ -212,11 +211,11 @@ export type PaytmOutcome =
 export function readPaytmAnswer(answer: unknown): PaytmOutcome | undefined {
   if (!answer || typeof answer !== 'object' || Object.keys(answer).length === 0) return undefined;
   const a = answer as Record<string, unknown>;
-  const orderId = textOf(a.ORDERID);
+  const orderId = textOr(a.ORDERID);
   const base = {
     order_id: orderId.split('_')[1] ?? '',
-    txnId: textOf(a.TXNID),
-    amount: textOf(a.TXNAMOUNT),
+    txnId: textOr(a.TXNID),
+    amount: textOr(a.TXNAMOUNT),
     paymentMethod: 'Paytm',
     pg_order_id: orderId,
   };
@@ -243,12 +242,12 @@ export function readCredStatus(body: unknown, trackingId: string): PaymentResult
   if (statuscode !== 0 || !data || typeof data !== 'object') return undefined;
   const d = data as { state?: unknown; tracking_id?: unknown; amount?: { value?: unknown } };
   if (d.state !== 'COMPLETED') return undefined;
-  const tracking = textOf(d.tracking_id);
+  const tracking = textOr(d.tracking_id);
   return {
     status: 'COMPLETED',
     order_id: tracking.split('_')[1] ?? '',
     txnId: trackingId,
-    amount: textOf(d.amount?.value),
+    amount: textOr(d.amount?.value),
     paymentMethod: 'Cred',
     pg_order_id: tracking,
   };
