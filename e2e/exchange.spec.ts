@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openApp, test, type SandboxControl } from './fixtures';
 import { signInByApi } from './ordersKit';
 
 // The exchange wizard in the order detail, its variant picker and the PayU payment of a dearer
@@ -133,13 +133,18 @@ test('refund modes: the wallet alone for cash on delivery, also online payment w
   await expect(detail.getByTestId('orderinfo-wizard-button')).toHaveAttribute('aria-disabled', 'true');
 });
 
-test('a dearer variant is paid through PayU before the request goes', async ({ page, request, sandbox }) => {
+/** The exchange customer's kurta row, exchanged for the dearer XXL, at the pickup step. */
+async function toDearerPickup(page: Page, request: APIRequestContext, sandbox: SandboxControl) {
   await signInByApi(page, request, (await sandbox.settings()).otp, CUSTOMER);
   await openRow(page, '2001011');
   const detail = page.getByTestId('screen-Orderinfo');
-  const button = detail.getByTestId('orderinfo-wizard-button');
   await detail.getByTestId('orderinfo-exchange').click();
   await toPickup(page, 'XXL');
+  return { detail, button: detail.getByTestId('orderinfo-wizard-button') };
+}
+
+test('a dearer variant is paid through PayU before the request goes', async ({ page, request, sandbox }) => {
+  const { detail, button } = await toDearerPickup(page, request, sandbox);
 
   // Paying: online payment alone and chosen; the confirmation ends with what is to pay.
   await expect(detail.getByTestId('refund-modes')).toContainText('Select Payment Mode');
@@ -200,12 +205,7 @@ test('an exchange paid, then its window closed before PayU told the app, then co
   request,
   sandbox,
 }) => {
-  await signInByApi(page, request, (await sandbox.settings()).otp, CUSTOMER);
-  await openRow(page, '2001011');
-  const detail = page.getByTestId('screen-Orderinfo');
-  const button = detail.getByTestId('orderinfo-wizard-button');
-  await detail.getByTestId('orderinfo-exchange').click();
-  await toPickup(page, 'XXL');
+  const { detail, button } = await toDearerPickup(page, request, sandbox);
   await button.click();
   await expect(detail.getByTestId('exchange-confirm-closing')).toContainText('Total Amount To Pay');
 
@@ -215,17 +215,17 @@ test('an exchange paid, then its window closed before PayU told the app, then co
   await button.click();
   const payu = await popup;
   await expect(payu.getByTestId('payu-status')).toHaveText('Payment hash verified');
-  // PayU takes the payment and the store learns of it; the customer closes the window before the
-  // page tells the app.
-  const confirmed = new Promise<void>((resolve) => {
-    void payu.route('**/api/validatePayUpayments.json', async (route) => {
-      await route.fetch();
-      resolve();
-    });
+  // PayU takes the payment and the store learns of it, but its word never reaches the app: the
+  // window closes before telling it.
+  await payu.evaluate(() => {
+    (window as { opener: Window | null }).opener = null;
   });
   await payu.getByTestId('payu-pay').click();
-  await confirmed;
-  await payu.close();
+  await expect.poll(async () => (await sandbox.requests('/api/validatePayUpayments.json')).length).toBe(1);
+  if (!payu.isClosed()) {
+    await expect(payu.getByTestId('payu-status')).toHaveText('Done');
+    await payu.close();
+  }
 
   // No word from PayU is no cancellation.
   await expect(page.getByTestId('system-alert')).toContainText('Payment Not Confirmed');
@@ -237,7 +237,7 @@ test('an exchange paid, then its window closed before PayU told the app, then co
   await button.click();
   await expect(page.getByTestId('screen-ReturnOrderSuccess')).toContainText('Exchange Request Submitted');
   expect(windows).toBe(1);
-  // One transaction reached the store (the intercepted result post may be recorded more than once).
+  // One transaction reached the store.
   const validated = (await sandbox.requests('/api/validatePayUpayments.json')).map(
     (r) => new URLSearchParams(String(r.body)),
   );
