@@ -71,10 +71,16 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const seen: { cart: CartLine[]; setCart(lines: CartLine[]): void } = { cart: [], setCart: () => undefined };
+const seen: { cart: CartLine[]; setCart(lines: CartLine[]): void; flipChange(): void } = {
+  cart: [],
+  setCart: () => undefined,
+  flipChange: () => undefined,
+};
 function Stores({ lines, children }: { lines: CartLine[]; children: React.ReactNode }) {
   const [cart, setCart] = useState(lines);
   const [coupon, setCoupon] = useState({ ...initialCouponState });
+  // The cart-changed flag, flipped by the test as the header's reload of the device cart does.
+  const [change, setChangeFlag] = useState(false);
   // Stable, as the app's cart store keeps its setters.
   const [setters] = useState(() => ({
     setChange: jest.fn(),
@@ -84,11 +90,12 @@ function Stores({ lines, children }: { lines: CartLine[]; children: React.ReactN
   useEffect(() => {
     seen.cart = cart;
     seen.setCart = setCart;
+    seen.flipChange = () => setChangeFlag((c) => !c);
   }, [cart]);
   const value = {
     cart,
     setCart,
-    change: false,
+    change,
     setChange: setters.setChange,
     fetch: true,
     setFetch: setters.setFetch,
@@ -161,6 +168,11 @@ it('prices once on opening and draws each card once; the same cart read again ch
   act(() => seen.setCart(lines.map((line) => ({ ...line }))));
   await settle();
   expect(summary).toHaveBeenCalledTimes(1);
+  expect(drawnCards).toHaveBeenCalledTimes(2);
+  // The cart-changed flag's round trip asks for the line data again; the same rows draw no card.
+  act(() => seen.flipChange());
+  await settle();
+  expect(details).toHaveBeenCalledTimes(2);
   expect(drawnCards).toHaveBeenCalledTimes(2);
 });
 

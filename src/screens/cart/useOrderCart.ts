@@ -198,7 +198,8 @@ export function useOrderCart(navigation: Navigation, instance?: string) {
       .then((body) => {
         const rows = readOnce(body, cartItemDetailsOf);
         if (!mounted.current || seq !== linesSeq.current || rows === null) return;
-        setLines(rows);
+        // The same line data again (the cart-changed flag's round trip): the cards stay as drawn.
+        setLines((shown) => (JSON.stringify(shown) === JSON.stringify(rows) ? shown : rows));
         setLoading(false);
       })
       .catch((error: unknown) => logFailure('Error getDetails', error));
