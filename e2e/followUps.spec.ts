@@ -95,6 +95,29 @@ test.describe('failed-delivery follow-up', () => {
   });
 });
 
+test.describe('failed-delivery follow-up without a reply', () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('a request that fails without a reply shows the error box; a double tap sends once', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLink(page, 'ndr-need-help');
+    const submit = page.getByTestId('need-help-submit');
+    await page.getByTestId('need-help-reason-1').click();
+    await sandbox.fault({ path: NDR, kind: 'http500', times: 1 });
+    await submit.click();
+    await expect(page.getByTestId('need-help-error')).toHaveText(
+      'Oops! Something went wrong. Please try again.',
+    );
+    const before = (await bodies(sandbox)).length;
+    await sandbox.fault({ path: NDR, kind: 'delay', ms: 800, times: 1 });
+    await submit.dblclick();
+    await expect(page.getByTestId('need-help-success')).toBeVisible();
+    expect(await bodies(sandbox)).toHaveLength(before + 1);
+  });
+});
+
 test.describe('failed-delivery address correction', () => {
   test('loads the address on file, takes corrections and sends them', async ({ page, sandbox }) => {
     // A slow load: nothing can be typed until it is in.
