@@ -114,3 +114,31 @@ test('CRED: a double tap during its start makes one payment; a failed one stops 
   await page.waitForTimeout(4500);
   expect(await sandbox.requests('/api/credPayOrderStatus.json')).toHaveLength(polls);
 });
+
+test('a payable total that cannot be read holds "pay now" with a message and reaches no partner', async ({
+  page,
+  sandbox,
+}) => {
+  // The store's pricing answers with a total that is no amount, once the customer is on Payment.
+  let unreadable = false;
+  await page.route('**/api/cart_summary.json', async (route) => {
+    if (!unreadable) return route.continue();
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const rows = body.data?.priceSummary as Array<{ value: string }> | undefined;
+    if (rows?.length) rows[rows.length - 1].value = '₹abc';
+    await route.fulfill({ response: reply, json: body });
+  });
+  const payment = await paymentFor(page, sandbox);
+  unreadable = true;
+  const before = (await sandbox.requests('/api/place_order_Web.json')).length;
+  await payment.getByTestId('method-upi').click();
+  await expect.poll(async () => (await pricings(sandbox)).at(-1)?.prepaidOption).toBe('upi');
+  const pages: unknown[] = [];
+  page.context().on('page', (p) => pages.push(p));
+  await tapPayNow(payment);
+  await expect(page.getByTestId('custom-toast')).toContainText('The amount to pay could not be read');
+  expect(await sandbox.requests('/api/checkOrderProductStatus.json')).toHaveLength(0);
+  expect(await sandbox.requests('/api/place_order_Web.json')).toHaveLength(before);
+  expect(pages).toHaveLength(0);
+});

@@ -86,6 +86,19 @@ describe('Snapmint requests', () => {
     });
   });
 
+  it.each([
+    ['a text that is no amount', 'n/a'],
+    ['none', undefined],
+    ['a negative one', -5],
+  ])('sends no visibility request for an order total of %s', async (_case, total) => {
+    await SaveLocalStorage(Keywords.userDetail, USER);
+    expect(snapmintVisibilityRequestOf(order({ total }), USER)).toBeUndefined();
+    const set = jest.fn();
+    await checkVisibility(order({ total }), set);
+    expect(visibility).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
+  });
+
   it('sends zeros, not NaN, for a customer without a phone and a postcode that is no number', () => {
     const body = snapmintVisibilityRequestOf(order({ shipping_postcode: 'n/a' }), {});
     expect(body).toMatchObject({ mobile: 0, shipping_zip: 0, email: '' });

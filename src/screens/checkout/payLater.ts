@@ -1,3 +1,4 @@
+import { readAmount } from '../../core/readers';
 import { eventBus, FAILED_SIMPL_PAYMENT } from '../../app/eventBus';
 import {
   API_BASE_URL,
@@ -63,10 +64,13 @@ const fullName = (order: OrderDetail, prefix: 'payment' | 'shipping'): string =>
 // Snapmint
 
 /** What the visibility check sends. */
+/** The visibility request; none when the order's total cannot be read (no request with a bad amount). */
 export function snapmintVisibilityRequestOf(order: OrderDetail, user: UserDetail | null | undefined) {
+  const orderValue = readAmount(order.raw.total);
+  if (orderValue === undefined) return undefined;
   return {
     mobile: num(user?.phone),
-    order_value: num(order.total),
+    order_value: orderValue,
     full_name: fullName(order, 'payment'),
     email: text(user?.email),
     shipping_address_line1: field(order, 'shipping_address_1'),
@@ -231,9 +235,13 @@ export async function checkVisibility(
 ): Promise<void> {
   try {
     const user = await GetLocalStorage<UserDetail>(Keywords.userDetail);
-    const body = await checkSnapmintVisibility(
-      snapmintVisibilityRequestOf(orderDetail, user && typeof user === 'object' ? user : undefined),
+    const request = snapmintVisibilityRequestOf(
+      orderDetail,
+      user && typeof user === 'object' ? user : undefined,
     );
+    // An order whose total cannot be read is not offered Snapmint.
+    if (!request) return;
+    const body = await checkSnapmintVisibility(request);
     setVisible(!!body && typeof body === 'object' && (body as { visible?: unknown }).visible === true);
   } catch (error) {
     logFailure('API Error', error);

@@ -24,7 +24,7 @@ const readyWith = (method: PaymentMethodFlags = INITIAL_METHOD, gateway = true) 
   const chosen = run([{ type: 'methodChosen', method }]);
   return run(
     [
-      { type: 'priced', pass: chosen.pass, rows: 3 },
+      { type: 'priced', pass: chosen.pass, rows: 3, payable: 1249 },
       ...(gateway ? [{ type: 'gatewayOrdered', pass: chosen.pass, order: ORDER } as const] : []),
     ],
     chosen,
@@ -146,6 +146,11 @@ describe('"pay now" decisions', () => {
         ),
       'pending',
     ],
+    [
+      'a total that cannot be read: priced again, nothing charged',
+      () => run([{ type: 'priced', pass: 1, rows: 3, payable: undefined }]),
+      'unreadable',
+    ],
     ['after a failure', () => run([{ type: 'failed', attempt: 1, error: 'no' }], held(readyWith())), 'go'],
     ['once paid', () => run([{ type: 'paid', attempt: 1 }], held(readyWith())), 'busy'],
   ])('%s: the expected decision', (_, state, decision) => {
@@ -162,7 +167,7 @@ describe('an attempt waits for the newest pass', () => {
     expect(readyToPay(s)).toBe(false);
     // A release asked for too early changes nothing.
     expect(run([{ type: 'released', attempt: 1 }], s).phase).toMatchObject({ step: 'held' });
-    s = run([{ type: 'priced', pass, rows: 3 }], s);
+    s = run([{ type: 'priced', pass, rows: 3, payable: 1249 }], s);
     // A one-row or older pass's gateway order is no order for this one.
     expect(readyToPay(run([{ type: 'gatewayOrdered', pass: pass - 1, order: ORDER }], s))).toBe(false);
     s = run(
@@ -188,15 +193,15 @@ describe('an attempt waits for the newest pass', () => {
 
   it('a one-row pass needs no gateway order for cash on delivery but holds a card', () => {
     const cod = run([{ type: 'methodChosen', method: only('cod') }]);
-    expect(readyToPay(run([{ type: 'priced', pass: cod.pass, rows: 1 }], cod))).toBe(true);
+    expect(readyToPay(run([{ type: 'priced', pass: cod.pass, rows: 1, payable: 1249 }], cod))).toBe(true);
     const card = run([{ type: 'methodChosen', method: only('card') }]);
-    expect(readyToPay(run([{ type: 'priced', pass: card.pass, rows: 1 }], card))).toBe(false);
+    expect(readyToPay(run([{ type: 'priced', pass: card.pass, rows: 1, payable: 1249 }], card))).toBe(false);
   });
 });
 
 describe('answers of other attempts and passes', () => {
   it.each<[string, PaymentAction]>([
-    ['an older pass', { type: 'priced', pass: 2, rows: 3 }],
+    ['an older pass', { type: 'priced', pass: 2, rows: 3, payable: 1249 }],
     ['an older pass failing', { type: 'pricingFailed', pass: 2 }],
     ['an older gateway order', { type: 'gatewayOrdered', pass: 2, order: ORDER }],
     ['an older attempt paid', { type: 'paid', attempt: 1 }],
@@ -207,9 +212,9 @@ describe('answers of other attempts and passes', () => {
       [
         { type: 'ended', attempt: 1 },
         { type: 'methodChosen', method: only('upi') },
-        { type: 'priced', pass: 2, rows: 3 },
+        { type: 'priced', pass: 2, rows: 3, payable: 1249 },
         { type: 'methodChosen', method: only('card') },
-        { type: 'priced', pass: 3, rows: 3 },
+        { type: 'priced', pass: 3, rows: 3, payable: 1249 },
         { type: 'payAsked' },
       ],
       held(readyWith()),

@@ -39,6 +39,8 @@ export interface PaymentState {
   pricedPass: number;
   /** The newest pass failed: "pay now" asks it again. */
   pricingFailed: boolean;
+  /** The payable total of `pricedPass`, read through the amount reader; none when it cannot be read. */
+  payable: number | undefined;
   /** The gateway order of `pricedPass`. */
   gateway: GatewayOrder;
   /** The newest attempt's number. */
@@ -54,7 +56,7 @@ export type PaymentAction =
   | { type: 'couponSet'; next: AppliedCoupon | ((c: AppliedCoupon) => AppliedCoupon) }
   /** A fresh pass for what is chosen now (after a failed one). */
   | { type: 'pricingAsked' }
-  | { type: 'priced'; pass: number; rows: number }
+  | { type: 'priced'; pass: number; rows: number; payable: number | undefined }
   | { type: 'pricingFailed'; pass: number }
   /** The gateway order of the shown pass is asked again. */
   | { type: 'gatewayAsked'; pass: number }
@@ -83,6 +85,7 @@ export function initialPaymentState(): PaymentState {
     pass: 1,
     pricedPass: 0,
     pricingFailed: false,
+    payable: undefined,
     gateway: { status: 'none' },
     attempts: 0,
     phase: { name: 'pricing' },
@@ -117,7 +120,7 @@ function newPass(s: PaymentState): PaymentState {
 
 /** Whether the held attempt may go on: the newest pass's totals, and its gateway order when needed. */
 export function readyToPay(s: PaymentState): boolean {
-  if (s.pricedPass !== s.pass || s.pricingFailed) return false;
+  if (s.pricedPass !== s.pass || s.pricingFailed || s.payable === undefined) return false;
   return !needsGatewayOrder(s.method) || s.gateway.status === 'ready';
 }
 
@@ -130,6 +133,8 @@ export type PayDecision =
   | 'retryPricing'
   /** The newest pass has not answered: wait ("Loading..."). */
   | 'wait'
+  /** The newest pass's payable total cannot be read: nothing is charged; the price is asked again. */
+  | 'unreadable'
   /** An attempt is in flight, or the order is paid: nothing. */
   | 'busy'
   /** A payment awaits its confirmation: "pay now" is held until it is known. */
@@ -141,6 +146,7 @@ export function payDecision(s: PaymentState): PayDecision {
   if (p.name === 'confirming') return p.checking ? 'busy' : 'pending';
   if (s.pricingFailed) return 'retryPricing';
   if (s.pricedPass !== s.pass) return 'wait';
+  if (s.payable === undefined) return 'unreadable';
   if (needsGatewayOrder(s.method) && s.gateway.status === 'failed') return 'retryGateway';
   return 'go';
 }
@@ -171,8 +177,10 @@ export function paymentReducer(s: PaymentState, a: PaymentAction): PaymentState 
       return newPass(s);
     case 'priced': {
       if (a.pass !== s.pass) return s;
-      const gateway: GatewayOrder = a.rows > 1 ? { status: 'waiting' } : { status: 'none' };
-      const next = { ...s, pricedPass: a.pass, pricingFailed: false, gateway };
+      // A total that cannot be read gets no gateway order.
+      const gateway: GatewayOrder =
+        a.rows > 1 && a.payable !== undefined ? { status: 'waiting' } : { status: 'none' };
+      const next = { ...s, pricedPass: a.pass, pricingFailed: false, payable: a.payable, gateway };
       return s.phase.name === 'pricing' ? { ...next, phase: { name: 'ready' } } : next;
     }
     case 'pricingFailed': {
@@ -194,7 +202,7 @@ export function paymentReducer(s: PaymentState, a: PaymentAction): PaymentState 
     }
     case 'payAsked': {
       const decision = payDecision(s);
-      if (decision === 'retryPricing') return newPass(s);
+      if (decision === 'retryPricing' || decision === 'unreadable') return newPass(s);
       if (decision !== 'go' && decision !== 'retryGateway') return s;
       const attempt = s.attempts + 1;
       const gateway: GatewayOrder = decision === 'retryGateway' ? { status: 'waiting' } : s.gateway;

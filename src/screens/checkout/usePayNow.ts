@@ -11,6 +11,7 @@ import { payDecision, readyToPay, type PaymentAction, type PaymentState } from '
 import { TOAST_MS } from './usePaymentcomponent';
 
 export const CONFIRMATION_PENDING_TOAST = 'Your last payment is still being confirmed';
+export const PAYABLE_UNREADABLE = 'The amount to pay could not be read. Please try again.';
 
 /**
  * "pay now": the stock check, then the chosen method's payment, as one attempt of the payment
@@ -58,6 +59,7 @@ export function usePayNow(
     if (decision === 'wait') return flash(PAY_WAIT_TOAST);
     machine.send({ type: 'payAsked' });
     if (decision === 'retryPricing') return flash(PAY_WAIT_TOAST);
+    if (decision === 'unreadable') return flash(PAYABLE_UNREADABLE);
     if (decision === 'retryGateway') latest.current.retryGatewayOrder?.();
     const attempt = machine.now().attempts;
     let passed = false;

@@ -138,6 +138,28 @@ describe('Payment pricing passes', () => {
     expect(result.current.priceSummary.at(-1)?.value).toBe('₹900');
   });
 
+  it.each(['₹abc', 'Free', '₹-999'])(
+    'a payable total of %s is never charged: no gateway order, nothing ready',
+    async (value) => {
+      (getCartSummary as jest.Mock).mockResolvedValue(
+        apiReply({
+          priceSummary: [
+            { key: 'Total MRP', value: '₹3000' },
+            { key: 'TOTAL AMOUNT', value },
+          ],
+          productDataArray: [],
+          totalItem: 1,
+          totalDiscount: 0,
+        }),
+      );
+      const { result } = renderHook(() => usePaymentcomponent({ telephone: '9876501234', orderData: [] }));
+      await act(settle);
+      expect(placeOrderWeb).not.toHaveBeenCalled();
+      expect(result.current.ready).toBe(false);
+      expect(result.current.machine.state.payable).toBeUndefined();
+    },
+  );
+
   it('prices a screen opened without parameters with mobile_number 0 and no prepaid option', async () => {
     (getCartSummary as jest.Mock).mockResolvedValue(summary(900));
     renderHook(() => usePaymentcomponent({}));

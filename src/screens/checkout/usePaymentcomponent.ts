@@ -11,6 +11,7 @@ import { readStoredCoupon, removeCoupon } from '../../core/coupon';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { logFailure } from '../../core/logFailure';
+import { readDisplayAmount } from '../../core/readers';
 import { checkSimplEligible, credpay, getOrderDetails } from '../../core/orderApi';
 import { getNetbankingBanks } from '../../core/paymentApi';
 import { isCredAppPresent } from '../../platform/payments/cred';
@@ -245,8 +246,9 @@ export function usePaymentcomponent({
         if (!newest()) return;
         setCodBySummary(summary.has_cod !== 0);
         setCartSummary(summary);
-        send({ type: 'priced', pass: mine, rows: summary.priceSummary.length });
-        if (summary.priceSummary.length > 1) {
+        const payable = readDisplayAmount(lastRow(summary.priceSummary)?.value);
+        send({ type: 'priced', pass: mine, rows: summary.priceSummary.length, payable });
+        if (summary.priceSummary.length > 1 && payable !== undefined) {
           askGatewayOrder(
             mine,
             buildWebOrderRequest({
@@ -323,7 +325,8 @@ export function usePaymentcomponent({
         orderId = await GetLocalStorage(Keywords.order);
         const trackingId = `${getRandomString(4)}_${String(orderId)}`;
         if (present && contactPhone) {
-          const total = lastRow(priceSummary)?.value;
+          // The probe carries the payable total only when it can be read.
+          const total = readDisplayAmount(lastRow(priceSummary)?.value);
           const reply = await credpay(
             trackingId,
             'app',
@@ -332,7 +335,7 @@ export function usePaymentcomponent({
             present,
             contactPhone,
             String(orderId),
-            total === undefined ? '' : total.slice(total.indexOf('₹') + 1),
+            total === undefined ? '' : String(total),
           );
           const data = (reply?.data?.statuscode === 0 ? reply.data.data : undefined) as
             | { checkout_mode?: unknown; layout?: unknown }
