@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { placeholderLift } from './paymentKit';
 import { askForPassword, signInThroughSheet } from './signInSheet';
 
 // The checkout address chooser, reached from Shipping: a new customer's first address through its own
@@ -36,6 +37,8 @@ test('a new customer adds a first address in the chooser and Shipping shows it',
   const chooser = page.getByTestId('screen-Shippingaddress');
   const form = chooser.getByTestId('chooser-form');
   await expect(form.getByTestId('chooser-firstName')).toHaveValue('');
+  // An empty form does not look filled in: its placeholders are lighter than typed text.
+  expect(await placeholderLift(form.getByTestId('chooser-firstName'))).toBeGreaterThan(60);
   await form.getByTestId('chooser-firstName').fill('Kavya');
   await form.getByTestId('chooser-lastName').fill('Iyer');
   await form.getByTestId('chooser-phone').fill('9123400077');

@@ -93,6 +93,16 @@ export const pricings = async (sandbox: Sandbox) =>
 export const lastUpdate = async (sandbox: Sandbox) =>
   (await sandbox.requests('/api/update_order.json')).at(-1)?.body as Record<string, unknown> | undefined;
 
+/** How much lighter (in luminance, 0 to 255) an input's placeholder is than its typed text. */
+export const placeholderLift = (input: Locator) =>
+  input.evaluate((el) => {
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? ['0', '0', '0']).map(Number);
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return luminance(getComputedStyle(el, '::placeholder').color) - luminance(getComputedStyle(el).color);
+  });
+
 /**
  * Sends the app's POST to a store endpoint with its body changed and signed again, as a client that
  * holds the signing key could: what reaches the store is then only what the client claims.

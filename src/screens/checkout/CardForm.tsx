@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { PLACEHOLDER_COLOR } from './formLook';
 import { getFontSizeByWindowWidth } from '../../ui/fontRules';
 import {
   _handlingCardNumber,
@@ -66,6 +67,7 @@ export function CardForm({
           style={[styles.input, { fontSize: size, letterSpacing: 2 }]}
           keyboardType="numeric"
           placeholder="CARD NUMBER"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           maxLength={19}
           value={card.card_number}
           onChangeText={onNumber}
@@ -86,6 +88,7 @@ export function CardForm({
         <TextInput
           style={[styles.input, { fontSize: size }]}
           placeholder="NAME ON THE CARD"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           value={card.card_owner_name}
           onChangeText={(t) => setCard((c) => ({ ...c, card_owner_name: t }))}
           testID="card-name"
@@ -102,6 +105,7 @@ export function CardForm({
             style={[styles.input, { fontSize: size }]}
             keyboardType="numeric"
             placeholder="MM"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             maxLength={2}
             value={card.card_exp_month}
             onChangeText={(t) => {
@@ -111,13 +115,14 @@ export function CardForm({
             testID="card-month"
           />
         </View>
-        <View style={[styles.field, styles.short]}>
+        <View style={[styles.field, styles.short]} testID="card-year-box">
           <AppText style={createLabelStyle(card.card_exp_year !== '', 6, -9, 10)}>YY</AppText>
           <TextInput
             ref={year}
             style={[styles.input, { fontSize: size }]}
             keyboardType="numeric"
             placeholder="YY"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             maxLength={2}
             value={card.card_exp_year}
             onChangeText={(t) => {
@@ -127,7 +132,7 @@ export function CardForm({
             testID="card-year"
           />
         </View>
-        <View style={[styles.field, styles.cvvBox]}>
+        <View style={[styles.field, styles.cvvBox]} testID="card-cvv-box">
           <AppText style={createLabelStyle(card.card_cvv !== '', 6, -9, 10)}>CVV</AppText>
           <TextInput
             ref={cvv}
@@ -135,6 +140,7 @@ export function CardForm({
             keyboardType="numeric"
             secureTextEntry
             placeholder="CVV"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             maxLength={cvvLimit(brand)}
             value={card.card_cvv}
             onChangeText={(t) => setCard((c) => ({ ...c, card_cvv: t }))}
@@ -168,14 +174,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 44,
   },
-  input: { paddingHorizontal: 10, paddingVertical: 8, color: colors.codGray },
+  // An input takes the width of its box (a browser's input would keep a width of its own).
+  input: { paddingHorizontal: 10, paddingVertical: 8, color: colors.codGray, minWidth: 0 },
   logo: { position: 'absolute', right: 8, width: 40, height: 25 },
   strip: { backgroundColor: '#fdecea', padding: 6, marginTop: -10 },
   caption: { marginBottom: -6 },
   row: { flexDirection: 'row', gap: 10 },
-  short: { flex: 1 },
-  cvvBox: { flex: 1.4, flexDirection: 'row', alignItems: 'center' },
-  cvvInput: { flex: 1 },
+  short: { flex: 1, minWidth: 0 },
+  cvvBox: { flex: 1.4, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  cvvInput: { flex: 1, width: 0, minWidth: 0 },
   cvvHint: { paddingHorizontal: 6 },
   note: { borderTopWidth: 1, borderTopColor: colors.border7, paddingTop: 8 },
 });

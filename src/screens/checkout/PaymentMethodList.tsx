@@ -6,6 +6,7 @@ import { CLIENT_BASE_URL } from '../../core/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { PLACEHOLDER_COLOR } from './formLook';
 import { CurrencyText } from '../../ui/CurrencyText';
 import { icons } from '../../ui/icons';
 import { wrapCurrencySymbol } from '../../ui/wrapCurrencySymbol';
@@ -40,6 +41,9 @@ export interface SimplPlan {
 }
 
 /** The first eligible "SMPI3" plan of the Simpl eligibility rows, or none. */
+/** The plan's title where the eligibility row carries none. */
+export const SIMPL_PLAN_TITLE = 'Simpl Pay in 3';
+
 export function simplPlanOf(rows: readonly unknown[]): SimplPlan | undefined {
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue;
@@ -257,6 +261,7 @@ export function PaymentMethodList(p: PaymentMethodListProps) {
               <TextInput
                 style={styles.upiInput}
                 placeholder="Enter UPI ID here (e.g meera@okbank)"
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 value={gw.upiId}
                 autoCapitalize="none"
                 onChangeText={(t) => {
@@ -315,12 +320,17 @@ export function PaymentMethodList(p: PaymentMethodListProps) {
               {p.simplPlan.icon_url ? (
                 <Image source={{ uri: p.simplPlan.icon_url }} style={styles.appLogoImage} />
               ) : null}
-              <View style={styles.rowText}>
+              <View style={styles.rowText} testID="paylater-simpl-plan">
                 <AppText size={13} color={colors.codGray}>
-                  {capitalizeWords(p.simplPlan.title)}
+                  {capitalizeWords(p.simplPlan.title || SIMPL_PLAN_TITLE)}
                 </AppText>
                 <AppText size={14}>
-                  {wrapCurrencySymbol(p.simplPlan.sub_text, colors.newGray, 'regular', 14)}
+                  {wrapCurrencySymbol(
+                    p.simplPlan.sub_text || `0% | ₹${instalment} + 2 EMIs via Simpl`,
+                    colors.newGray,
+                    'regular',
+                    14,
+                  )}
                 </AppText>
               </View>
             </Pressable>

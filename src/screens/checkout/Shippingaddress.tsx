@@ -7,6 +7,7 @@ import type { AddressRecord } from '../../core/addressApi';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { PLACEHOLDER_COLOR } from './formLook';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
 import { CHOOSER_MESSAGES, chooserAddressLine, chooserCards, type ChooserMark } from './chooserRules';
@@ -117,6 +118,7 @@ function Input(props: {
       <TextInput
         style={[styles.input, props.readOnly && styles.readOnly]}
         placeholder={props.placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         value={props.value}
         onChangeText={props.onChange}
         editable={!props.readOnly}
@@ -159,6 +161,7 @@ function Form({ chooser }: { chooser: Chooser }) {
           <TextInput
             style={styles.phoneInput}
             placeholder="Phone Number"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             value={f.phone}
             onChangeText={chooser.onPhone}
             keyboardType="numeric"

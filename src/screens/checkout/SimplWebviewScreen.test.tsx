@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { eventBus, FAILED_SIMPL_PAYMENT } from '../../app/eventBus';
 import { checkSimplOrderStatus } from '../../core/orderApi';
@@ -17,7 +17,12 @@ const DATA = {
 };
 
 function open() {
-  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
   render(
     <SimplWebviewScreen
       route={{ key: 'simpl', name: 'SimplWebviewScreen', params: { data: DATA } } as never}
@@ -47,7 +52,10 @@ afterEach(() => {
 
 describe('the Simpl checkout screen', () => {
   it('loads the checkout page with scripts on, no scroll bars, and only its own and the store origin', () => {
-    const { view } = open();
+    const { view, navigation } = open();
+    // The bar's back arrow returns to Payment.
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(view.props).toMatchObject({
       source: { uri: DATA.redirection_url },
       javaScriptEnabled: true,

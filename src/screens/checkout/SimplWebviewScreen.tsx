@@ -4,18 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { AppWebView } from '../../platform/webView';
+import { colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
 import type { PayLaterNavigation, SimplCheckoutData } from './payLater';
 import { useSimplWebviewScreen } from './useSimplWebviewScreen';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SimplWebviewScreen'>;
 
-/** Simpl's checkout page, the whole screen, without a header. */
+/** Simpl's checkout page under a bar whose back arrow returns to Payment (as the back button does). */
 export function SimplWebviewScreen({ route, navigation }: Props): React.JSX.Element {
   const data = route.params?.data as SimplCheckoutData | undefined;
   const s = useSimplWebviewScreen(data, navigation as unknown as PayLaterNavigation);
   const allowAll = useCallback(() => true, []);
   return (
     <SafeAreaView style={styles.root} testID="screen-SimplWebviewScreen">
+      <Header navigation={navigation} headerTitle="Pay Later" shieldIcon headerStyle={styles.header} />
       <View style={styles.root}>
         {s.url ? (
           <AppWebView
@@ -37,4 +40,7 @@ export function SimplWebviewScreen({ route, navigation }: Props): React.JSX.Elem
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  header: { height: 50, backgroundColor: colors.white },
+});
