@@ -1,4 +1,4 @@
-import { readAmount } from '../../core/readers';
+import { numberOr, readAmount, textOr } from '../../core/readers';
 import { eventBus, FAILED_SIMPL_PAYMENT } from '../../app/eventBus';
 import {
   API_BASE_URL,
@@ -37,21 +37,8 @@ export interface PayLaterNavigation {
   goBack(): void;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-/** A number for the partner's numeric fields; 0 where the text is no number. */
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(text(value).trim() || NaN);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The order detail's own field, as text. */
-const field = (order: OrderDetail, name: string): string => text(order.raw[name]);
+const field = (order: OrderDetail, name: string): string => textOr(order.raw[name]);
 
 /** The second address line, or the first when the second is empty. */
 const line2 = (order: OrderDetail, prefix: 'payment' | 'shipping'): string =>
@@ -63,27 +50,26 @@ const fullName = (order: OrderDetail, prefix: 'payment' | 'shipping'): string =>
 // ---------------------------------------------------------------------------------------------------
 // Snapmint
 
-/** What the visibility check sends. */
 /** The visibility request; none when the order's total cannot be read (no request with a bad amount). */
 export function snapmintVisibilityRequestOf(order: OrderDetail, user: UserDetail | null | undefined) {
   const orderValue = readAmount(order.raw.total);
   if (orderValue === undefined) return undefined;
   return {
-    mobile: num(user?.phone),
+    mobile: numberOr(user?.phone, 0),
     order_value: orderValue,
     full_name: fullName(order, 'payment'),
-    email: text(user?.email),
+    email: textOr(user?.email),
     shipping_address_line1: field(order, 'shipping_address_1'),
     shipping_address_line2: line2(order, 'shipping'),
     shipping_city: field(order, 'shipping_city'),
-    shipping_zip: num(order.raw.shipping_postcode),
+    shipping_zip: numberOr(order.raw.shipping_postcode, 0),
     shipping_state: field(order, 'shipping_zone'),
   };
 }
 
 /** Snapmint's order id: the time first, then the store order id. */
 export function snapmintOrderIdOf(now: number, orderId: unknown): string {
-  return `${now}_${text(orderId)}`;
+  return `${now}_${textOr(orderId)}`;
 }
 
 export interface SnapmintCheckoutPayload {
@@ -109,7 +95,7 @@ export function snapmintCheckoutPayloadOf(input: {
       authenticity_token: SNAPMINT_AUTHENTICITY_TOKEN,
       source: '',
       user_type: 'existing_user',
-      mobile: text(user?.phone),
+      mobile: textOr(user?.phone),
       merchant_id: MERCHANT_MID,
       store_id: 1,
       order_id: input.snapmintOrderId,
@@ -121,7 +107,7 @@ export function snapmintCheckoutPayloadOf(input: {
       udf2: 'test',
       udf3: 'test',
       full_name: name,
-      email: text(user?.email),
+      email: textOr(user?.email),
       billing_first_name: field(order, 'payment_firstname'),
       billing_middle_name: '',
       billing_last_name: field(order, 'payment_lastname'),
@@ -184,9 +170,9 @@ export function snapmintPaidOf(
 ): { snapmintId: string; amount: number } | undefined {
   if (reply.status !== 200 || !reply.body || typeof reply.body !== 'object') return undefined;
   const body = reply.body as Record<string, unknown>;
-  if (text(body.status).toLowerCase() !== SNAPMINT_PAID_STATUS) return undefined;
-  const snapmintId = text(body.snapmint_id);
-  const value = Number(text(body.order_value));
+  if (textOr(body.status).toLowerCase() !== SNAPMINT_PAID_STATUS) return undefined;
+  const snapmintId = textOr(body.snapmint_id);
+  const value = Number(textOr(body.order_value));
   const due = Number(payable);
   if (!snapmintId || !Number.isFinite(value) || !Number.isFinite(due) || Math.abs(value - due) >= 0.005) {
     return undefined;
@@ -205,7 +191,7 @@ export function snapmintResultOf(
   payable: string,
   paid?: { snapmintId: string; amount: number; snapmintOrderId: string },
 ): PaymentResult {
-  const order_id = text(orderId);
+  const order_id = textOr(orderId);
   return paid
     ? {
         status: 'TXN_SUCCESS',
@@ -319,13 +305,13 @@ export function simplCheckoutDataOf(
 ): SimplCheckoutData | undefined {
   if (!data || typeof data !== 'object') return undefined;
   const d = data as Record<string, unknown>;
-  const url = text(d.redirection_url);
+  const url = textOr(d.redirection_url);
   if (!/^https?:\/\//i.test(url)) return undefined;
   return {
     ...d,
     redirection_url: url,
-    partner_order_id: text(d.partner_order_id),
-    payment_order_id: text(d.payment_order_id),
+    partner_order_id: textOr(d.partner_order_id),
+    payment_order_id: textOr(d.payment_order_id),
     payment_type: request.payment_type,
     mobile: request.mobile,
   };
@@ -361,9 +347,9 @@ export function simplResultOf(reply: unknown): PaymentResult | undefined {
   if (r.statuscode !== 0 || !r.data || typeof r.data !== 'object') return undefined;
   const d = r.data as Record<string, unknown>;
   if (d.status !== 'SUCCEEDED') return undefined;
-  const paymentOrderId = text(d.payment_order_id);
-  const orderId = text(d.partner_order_id).split('_')[0];
-  const paise = Number(text(d.amount_in_paise));
+  const paymentOrderId = textOr(d.payment_order_id);
+  const orderId = textOr(d.partner_order_id).split('_')[0];
+  const paise = Number(textOr(d.amount_in_paise));
   if (!paymentOrderId || !orderId || !Number.isFinite(paise)) return undefined;
   return {
     status: 'TXN_SUCCESS',
