@@ -72,7 +72,6 @@ export const ADDRESS_TYPES = [
 
 export const SAVED_TEXT = 'Address saved successfully!';
 
-/** A text field of the reply: a number as its digits, anything else as empty text. */
 /** The address on file of a type-4 reply's `data`; a field it lacks reads as empty text. */
 export function ndrAddressOf(data: unknown): NdrAddress {
   const raw =
