@@ -1,5 +1,5 @@
 import { getPrice, type PricedOption } from '../../core/cart';
-import { numberOr, textOr } from '../../core/readers';
+import { listOr, numberOr, textOr } from '../../core/readers';
 
 // The rules of the offers strip and the "Save extra with Offers" section.
 
@@ -45,9 +45,7 @@ function bankOfferOf(value: unknown): BankOffer | null {
 /** The record's `productOffersforyou`, read from whatever the server sent; missing lists are empty. */
 export function productOffersOf(value: unknown): ProductOffers {
   const o = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const listOf = <T>(v: unknown, read: (x: unknown) => T | null): T[] =>
-    Array.isArray(v) ? v.map(read).filter((x): x is T => x !== null) : [];
-  return { tarvelo_offer: listOf(o.tarvelo_offer, offerOf), bank_offer: listOf(o.bank_offer, bankOfferOf) };
+  return { tarvelo_offer: listOr(o.tarvelo_offer, offerOf), bank_offer: listOr(o.bank_offer, bankOfferOf) };
 }
 
 /**
