@@ -15,7 +15,8 @@ import {
   type CustomOptionSizes,
   type SelectedOption,
 } from './optionRules';
-import { fieldText, type OptionValue, type ProductOption } from './productRecord';
+import { type OptionValue, type ProductOption } from './productRecord';
+import { textOr } from '../../core/readers';
 
 // The option list: the values of one select option (plain mode) or one combo option (combo mode), in
 // a box over a dimmed backdrop. Every choice closes it.
@@ -68,7 +69,7 @@ export function OptionListModal(props: OptionListModalProps) {
         <View
           style={[
             styles.swatch,
-            { backgroundColor: fieldText(value.colorcode) || '#fff' },
+            { backgroundColor: textOr(value.colorcode) || '#fff' },
             value.name === 'White' ? styles.swatchWhite : null,
           ]}
         />

@@ -17,7 +17,8 @@ import {
   valueState,
   type SelectedOption,
 } from './optionRules';
-import { fieldText, type OptionValue, type ProductOption, type ProductRecord } from './productRecord';
+import { type OptionValue, type ProductOption, type ProductRecord } from './productRecord';
+import { textOr } from '../../core/readers';
 
 // The options area of the product page: the combo boxes of a custom-option product, or the colour
 // siblings and one selector per option, with the link to the back-in-stock request.
@@ -190,7 +191,7 @@ function ChoiceBox({
 }
 
 function SiblingTile({ value, current, onPress }: { value: OptionValue; current: boolean; onPress(): void }) {
-  const testID = `sibling-${fieldText(value.product_id)}`;
+  const testID = `sibling-${textOr(value.product_id)}`;
   if (value.product_option_image) {
     return (
       <Pressable
@@ -223,7 +224,7 @@ function SiblingTile({ value, current, onPress }: { value: OptionValue; current:
       onPress={onPress}
       style={[styles.tileSmall, styles.swatchFrame, current ? styles.swatchCurrent : null]}
     >
-      <View style={[styles.fill, { backgroundColor: fieldText(value.colorcode) || '#fff' }]} />
+      <View style={[styles.fill, { backgroundColor: textOr(value.colorcode) || '#fff' }]} />
     </Pressable>
   );
 }
@@ -245,7 +246,7 @@ function ColourChips({ option }: { option: ProductOption }) {
             style={[
               styles.tileSmall,
               styles.swatchFrame,
-              { backgroundColor: fieldText(value.colorcode) || '#fff' },
+              { backgroundColor: textOr(value.colorcode) || '#fff' },
             ]}
           />
         ),
@@ -313,21 +314,18 @@ export function OptionSelectors(props: OptionSelectorsProps) {
             {prompts ? <Prompt text="Please select a Size" /> : null}
             <View style={styles.row}>
               <Image
-                source={{ uri: API_BASE_URL + fieldText(option.option_color_image) }}
+                source={{ uri: API_BASE_URL + textOr(option.option_color_image) }}
                 style={styles.lookPicture}
                 contentFit="cover"
               />
               <View style={styles.lookColumn}>
                 <AppText size={14}>
                   Color
-                  {option.option_color_name ? ` (${fieldText(option.option_color_name)})` : ''}
+                  {option.option_color_name ? ` (${textOr(option.option_color_name)})` : ''}
                 </AppText>
                 <SizeGuideLink onPress={props.onSizeGuide} />
                 <View
-                  style={[
-                    styles.lookSwatch,
-                    { backgroundColor: fieldText(option.option_color_code) || '#fff' },
-                  ]}
+                  style={[styles.lookSwatch, { backgroundColor: textOr(option.option_color_code) || '#fff' }]}
                 />
                 <AppText size={14}>Size:</AppText>
                 <SizeChips
@@ -359,7 +357,7 @@ export function OptionSelectors(props: OptionSelectorsProps) {
                       contentFit="cover"
                     />
                   ) : (
-                    <View style={[styles.fill, { backgroundColor: fieldText(value.colorcode) || '#fff' }]} />
+                    <View style={[styles.fill, { backgroundColor: textOr(value.colorcode) || '#fff' }]} />
                   )}
                 </View>
               ))}

@@ -18,7 +18,8 @@ import {
   MAX_QUANTITY_MESSAGE,
   type SelectedOption,
 } from './optionRules';
-import { fieldText, type ProductOption, type ProductRecord } from './productRecord';
+import { type ProductOption, type ProductRecord } from './productRecord';
+import { textOr } from '../../core/readers';
 
 // Add to cart and buy now: the cart line the page builds from its active selection, the footer's
 // choice between the quick size sheet and the add, and the add itself through the cart module's queue.
@@ -88,9 +89,9 @@ export function cartEventProperties(record: ProductRecord) {
     product_id: record.product_id,
     product_name: record.name,
     price: record.special,
-    image_url: API_BASE_URL + fieldText(record.image),
-    category_name: fieldText(record.category_name),
-    sub_category: fieldText(record.sub_category_name),
+    image_url: API_BASE_URL + textOr(record.image),
+    category_name: textOr(record.category_name),
+    sub_category: textOr(record.sub_category_name),
     quantity: 1,
   };
 }

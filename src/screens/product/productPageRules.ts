@@ -10,7 +10,8 @@ import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { sendWizzyEvent, WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import { addToWishlist, removeFromWishlist, updateRemoteWishlist } from '../../core/wishlist';
-import { fieldText, type ProductRecord } from './productRecord';
+import { type ProductRecord } from './productRecord';
+import { textOr } from '../../core/readers';
 
 // The product page's own rules: its events, its share message, its search-attribution event and its
 // wishlist toggle. Plain functions, apart from the screen, so each can be tested on its own.
@@ -22,10 +23,10 @@ function failure(error: unknown): string {
 /** The four product properties most of the page's CleverTap events carry. */
 export function productProperties(record: ProductRecord | null | undefined) {
   return {
-    product_id: fieldText(record?.product_id),
-    product_name: fieldText(record?.name),
-    category_name: fieldText(record?.category_name),
-    sub_category: fieldText(record?.sub_category_name),
+    product_id: textOr(record?.product_id),
+    product_name: textOr(record?.name),
+    category_name: textOr(record?.category_name),
+    sub_category: textOr(record?.sub_category_name),
   };
 }
 
@@ -49,15 +50,15 @@ export function sendFocusEvents(record: ProductRecord, routeUrl: string): void {
     product_id: record.product_id,
     product_name: record.name,
     price: record.special,
-    image_url: API_BASE_URL + fieldText(record.image),
-    category_name: fieldText(record.category_name),
-    sub_category: fieldText(record.sub_category_name),
+    image_url: API_BASE_URL + textOr(record.image),
+    category_name: textOr(record.category_name),
+    sub_category: textOr(record.sub_category_name),
   });
 }
 
 /** The share sheet's message: the product's web address with its campaign tags. */
 export function shareMessageText(link: unknown, platform: string): string {
-  return `${CLIENT_BASE_URL}${fieldText(link)}?utm_source=${platform}+app&utm_medium=product+referral+and+share`;
+  return `${CLIENT_BASE_URL}${textOr(link)}?utm_source=${platform}+app&utm_medium=product+referral+and+share`;
 }
 
 /** Whether a search event goes out: a search id is held and `wp` lists the product. */
@@ -163,7 +164,7 @@ export function handleStaticEvent(position: number): void {
 }
 
 export function tabEventName(title: unknown): string | undefined {
-  return TAB_EVENTS[fieldText(title)];
+  return TAB_EVENTS[textOr(title)];
 }
 
 export function handleTabEvent(record: ProductRecord, title: unknown): void {
@@ -173,6 +174,6 @@ export function handleTabEvent(record: ProductRecord, title: unknown): void {
 
 /** The route of a colour sibling's tap: a new page for another product's path, nothing for its own. */
 export function siblingTarget(siblingUrl: unknown, routeUrl: string): string | null {
-  const url = fieldText(siblingUrl);
+  const url = textOr(siblingUrl);
   return url && url !== routeUrl ? url : null;
 }

@@ -162,11 +162,6 @@ export function userInfoOf(body: unknown): Record<string, unknown> | null {
   return isRecord(body) && body.statuscode === 0 && isRecord(body.data) ? body.data : null;
 }
 
-/** The text of a record field for analytics: the empty text when missing. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Whether the record is a combo (custom-option) product. */
 export function hasCustomOption(record: ProductRecord | null | undefined): boolean {
   const v = record?.HasCustomOption;
