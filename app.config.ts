@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { appSettings, readBuildSettings } from './config/buildSettings';
 
 // The app's build settings come from the environment at build time (see .env.example) and reach the
-// code through `extra.settings`, read by src/core/AppConfig.ts.
+// code through `extra.settings`, read by src/config/AppConfig.ts.
 const settings = readBuildSettings(process.env);
 const updatesCertificate = settings.UPDATES_CODE_SIGNING_CERTIFICATE as string | undefined;
 

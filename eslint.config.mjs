@@ -4,6 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The animation library is taken from src/ui/motion only.
+const MOTION_ONLY = {
+  name: 'react-native-reanimated',
+  message: 'Import the animation names from src/ui/motion (loaded with the screen areas).',
+  allowTypeImports: true,
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -51,11 +58,24 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [MOTION_ONLY],
+        },
+      ],
+    },
+  },
+  // The floor: src/config and the platform layers import nothing of core, the shell or the screens.
+  {
+    files: ['src/config/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [MOTION_ONLY],
+          patterns: [
             {
-              name: 'react-native-reanimated',
-              message: 'Import the animation names from src/ui/motion (loaded with the screen areas).',
-              allowTypeImports: true,
+              regex: '^([.][.]/)+(core|app|screens)/',
+              message: 'The platform layers sit below core: move what both need to src/config.',
             },
           ],
         },

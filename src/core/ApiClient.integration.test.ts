@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { ApiClient } from './ApiClient';
-import { API_BASE_URL } from './AppConfig';
+import { API_BASE_URL } from '../config/AppConfig';
 import { Keywords } from './Keywords';
 import { SaveLocalStorage } from './LocalStore';
 import { removeToken, writeToken } from './tokenStore';

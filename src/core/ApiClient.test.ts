@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { signPayloadText } from '../../sandbox/signature';
 import { ApiClient, createSalt, ErpClient, removeEmojis } from './ApiClient';
-import { API_BASE_URL, REQUEST_SIGNING_KEY } from './AppConfig';
+import { API_BASE_URL, REQUEST_SIGNING_KEY } from '../config/AppConfig';
 import * as device from './device';
 
 // The signature is checked against the sandbox store's own implementation (node:crypto).

@@ -5,11 +5,11 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosRequestHeaders,
 } from 'axios';
-import { API_BASE_URL, ERP_API_BASE_URL, HTTP_TIMEOUT_MS, REQUEST_SIGNING_KEY } from './AppConfig';
+import { API_BASE_URL, ERP_API_BASE_URL, HTTP_TIMEOUT_MS, REQUEST_SIGNING_KEY } from '../config/AppConfig';
 import { getAppVersion, getPlatformName, getPlatformVersion } from './device';
-import { base64OfUtf8, hmacSha512Base64 } from './crypto';
+import { base64OfUtf8, hmacSha512Base64 } from '../config/crypto';
 import { readToken } from './tokenStore';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 
 // The one doorway to the store API. Every request is cleaned (emoji out of texts, numbers in the
 // query as text), signed into "access-token" over exactly what is sent, and given the device headers

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LiteralKeys } from './Keywords';
-import { base64OfLatin1, latin1OfBase64 } from './crypto';
+import { base64OfLatin1, latin1OfBase64 } from '../config/crypto';
 
 // The app's only access to the device's key-value store (AsyncStorage; localStorage in the browser
 // build). Values are kept as JSON text, and a key that holds nothing reads as false.

@@ -157,7 +157,10 @@ describe('the purchase report', () => {
     await SaveLocalStorage(Keywords.uid, '77');
     let post: jest.Mock = jest.fn();
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('./AppConfig', () => ({ ...jest.requireActual('./AppConfig'), isDevelopment }));
+      jest.doMock('../config/AppConfig', () => ({
+        ...jest.requireActual('../config/AppConfig'),
+        isDevelopment,
+      }));
       // The modules again, loaded under these build settings.
       /* eslint-disable @typescript-eslint/no-require-imports */
       const build: typeof import('./analytics') = require('./analytics');

@@ -4,12 +4,12 @@ import * as Facebook from '../platform/facebook';
 import * as Firebase from '../platform/firebaseAnalytics';
 import * as SharedPreferences from '../platform/sharedPreferences';
 import { ApiClient } from './ApiClient';
-import { PLACEHOLDER_IP, isDevelopment } from './AppConfig';
+import { PLACEHOLDER_IP, isDevelopment } from '../config/AppConfig';
 import { getUserInfo } from './catalogueApi';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
 import { readToken } from './tokenStore';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 
 // The analytics gateway: CleverTap, Firebase Analytics, Facebook app events and the store's own
 // purchase report. Each function addresses one channel. Reporting never holds up a screen: CleverTap

@@ -3,7 +3,7 @@ import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalStore';
 import { readToken } from './tokenStore';
 import { serialQueue } from './serialQueue';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 import { numberOr } from './readers';
 
 // The cart as the device keeps it: a list of `CartLine` under `tarvelo_pc`, the rule by which an

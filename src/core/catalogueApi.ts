@@ -1,6 +1,6 @@
 import { ApiClient, type ApiBody, type ApiParams, type ApiResponse, type ApiResult } from './ApiClient';
 import { htmlDecode } from './formatters';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 
 // Thin wrappers over the catalogue, content and account endpoints that several areas share. Each
 // builds one request and hands the HTTP reply back unchanged (its body is the `ApiResponse`); the

@@ -1,7 +1,7 @@
 import { initialCouponState, type AppliedCoupon } from './CartContext';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalStore';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 import { isRecord, numberOr, textOr } from './readers';
 
 // The applied coupon: the check rule that turns a coupon-check reply into an `AppliedCoupon`, the

@@ -8,7 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { envelope, installFakeTransport, type FakeTransport } from '../../test/fakeTransport';
 import { renderHookWithQuery, renderWithQuery } from '../../test/queryKit';
 import { ApiClient, ErpClient } from './ApiClient';
-import { HTTP_TIMEOUT_MS } from './AppConfig';
+import { HTTP_TIMEOUT_MS } from '../config/AppConfig';
 import { getData } from './catalogueApi';
 import { useInstanceKey } from './queryClient';
 import { useLatestEffect } from './useLatestRequest';

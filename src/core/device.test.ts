@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { clearRecordedCalls, getRecordedCalls } from '../platform/recorder';
-import { WHATSAPP_SUPPORT_NUMBER } from './AppConfig';
+import { WHATSAPP_SUPPORT_NUMBER } from '../config/AppConfig';
 import { openWhatsApp } from './device';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

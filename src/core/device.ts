@@ -3,8 +3,8 @@ import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { canOpenURL, openURL } from '../platform/systemOpener';
-import { WHATSAPP_SUPPORT_NUMBER } from './AppConfig';
-import { logFailure } from './logFailure';
+import { WHATSAPP_SUPPORT_NUMBER } from '../config/AppConfig';
+import { logFailure } from '../config/logFailure';
 
 // Platform flags and the window size, fixed when this module is first loaded: they do not follow
 // later changes of the window (rotation, split screen).

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiClient, ErpClient } from './ApiClient';
-import { API_BASE_URL } from './AppConfig';
+import { API_BASE_URL } from '../config/AppConfig';
 import * as account from './accountApi';
 import * as catalogue from './catalogueApi';
 import * as orders from './orderApi';

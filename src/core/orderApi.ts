@@ -1,8 +1,8 @@
 import { ApiClient, ErpClient, type ApiBody, type ApiResponse, type ApiResult } from './ApiClient';
-import { API_BASE_URL } from './AppConfig';
+import { API_BASE_URL } from '../config/AppConfig';
 import { Keywords } from './Keywords';
 import { GetLocalStorage } from './LocalStore';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 import { CRED_REDIRECT_URL } from './credRedirect';
 
 // Thin wrappers over the order, payment, tracking, return and enquiry endpoints. They hold no state

@@ -6,7 +6,7 @@ import { getCouponSuggestion } from './cartApi';
 import { getCartSummary, getProductCartDetails } from './cartReports';
 import { useCartState, type AppliedCoupon } from './CartContext';
 import { getData, getInfo, getUserInfo } from './catalogueApi';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 import { usePageClient } from './queryClient';
 import { getUserDetails, userAuth } from './session';
 import { trackVisitor } from './visitor';

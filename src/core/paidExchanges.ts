@@ -1,6 +1,6 @@
 import { LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 import { isRecord, readText } from './readers';
 
 // The price difference of an exchange, kept on the device from the moment its checkout opens until

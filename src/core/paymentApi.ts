@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { ApiClient, type ApiBody, type ApiResult } from './ApiClient';
-import { RAZORPAY_API_ORIGIN, RAZORPAY_KEY } from './AppConfig';
+import { RAZORPAY_API_ORIGIN, RAZORPAY_KEY } from '../config/AppConfig';
 
 // The Payment screen's own store calls: the card-gateway order, the Paytm transaction and the wallet
 // list. Each hands back the reply and never catches.

@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64ToBytes, utf8OfBytes } from './crypto';
+import { base64ToBytes, utf8OfBytes } from '../config/crypto';
 
 // The passphrase cipher of the payment replies, apart from the request signing so that the cipher
 // loads with the checkout screens, not at start.

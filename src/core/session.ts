@@ -7,7 +7,7 @@ import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalSt
 import { readToken, removeToken, writeToken } from './tokenStore';
 import { getIPAddress } from './visitor';
 import { addWishlistCollection, saveWishlistText } from './wishlist';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 import { forgetKeptExchangeDetails } from './paidExchanges';
 
 // The customer's session: the sign-in token (kept by `tokenStore`: secure storage on the phone, the

@@ -1,5 +1,10 @@
 import axios from 'axios';
-import { HTTP_TIMEOUT_MS, MERCHANT_TOKEN, SNAPMINT_API_ORIGIN, SNAPMINT_ORDER_STATUS } from './AppConfig';
+import {
+  HTTP_TIMEOUT_MS,
+  MERCHANT_TOKEN,
+  SNAPMINT_API_ORIGIN,
+  SNAPMINT_ORDER_STATUS,
+} from '../config/AppConfig';
 
 // Snapmint's merchant API (pay later): whether Snapmint is offered for an order, and the status of a
 // Snapmint order. Both carry the merchant token; neither catches.

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage } from './LocalStore';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 import { serialQueue } from './serialQueue';
 
 // On the phone the sign-in token lives in the platform's secure storage (Keychain, Keystore), never in

@@ -3,7 +3,7 @@ import { AppContext } from './AppContext';
 import { getCartData } from './cart';
 import { CartContext } from './CartContext';
 import { getUserDetails, userAuth } from './session';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 
 // The cart reload rule that every mounted header runs (the shared header and the Home header):
 // - on mount: refresh the signed-in flag, pull the server's cart and wishlist when signed in (lowering the

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type DependencyList } from 'react';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 
 // For a sequence of requests (one after another, or one whose reply decides the next) that reads
 // better as a plain effect than as queries: each run gets an abort signal for its requests and a

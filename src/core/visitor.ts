@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { getAdvertisingId } from '../platform/advertisingId';
 import { ApiClient } from './ApiClient';
-import { IP_ECHO_ORIGIN, PLACEHOLDER_IP } from './AppConfig';
+import { IP_ECHO_ORIGIN, PLACEHOLDER_IP } from '../config/AppConfig';
 import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 
 // The three values by which the store knows this installation: the visitor id (`_uid`), the public
 // address (cached under `ip` until the same clock time on the next calendar day) and the advertising

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { ApiClient, type ApiResponse } from './ApiClient';
-import { logFailure } from './logFailure';
+import { logFailure } from '../config/logFailure';
 
 // Search-attribution events: which search results the customer acted on, posted to the store API.
 // Senders start them without waiting; a failed post is logged and swallowed.

@@ -16,8 +16,8 @@ import { startScreenAnalytics, tagScreenName } from './screenAnalytics';
 
 // The phone's analytics layers over the partners' packages (manual mocks at their documented API), in
 // a build whose settings link every SDK.
-jest.mock('../core/AppConfig', () => ({
-  ...jest.requireActual('../core/AppConfig'),
+jest.mock('../config/AppConfig', () => ({
+  ...jest.requireActual('../config/AppConfig'),
   CLEVERTAP_LINKED: true,
   FIREBASE_LINKED: true,
   FACEBOOK_LINKED: true,

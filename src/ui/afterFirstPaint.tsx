@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { logFailure } from '../core/logFailure';
+import { logFailure } from '../config/logFailure';
 
 // The app's first frame comes first: pieces that the first screen does not show at once (the closed
 // drawer's menu, hidden sheets, the packaged font faces) start once that frame has been drawn, rather

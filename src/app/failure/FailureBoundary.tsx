@@ -1,6 +1,6 @@
 import React, { useCallback, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { logToCrashReporter, recordError } from '../../platform/crashReporter';
 import { navigate } from '../navigation/NavigationService';
 import { FailureScreen } from './FailureScreen';

@@ -1,4 +1,4 @@
-import { SANDBOX_HOOKS } from '../../core/AppConfig';
+import { SANDBOX_HOOKS } from '../../config/AppConfig';
 
 // Browser tests provoke a render error in one screen through `window.__tarveloBreakScreen(route,
 // broken)`: while a route is broken its screen throws as it draws, inside its failure boundary. Only a

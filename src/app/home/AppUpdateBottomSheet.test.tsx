@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { APP_STORE_URL } from '../../core/AppConfig';
+import { APP_STORE_URL } from '../../config/AppConfig';
 import { AppUpdateBottomSheet } from './AppUpdateBottomSheet';
 import { PLAY_STORE_URL, storePageUrl } from './storePageUrl';
 

@@ -7,7 +7,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/colors';
 import { cross } from '../../ui/shellIcons';
 import { storePageUrl } from './storePageUrl';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 export interface AppUpdateBottomSheetProps {
   /** Show the sheet. */

@@ -1,7 +1,7 @@
 import { ApiClient, type ApiResponse } from '../../core/ApiClient';
 import type { AxiosResponse } from 'axios';
 import type { AppVersionInfo } from './updateRule';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 /**
  * Asks the server whether this version of the app must or may be updated. A request that cannot even

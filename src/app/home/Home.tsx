@@ -21,7 +21,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeWebviewLayout } from './HomeWebviewLayout';
 import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
 import { AfterFirstPaint } from '../../ui/afterFirstPaint';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
 

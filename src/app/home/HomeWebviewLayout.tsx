@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { AppWebView, originOf, type NavigationRequest } from '../../platform/webView';
 import { HOME_PAGE_PATH, homeLinkAction, isHomePage } from './homeLinkRule';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 export interface HomeWebviewLayoutProps {
   navigation: { navigate(name: string): void };

@@ -6,7 +6,7 @@ import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { Appversion } from './Appversion';
 import { decideUpdate, type AppVersionInfo } from './updateRule';
 import { getUniqueDeviceId } from './uniqueDeviceId';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 export interface UpdateCheckDeps {
   /** Shows the update sheet (Home's flag). */

@@ -6,7 +6,7 @@ import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { removeToken } from '../../core/tokenStore';
 import { logEvent } from '../../platform/firebaseAnalytics';
 import { getInstallReferrer } from '../../platform/installReferrer';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // The one-time chores Home runs when it mounts: the token clean-up after an installation (with the
 // install attribution and the first update check), and the install report.

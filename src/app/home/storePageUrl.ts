@@ -1,4 +1,4 @@
-import { APP_STORE_URL, PLAY_STORE_URL } from '../../core/AppConfig';
+import { APP_STORE_URL, PLAY_STORE_URL } from '../../config/AppConfig';
 
 export { PLAY_STORE_URL };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { API_BASE_URL, CLIENT_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL, CLIENT_BASE_URL } from '../../config/AppConfig';
 import { getData, getUrlDetails } from '../../core/catalogueApi';
 import { openWhatsApp } from '../../core/device';
 import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';

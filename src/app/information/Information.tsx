@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { handleClevertapScreenView } from '../../core/analytics';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { getData, getUrlDetails } from '../../core/catalogueApi';
 import { openWhatsApp } from '../../core/device';
 import { useInstanceKey } from '../../core/queryClient';
@@ -18,7 +18,7 @@ import { canOpenPageType } from '../links/guardedRoutes';
 import type { MainStackParamList } from '../navigation/routes';
 import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';
 import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf, type PageRecord } from './informationPage';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'information'>;
 

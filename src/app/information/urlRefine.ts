@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 
 /**
  * Points the page's relative resource paths at the API base: every match of `part` (read as a regular

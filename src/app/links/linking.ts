@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { CLIENT_BASE_URL, LINK_WEB_ORIGIN } from '../../core/AppConfig';
+import { CLIENT_BASE_URL, LINK_WEB_ORIGIN } from '../../config/AppConfig';
 
 // How the navigation container itself reads links (the path router, routeDeepLink, reads every link as
 // well). The container matches only the patterns below, builds the state of the real navigator tree

@@ -1,6 +1,6 @@
 import { navigate } from '../navigation/NavigationService';
 import { isOpenableFromOutside } from './guardedRoutes';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 export type RedirectDecision =
   | { kind: 'none' }

@@ -3,7 +3,7 @@ import { userAuth } from '../../core/session';
 import { navigate, navigationMark, reset } from '../navigation/NavigationService';
 import { resolveDeepLink } from './deepLinkRules';
 import { isOpenableFromOutside } from './guardedRoutes';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 /** How long after the decision a link's screen opens. */
 export const LINK_NAVIGATION_DELAY_MS = 1000;

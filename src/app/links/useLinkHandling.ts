@@ -6,7 +6,7 @@ import { isCheckoutOpen } from '../navigation/checkoutGuard';
 import { addLinkListener, getInitialLink } from './incomingLinks';
 import { handleNotificationRedirect } from './notificationRedirect';
 import { routeDeepLink } from './routeDeepLink';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { CRED_REDIRECT_URL } from '../../core/credRedirect';
 
 export interface LinkHandling {

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
-import { isDevelopment } from '../../core/AppConfig';
+import { isDevelopment } from '../../config/AppConfig';
 import { useCartPageStart, useProductPageStart } from '../../core/pageLoads';
 import { Home } from '../home/Home';
 import { withFailureBoundary } from '../failure/FailureBoundary';

@@ -1,6 +1,6 @@
 import { staticEvents } from '../../core/analytics';
 import { ensureVisitorId } from '../../core/visitor';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 /** On every navigation change: make sure a visitor id exists and report it to Firebase Analytics. */
 export async function handleStateChange(): Promise<void> {

@@ -1,4 +1,4 @@
-import { SANDBOX_HOOKS } from '../../core/AppConfig';
+import { SANDBOX_HOOKS } from '../../config/AppConfig';
 import { NavigationService } from './NavigationService';
 
 // Browser tests reach screens whose way in is not built yet through `window.__tarveloNavigate(route,

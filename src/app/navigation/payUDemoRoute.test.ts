@@ -3,8 +3,8 @@
 function mainRoutes(isDevelopment: boolean): ReadonlyArray<string> {
   let routes: ReadonlyArray<string> = [];
   jest.isolateModules(() => {
-    jest.doMock('../../core/AppConfig', () => ({
-      ...jest.requireActual<object>('../../core/AppConfig'),
+    jest.doMock('../../config/AppConfig', () => ({
+      ...jest.requireActual<object>('../../config/AppConfig'),
       isDevelopment,
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per flag

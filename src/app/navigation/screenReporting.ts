@@ -1,4 +1,4 @@
-import { SCREEN_ANALYTICS_PROJECT_ID } from '../../core/AppConfig';
+import { SCREEN_ANALYTICS_PROJECT_ID } from '../../config/AppConfig';
 import { startScreenAnalytics, tagScreenName } from '../../platform/screenAnalytics';
 import { getActiveRouteName, type ActiveRoute } from './getActiveRouteName';
 import { handleStateChange } from './handleStateChange';

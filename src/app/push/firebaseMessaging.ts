@@ -12,7 +12,7 @@ import {
 import { navigate } from '../navigation/NavigationService';
 import { isCheckoutOpen } from '../navigation/checkoutGuard';
 import { localNotification } from './localNotification';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // Push set-up: message handlers, permission and the device token, which is kept under "fcmtoken" for
 // the cart and wishlist reports that carry it.

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import type { ApiResponse } from '../../core/ApiClient';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { useAppState } from '../../core/AppContext';
 import { staticEvents } from '../../core/analytics';
 import { getInfo, getNavigationBar, getSideMenu, getUrlDetails } from '../../core/catalogueApi';
@@ -37,7 +37,7 @@ import {
   type MenuTag,
   type SideMenu,
 } from './sideMenuModel';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // What the drawer shows: a head (greeting or sign-in picture), a close button and the server's menu of
 // up to three levels. Mounted once with the drawer, so the menu loads once per run and keeps what the

@@ -36,7 +36,7 @@ import {
   RESEND_SECONDS,
   statusOf,
 } from './loginRules';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 /** What the sheet needs of a navigation: a screen's own, or the navigation service. */
 export interface LoginNavigation {

@@ -1,6 +1,6 @@
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 /**
  * Once per installation, drops the older recently-viewed list. The flag is written before the removal,

@@ -7,7 +7,7 @@ import { initializeFirebaseMessaging } from '../push/firebaseMessaging';
 import { configureLocalNotifications } from '../push/localNotification';
 import { migrateRecentlyViewed } from './migrateRecentlyViewed';
 import { registerCleverTapPush } from './registerCleverTapPush';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 /**
  * CleverTap's log level: verbose (3) in a development build only. At that level the SDK writes the push

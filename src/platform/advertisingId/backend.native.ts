@@ -3,7 +3,7 @@ import {
   getTrackingPermissionsAsync,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
-import { ADVERTISING_ID_LINKED } from '../../core/AppConfig';
+import { ADVERTISING_ID_LINKED } from '../../config/AppConfig';
 import type { AdvertisingIdSdk } from './types';
 
 // The phone: expo-tracking-transparency, which reads the IDFA on iOS (after the tracking permission,

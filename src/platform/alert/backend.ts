@@ -1,6 +1,6 @@
 import { createAlertQueue } from './alertQueue';
 import type { AlertBackend } from './types';
-import { SANDBOX_HOOKS } from '../../core/AppConfig';
+import { SANDBOX_HOOKS } from '../../config/AppConfig';
 
 // The browser build and tests: the alert waits in a queue that `AlertHost` draws.
 export const queue = createAlertQueue();

@@ -1,5 +1,5 @@
 import CleverTap from 'clevertap-react-native';
-import { CLEVERTAP_LINKED } from '../../core/AppConfig';
+import { CLEVERTAP_LINKED } from '../../config/AppConfig';
 import type { CleverTapSdk } from './types';
 
 /** The phone: clevertap-react-native, when the build carries CleverTap's account settings. */

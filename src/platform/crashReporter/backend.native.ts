@@ -4,7 +4,7 @@ import {
   recordError,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
-import { FIREBASE_LINKED } from '../../core/AppConfig';
+import { FIREBASE_LINKED } from '../../config/AppConfig';
 import type { CrashReporterSdk } from './types';
 
 // The phone: Firebase Crashlytics' modular API, when the build carries Firebase's config files.

@@ -1,5 +1,5 @@
 import { AppEventsLogger } from 'react-native-fbsdk-next';
-import { FACEBOOK_LINKED } from '../../core/AppConfig';
+import { FACEBOOK_LINKED } from '../../config/AppConfig';
 import type { FacebookSdk } from './types';
 
 // The phone: the SDK's app-event logger, when the build carries the Facebook app settings. The logger

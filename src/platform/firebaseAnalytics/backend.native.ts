@@ -1,5 +1,5 @@
 import { getAnalytics, logEvent, setUserId } from '@react-native-firebase/analytics';
-import { FIREBASE_LINKED } from '../../core/AppConfig';
+import { FIREBASE_LINKED } from '../../config/AppConfig';
 import type { FirebaseAnalyticsSdk } from './types';
 
 // The phone: Firebase Analytics' modular API, when the build carries Firebase's config files. Our

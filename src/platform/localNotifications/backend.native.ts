@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import type { LocalNotificationDetails, LocalNotificationsBackend } from './types';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // Local notifications on the phone, through expo-notifications. The small icon is the app's
 // notification icon resource (set in the build's notification settings).

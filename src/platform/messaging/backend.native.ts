@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, PermissionsAndroid, Platform } from 'react-native';
 import type { AuthorizationStatus, MessageHandler, MessagingBackend, PushPayload } from './types';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // Cloud messaging on the phone, through expo-notifications: the device token is the platform's push
 // token (FCM on Android), messages received in the foreground come from its listener, data messages

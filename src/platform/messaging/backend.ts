@@ -5,7 +5,7 @@ import type {
   MessagingTestHook,
   PushPayload,
 } from './types';
-import { SANDBOX_HOOKS } from '../../core/AppConfig';
+import { SANDBOX_HOOKS } from '../../config/AppConfig';
 
 // The messaging back end of the browser build and of tests: no push service, only handlers that the
 // test hook drives. In the browser build the hook is `window.__tarveloPush`, and a notification that

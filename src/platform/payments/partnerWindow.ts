@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 
 // The browser build's stand-in for a payment partner's SDK: the sandbox's page of that partner, in a
 // window of its own. The page shows the charge, lets a person or a test pick its outcome and posts the

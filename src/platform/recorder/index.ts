@@ -1,4 +1,4 @@
-import { SECRET_VALUES } from '../../core/AppConfig';
+import { SECRET_VALUES } from '../../config/AppConfig';
 import { forwardCall } from './forwardCall';
 import type { RecordedCall } from './types';
 

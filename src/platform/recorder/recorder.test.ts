@@ -1,4 +1,4 @@
-import { MERCHANT_KEY, PAYU_MERCHANT_SALT, REQUEST_SIGNING_KEY, SECRET_VALUES } from '../../core/AppConfig';
+import { MERCHANT_KEY, PAYU_MERCHANT_SALT, REQUEST_SIGNING_KEY, SECRET_VALUES } from '../../config/AppConfig';
 import { clearRecordedCalls, getRecordedCalls, recordCall, SECRET_MASK, withoutSecrets } from './index';
 
 describe('platform call record', () => {

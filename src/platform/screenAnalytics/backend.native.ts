@@ -1,5 +1,5 @@
 import * as Clarity from '@microsoft/react-native-clarity';
-import { SCREEN_ANALYTICS_LINKED } from '../../core/AppConfig';
+import { SCREEN_ANALYTICS_LINKED } from '../../config/AppConfig';
 import type { ScreenAnalyticsSdk } from './types';
 
 // The phone: Microsoft Clarity, when the build was given its project id. Of our options only the log

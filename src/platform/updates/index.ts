@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { recordCall } from '../recorder';
 import { backend, testHook } from './backend';
 import type { UpdatesTestHook } from './types';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // Over-the-air updates of the application layer. Only a build that verifies update signatures takes
 // updates at all; an update found while something must not be interrupted (a checkout) waits for the

@@ -1,4 +1,4 @@
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 // Which documents a web view of the app may show. Pages are the store's own content, but their links
 // are not: every navigation a page starts goes through this check before anything loads.
 //

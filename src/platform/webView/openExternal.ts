@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { recordCall } from '../recorder';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 /**
  * The browser build hands a tel:, mailto:, whatsapp: or upi: link to the browser, which passes it to

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { BRAND_INSTAGRAM_HANDLE, CLIENT_BASE_URL } from '../../core/AppConfig';
+import { BRAND_INSTAGRAM_HANDLE, CLIENT_BASE_URL } from '../../config/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';

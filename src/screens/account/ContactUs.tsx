@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { REFUND_PAGE } from '../../app/information/informationLinkRule';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { handleClevertapScreenView } from '../../core/analytics';
-import { BRAND_SLOGAN, SUPPORT_EMAIL, WHATSAPP_SUPPORT_NUMBER } from '../../core/AppConfig';
+import { BRAND_SLOGAN, SUPPORT_EMAIL, WHATSAPP_SUPPORT_NUMBER } from '../../config/AppConfig';
 import { openWhatsApp, WHATSAPP_GREETING } from '../../core/device';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';

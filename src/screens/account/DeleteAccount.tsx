@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { SUPPORT_EMAIL } from '../../core/AppConfig';
+import { SUPPORT_EMAIL } from '../../config/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';

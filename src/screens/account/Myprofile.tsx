@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { IS_IOS } from '../../core/device';
 import { DatePickerModal } from '../../platform/datePicker';
 import { AppIcon } from '../../ui/AppIcon';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { API_BASE_URL, CLIENT_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL, CLIENT_BASE_URL } from '../../config/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';

@@ -1,4 +1,4 @@
-import { API_BASE_URL, CLIENT_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL, CLIENT_BASE_URL } from '../../config/AppConfig';
 import { accountEntries, detailsLine, EMPTY_SUMMARY, summaryOf } from './accountMenuRules';
 
 describe('the details line', () => {

@@ -1,4 +1,4 @@
-import { API_BASE_URL, CLIENT_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL, CLIENT_BASE_URL } from '../../config/AppConfig';
 import { textOr } from '../../core/readers';
 
 // The account menu's fixed entries and the customer summary it shows.

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import { BRAND_EMAIL_PLACEHOLDER } from '../../core/AppConfig';
-import { logFailure } from '../../core/logFailure';
+import { BRAND_EMAIL_PLACEHOLDER } from '../../config/AppConfig';
+import { logFailure } from '../../config/logFailure';
 import { addEnquiry } from '../../core/orderApi';
 import { showAlert } from '../../platform/alert';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/ApiClient';
 import { optionPrefix, predefinedColors } from '../../core/contentTables';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { isRecord } from '../../core/readers';
 
 // The quiz's rules: reading the reply, the draw, the labels and colours of the answers, and the game

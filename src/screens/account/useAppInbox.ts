@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { deleteInboxMessage, type InboxLink, type InboxMessage } from '../../platform/clevertap';
 import { setClipboardString } from '../../platform/clipboard';
 import { openURL } from '../../platform/systemOpener';

@@ -4,7 +4,7 @@ import { deleteAccount } from '../../core/accountApi';
 import { handleClevertapScreenView } from '../../core/analytics';
 import { useAppState } from '../../core/AppContext';
 import { useCartState } from '../../core/CartContext';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { Logout } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 

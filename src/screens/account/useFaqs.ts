@@ -4,10 +4,10 @@ import { LayoutAnimation } from 'react-native';
 import { REFUND_PAGE } from '../../app/information/informationLinkRule';
 import { canOpenPageType } from '../../app/links/guardedRoutes';
 import { handleClevertapScreenView } from '../../core/analytics';
-import { WHATSAPP_SUPPORT_NUMBER } from '../../core/AppConfig';
+import { WHATSAPP_SUPPORT_NUMBER } from '../../config/AppConfig';
 import { getUrlDetails } from '../../core/catalogueApi';
 import { openWhatsApp, WHATSAPP_GREETING } from '../../core/device';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { toggleQuestion, toggleSection, type FaqLink } from './faqRules';
 
 export interface FaqsNavigation {

@@ -4,7 +4,7 @@ import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
 import { useAppState } from '../../core/AppContext';
 import { useCartState } from '../../core/CartContext';
 import { getInfo } from '../../core/catalogueApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { Logout, userAuth } from '../../core/session';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { showAlert } from '../../platform/alert';

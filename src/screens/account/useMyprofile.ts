@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { profileUpdate } from '../../core/accountApi';
 import { handleClevertapScreenView } from '../../core/analytics';
 import { getInfo } from '../../core/catalogueApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { userAuth } from '../../core/session';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { profileSet } from '../../platform/clevertap';

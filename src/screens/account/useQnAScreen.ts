@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, type View } from 'react-native';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { useLatestEffect } from '../../core/useLatestRequest';
 import { setClipboardString } from '../../platform/clipboard';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { openURL } from '../../platform/systemOpener';
 import {
   ANSWER_DELAY_MS,

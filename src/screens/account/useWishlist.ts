@@ -10,7 +10,7 @@ import { useAppState } from '../../core/AppContext';
 import { handleClevertapScreenView } from '../../core/analytics';
 import { productWishlistFunc } from '../../core/cartReports';
 import { getPlatformName } from '../../core/device';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { getBestSellers } from '../../core/orderApi';
 import { getProductDetail } from '../../core/productApi';
 import { getInfo, type UserInfo } from '../../core/catalogueApi';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { addItemToCart, type CartLine } from '../../core/cart';
 import { useCartState } from '../../core/CartContext';
@@ -7,7 +7,7 @@ import { getProductVariant } from '../../core/catalogueApi';
 import { htmlDecode } from '../../core/formatters';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { getProductDetail } from '../../core/productApi';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { wishlistProductOf, type WishlistProduct } from './wishlistRecords';

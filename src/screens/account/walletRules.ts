@@ -4,7 +4,7 @@ import {
   type WalletTransaction,
   type WalletTransactionDay,
 } from '../../core/accountApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { isRecord, rupeeText, textOr } from '../../core/readers';
 
 // The store wallet as its two screens read it: the balance with the recent days, the history page by

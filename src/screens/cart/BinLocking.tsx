@@ -4,7 +4,7 @@ import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import type { CouponOffer } from '../../core/coupon';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';

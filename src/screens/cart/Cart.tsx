@@ -7,7 +7,7 @@ import { staticEvents } from '../../core/analytics';
 import { useAppState } from '../../core/AppContext';
 import { getCartData } from '../../core/cart';
 import { useCartState } from '../../core/CartContext';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { cartPageStart, dropPageLoads } from '../../core/pageLoads';
 import { usePageClient } from '../../core/queryClient';
 import { getUserDetails } from '../../core/session';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { handleClevertapScreenView } from '../../core/analytics';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { setClipboardString } from '../../platform/clipboard';
 import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';

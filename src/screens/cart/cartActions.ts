@@ -15,7 +15,7 @@ import {
 import { getPlatformName } from '../../core/device';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { COUPON_CHECK_FAILED_MESSAGE, isReadableCouponReply } from './couponPickerRules';
 
 // The cart's coupon check and quantity change, as plain functions over what the cart hands them.

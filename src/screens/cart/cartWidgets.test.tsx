@@ -11,7 +11,7 @@ import {
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { initialCouponState } from '../../core/CartContext';
 import { Keywords } from '../../core/Keywords';
 import * as LocalStore from '../../core/LocalStore';

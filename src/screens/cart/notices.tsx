@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { readAmount } from '../../core/readers';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';

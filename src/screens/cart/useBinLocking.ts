@@ -8,7 +8,7 @@ import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
 import { ApplyCoupon, couponCheckBody, getCouponSuggestion } from '../../core/cartApi';
 import { initialCouponState, useCartState, type AppliedCoupon } from '../../core/CartContext';
 import { couponOfferGroupsOf, readCouponCheck, type CouponOfferGroup } from '../../core/coupon';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import {
   COUPON_CHECK_FAILED_MESSAGE,
   currentCouponCode,

@@ -21,7 +21,7 @@ import {
 } from '../../core/coupon';
 import { getPlatformName } from '../../core/device';
 import { useAppState } from '../../core/AppContext';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import {
   cartCustomer,
   cartLines,

@@ -1,5 +1,5 @@
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import type { AppliedCoupon } from '../../core/CartContext';
 import { totalAmountRow, type CartSummary } from './pricing';
 

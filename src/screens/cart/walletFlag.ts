@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // The wallet-use flag: one true/false value under "wallet" (missing reads as false), written only
 // by the cart's wallet toggle and read by every later checkout step.

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { AppText } from '../../ui/AppText';
 import { chipFrameDivisor, chipLook, chipPicture, chipTap, type ListingChip } from './listingPiecesRules';
 

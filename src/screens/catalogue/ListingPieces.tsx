@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { AppText } from '../../ui/AppText';
 import { CurrencyText } from '../../ui/CurrencyText';
 import {

@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { readAmount, textOr } from '../../core/readers';
 import { AmountText, PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppIcon } from '../../ui/AppIcon';

@@ -1,4 +1,4 @@
-import { SANDBOX_HOOKS } from '../../core/AppConfig';
+import { SANDBOX_HOOKS } from '../../config/AppConfig';
 
 // Which list draws the listing's grid. The app uses FlashList; a build with the sandbox hooks lets a
 // page name another (`window.__tarveloGridList` set before the app starts) so that a benchmark can

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
 
 import { handleClevertapEvent, handleClevertapScreenView, staticEvents } from '../../core/analytics';
 import { getData, getFilters, getUrlDetails } from '../../core/catalogueApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { pageTypeRoute, type QuickChip } from './listingPiecesRules';
 import {
   acceptedPage,

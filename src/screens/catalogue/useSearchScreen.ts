@@ -5,7 +5,7 @@ import { pageTypeRoute } from './listingPiecesRules';
 import { handleClevertapEvent, handleClevertapScreenView, staticEvents } from '../../core/analytics';
 import { getData, getSearchModuleData, getUrlDetails } from '../../core/catalogueApi';
 import { LiteralKeys } from '../../core/Keywords';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { getSearchProducts } from '../../core/productApi';
 import {

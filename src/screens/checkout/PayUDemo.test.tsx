@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PAYU_SAMPLE_SALT } from '../../core/AppConfig';
-import { sha512Hex } from '../../core/crypto';
+import { PAYU_SAMPLE_SALT } from '../../config/AppConfig';
+import { sha512Hex } from '../../config/crypto';
 import { getAlertTestHook } from '../../platform/alert';
 import { deliverPayUEventForTests } from '../../platform/payments/payu';
 import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';

@@ -10,7 +10,7 @@ import {
   readCouponCheck,
   removeCouponLater,
 } from '../../core/coupon';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 export const REFUSED_REMOVAL_MS = 3000;
 export const NOT_IN_APP_REMOVAL_MS = 1000;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { staticEvents } from '../../core/analytics';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';

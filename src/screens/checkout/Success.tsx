@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { OFFER_BANNER_ID, OFFER_SHOP_ID } from '../../core/AppConfig';
+import { OFFER_BANNER_ID, OFFER_SHOP_ID } from '../../config/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { icons } from '../../ui/icons';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { OFFER_SERVICE_HOST } from '../../core/AppConfig';
+import { OFFER_SERVICE_HOST } from '../../config/AppConfig';
 import { AppWebView, originOf, type NavigationRequest } from '../../platform/webView';
 import {
   offerHeightOf,

@@ -8,10 +8,10 @@ import {
   MERCHANT_TOKEN,
   SNAPMINT_AUTHENTICITY_TOKEN,
   SNAPMINT_BASE_URL,
-} from '../../core/AppConfig';
+} from '../../config/AppConfig';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { checkSimplCreateOrder, checkSimplOrderStatus } from '../../core/orderApi';
 import { checkSnapmintVisibility, getSnapmintOrderStatus } from '../../core/snapmintApi';
 import { showAlert } from '../../platform/alert';

@@ -1,4 +1,4 @@
-import { PAYU_SAMPLE_KEY, PAYU_SAMPLE_SALT } from '../../core/AppConfig';
+import { PAYU_SAMPLE_KEY, PAYU_SAMPLE_SALT } from '../../config/AppConfig';
 import type { PayUCheckoutRequest } from '../../platform/payments/payu';
 
 // The gateway sample screen's form and what "Pay Now" hands to PayU's checkout.

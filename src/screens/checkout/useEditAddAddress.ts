@@ -12,7 +12,7 @@ import {
   type StateZone,
 } from '../../core/addressApi';
 import { handleClevertapScreenView } from '../../core/analytics';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { appendPickupAddress, readPickupAddresses, savePickupAddresses } from '../../core/pickupAddresses';
 import {
   acceptsPincode,

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { addressListOf, getAllAddresses, removeAddress, type AddressRecord } from '../../core/addressApi';
 import { handleClevertapScreenView } from '../../core/analytics';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { showAlert } from '../../platform/alert';
 import { profileSet } from '../../platform/clevertap';
 import { isDefaultAddress, makeDefaultAddress } from './addressRules';

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { REQUEST_SIGNING_KEY } from '../../core/AppConfig';
+import { REQUEST_SIGNING_KEY } from '../../config/AppConfig';
 import { CartContext } from '../../core/CartContext';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { checkOrderProductStatus } from '../../core/paymentApi';
 import { OUT_OF_STOCK_TOAST, PAY_WAIT_TOAST, readStockCheck } from './paymentGuards';
 import { payDecision, readyToPay, type PaymentAction, type PaymentState } from './paymentMachine';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { showAlert } from '../../platform/alert';
 import {
   hashGenerated,

@@ -7,10 +7,10 @@ import {
   PAYTM_STAGING,
   RAZORPAY_KEY,
   REQUEST_SIGNING_KEY,
-} from '../../core/AppConfig';
+} from '../../config/AppConfig';
 import { Keywords, LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { credstatus, finalcredpayment } from '../../core/orderApi';
 import { razorpayValidate } from '../../core/paymentApi';
 import { openCredIntent } from '../../platform/payments/cred';

@@ -10,7 +10,7 @@ import { getUserInfo } from '../../core/catalogueApi';
 import { readStoredCoupon, removeCoupon } from '../../core/coupon';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { readDisplayAmount } from '../../core/readers';
 import { checkSimplEligible, credpay, getOrderDetails } from '../../core/orderApi';
 import { getNetbankingBanks } from '../../core/paymentApi';

@@ -28,7 +28,7 @@ import { getUserInfo } from '../../core/catalogueApi';
 import { checkForCoupon, readStoredCoupon } from '../../core/coupon';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { generateOrder } from '../../core/orderApi';
 import { userAuth } from '../../core/session';
 import { showAlert } from '../../platform/alert';

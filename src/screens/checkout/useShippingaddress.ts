@@ -13,7 +13,7 @@ import {
 } from '../../core/addressApi';
 import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
 import { getUserInfo } from '../../core/catalogueApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { userAuth } from '../../core/session';
 import { makeDefaultAddress, pickInitialAddress } from './addressRules';
 import {

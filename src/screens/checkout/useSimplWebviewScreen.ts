@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
-import { logFailure } from '../../core/logFailure';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
+import { logFailure } from '../../config/logFailure';
 import { originOf } from '../../platform/webView';
 import {
   handleFailedPayment,

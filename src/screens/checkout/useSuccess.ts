@@ -9,13 +9,13 @@ import {
   purchaseEvent,
   type PurchaseCartLine,
 } from '../../core/analytics';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { CartContext, type AppliedCoupon } from '../../core/CartContext';
 import { getPurchaseData, getPurchaseDataForFB } from '../../core/catalogueApi';
 import { checkForCoupon, removeCoupon } from '../../core/coupon';
 import { Keywords, LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { addEnquiry, customerOrderProfile, getOrderDetails, updateOrder } from '../../core/orderApi';
 import { sendWizzyEvent, WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import * as CleverTap from '../../platform/clevertap';

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { formatDate } from '../../core/formatters';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { readPickupAddresses, type PickupAddress } from '../../core/pickupAddresses';
 import {
   ADD_EXCHANGE_PHOTOS,

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/device';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';

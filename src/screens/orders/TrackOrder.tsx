@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/colors';

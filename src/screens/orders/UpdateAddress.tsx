@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { IS_ANDROID } from '../../core/device';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { AppIcon } from '../../ui/AppIcon';

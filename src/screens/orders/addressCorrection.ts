@@ -1,5 +1,5 @@
 import { pincodeDetailOf, refineString } from '../../core/addressApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // What the two address forms of the orders area share: the five address fields' checks and
 // messages, what an edit of the PIN code starts, and how a PIN-code reply reads. Each form keeps its

@@ -1,4 +1,4 @@
-import { isDevelopment, PAYU_API_URL, PAYU_HOST_KEY } from '../../core/AppConfig';
+import { isDevelopment, PAYU_API_URL, PAYU_HOST_KEY } from '../../config/AppConfig';
 import type { KeptExchange } from '../../core/paidExchanges';
 import type { ReturnPolicyState } from '../../core/returnPolicy';
 import {

@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 import { addItemExchangeToCart, type CartLine } from '../../core/cart';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import {
   SET_AMOUNT_TO_PAY,
   SET_AMOUNT_TO_REFUND,

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../core/ApiClient';
 import type { NeedHelpReason } from '../../core/contentTables';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import type { NdrUpdateRequest } from '../../core/orderApi';
 import { atLocalNoon } from '../../platform/datePicker/dayRules';
 

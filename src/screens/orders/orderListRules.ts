@@ -1,7 +1,7 @@
 import { getProductImage } from '../../core/cartApi';
 import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { mapWithLimit } from '../../core/mapWithLimit';
 import { getOrdersByMail, getOrdersReviewByOrderId } from '../../core/orderApi';
 import {

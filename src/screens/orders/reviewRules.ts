@@ -2,7 +2,7 @@ import { handleClevertapEvent } from '../../core/analytics';
 import { uploadReview } from '../../core/orderApi';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { ReviewTarget } from './orderRecords';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 // The review form's rules: the five ratings and their checks, the photos, and the multipart upload.
 

@@ -1,7 +1,7 @@
 import { getTrackHistoryById } from '../../core/orderApi';
 import type { AlertButton } from '../../platform/alert';
 import type { TrackingStep } from './widgets/trackingRules';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { listOr, recordOr, textOr } from '../../core/readers';
 
 // The track-by-id screen's rules: the check of the typed id and the look-up.

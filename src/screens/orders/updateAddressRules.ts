@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../core/ApiClient';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import type { NdrAddressBody, NdrUpdateRequest } from '../../core/orderApi';
 import {
   ADDRESS_MESSAGES,

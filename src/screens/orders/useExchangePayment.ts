@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import type { ReturnPolicyState } from '../../core/returnPolicy';
 import { showAlert } from '../../platform/alert';
 import { openCheckoutScreen, subscribePayU, type PayUHandlers } from '../../platform/payments/payu';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { handleClevertapEvent, handleClevertapScreenView } from '../../core/analytics';
 import { useCartState } from '../../core/CartContext';
 import { getProductVariant } from '../../core/catalogueApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { SET_VARIANT, useReturnPolicy } from '../../core/returnPolicy';
 import { numberOr } from '../../core/readers';
 import { onAddCartHandleClickNew } from './exchangeRules';

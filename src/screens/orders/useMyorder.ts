@@ -15,7 +15,7 @@ import {
   type OrdersPage,
 } from './orderListRules';
 import { useReviewForm } from './useReviewForm';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 export interface MyorderNavigation {
   navigate(name: string, params?: object): void;

@@ -5,7 +5,7 @@ import { getUserInfo } from '../../core/catalogueApi';
 import { openWhatsApp } from '../../core/device';
 import { Keywords, LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { getInfoByOrderId, getTrackHistoryById, trackorder } from '../../core/orderApi';
 import { savePickupAddresses } from '../../core/pickupAddresses';
 import {

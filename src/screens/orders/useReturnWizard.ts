@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { useReturnPolicy, type ReturnPolicyState } from '../../core/returnPolicy';
 import type { OrderInfoData } from './orderInfoRules';
 import {

@@ -12,7 +12,7 @@ import {
   ValidAllData,
   type ReviewEntries,
 } from './reviewRules';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 export const REVIEW_PHOTO_SIZE = 400;
 

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { getTrackOrderBanner } from '../../core/orderApi';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/systemOpener';
 import { bannerOf, fetchTrackingOrder, handleSubmit, type TrackedShipment } from './trackOrderRules';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 
 /** The track-by-id screen: its banner, the typed id, the look-up and the sheet. */
 export function useTrackOrder() {

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { returnExchangeRequest } from '../../core/orderApi';
 import {
   SET_TYPE,

@@ -11,9 +11,9 @@ import {
 import { Image } from 'expo-image';
 
 import { canOpenPageType } from '../../app/links/guardedRoutes';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { getUrlDetails } from '../../core/catalogueApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { allowsReturns, bannerZones, formatDeliveryDate, showsCashOnDelivery } from './deliveryRules';

@@ -2,7 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { setClipboardString } from '../../platform/clipboard';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { DEVICE_WIDTH } from '../../core/device';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { staticEvents } from '../../core/analytics';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { useAppState } from '../../core/AppContext';
 import { useCartState } from '../../core/CartContext';
 import { getProductVariant } from '../../core/catalogueApi';

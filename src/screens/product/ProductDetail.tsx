@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchTopSheet } from '../catalogue/SearchTopSheet';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { Login, type LoginNavigation } from '../../app/signIn/Login';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { SafeHtmlView } from '../../platform/webView';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { staticEvents } from '../../core/analytics';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';

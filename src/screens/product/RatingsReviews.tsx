@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { RatingsSection } from './RatingsSection';

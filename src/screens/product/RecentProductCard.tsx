@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { getRelatedProduct } from '../../core/catalogueApi';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';

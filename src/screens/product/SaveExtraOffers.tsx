@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { PAY_LATER_WIDGET_URL } from '../../core/AppConfig';
+import { PAY_LATER_WIDGET_URL } from '../../config/AppConfig';
 import { PayLaterWidget } from '../../platform/payLaterWidget';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';

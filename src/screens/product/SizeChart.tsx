@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { handleClevertapScreenView, staticEvents } from '../../core/analytics';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/device';
 import { getInformation, getSizeGuide } from '../../core/productApi';
 import { SafeHtmlView } from '../../platform/webView';

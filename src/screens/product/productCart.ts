@@ -4,7 +4,7 @@ import {
   handleClevertapEvent,
   staticEvents,
 } from '../../core/analytics';
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { addCheckedItemToCart, getCartData, type CartLine } from '../../core/cart';
 import { abandonedCartFunc } from '../../core/cartReports';
 import { getPlatformName } from '../../core/device';

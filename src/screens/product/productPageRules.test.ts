@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/ApiClient';
-import { CLIENT_BASE_URL } from '../../core/AppConfig';
+import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { LiteralKeys } from '../../core/Keywords';
 import { SaveLocalStorage } from '../../core/LocalStore';
 import { apiReply, resetDeviceStores, settle } from '../../../test/serviceTestKit';

@@ -4,7 +4,7 @@ import {
   staticEvents,
   viewContentFbEvent,
 } from '../../core/analytics';
-import { API_BASE_URL, CLIENT_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL, CLIENT_BASE_URL } from '../../config/AppConfig';
 import { productWishlistFunc } from '../../core/cartReports';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import { htmlDecode } from '../../core/formatters';
 
 // The size chart's rules: a guide's table columns, and the fallback size page built from the store's

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../../core/AppConfig';
+import { API_BASE_URL } from '../../config/AppConfig';
 import type { ZoomPicture } from '../../platform/zoomPager';
 import { isRecord } from '../../core/readers';
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { checkPincode } from '../../core/catalogueApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import { acceptPincodeChange, PINCODE_LENGTH, pincodeMessage, readPincodeReply } from './deliveryRules';
 import { productProperties } from './productProperties';
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { handleClevertapScreenView } from '../../core/analytics';
 import { getReview } from '../../core/catalogueApi';
-import { logFailure } from '../../core/logFailure';
+import { logFailure } from '../../config/logFailure';
 import type { OpenedPhoto } from './ReviewsModal';
 import { numberOfPages, reviewDataOf, type CustomerReview, type ReviewImage } from './reviewRules';
 

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../../../core/AppConfig';
+import { API_BASE_URL } from '../../../config/AppConfig';
 import { PAYU_EVENTS, type PayUBackend, type PayUCheckoutRequest, type PayUDeliver } from './types';
 
 // The browser build's PayU checkout is the sandbox's PayU page, opened in a window of its own on the

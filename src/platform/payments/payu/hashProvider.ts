@@ -1,5 +1,5 @@
-import { PAYU_MERCHANT_SALT } from '../../../core/AppConfig';
-import { sha512Hex } from '../../../core/crypto';
+import { PAYU_MERCHANT_SALT } from '../../../config/AppConfig';
+import { sha512Hex } from '../../../config/crypto';
 
 /** Gives the digest PayU expects for one of its hash requests. */
 export type HashProvider = (hashName: string, hashString: string) => string;

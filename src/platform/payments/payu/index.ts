@@ -1,4 +1,4 @@
-import { SANDBOX_HOOKS } from '../../../core/AppConfig';
+import { SANDBOX_HOOKS } from '../../../config/AppConfig';
 import { recordCall } from '../../recorder';
 import { backend } from './backend';
 import {

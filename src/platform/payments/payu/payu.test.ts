@@ -1,5 +1,5 @@
 import { createHash } from 'crypto';
-import { PAYU_MERCHANT_SALT } from '../../../core/AppConfig';
+import { PAYU_MERCHANT_SALT } from '../../../config/AppConfig';
 import { payUHandlers, payURequest } from '../../../../test/payuKit';
 import { clearRecordedCalls, getRecordedCalls } from '../../recorder';
 import {

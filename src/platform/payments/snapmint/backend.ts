@@ -1,4 +1,4 @@
-import { API_BASE_URL, SANDBOX_HOOKS } from '../../../core/AppConfig';
+import { API_BASE_URL, SANDBOX_HOOKS } from '../../../config/AppConfig';
 import type { SnapmintBackend } from './types';
 
 // The browser build and tests. A test may script the next results (`scriptSnapmintResults`); otherwise

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { API_BASE_URL } from '../../../core/AppConfig';
+import { API_BASE_URL } from '../../../config/AppConfig';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { stationTwoDate, stripDate, stripFor, STATION_PICTURE_PATH, type Connector } from './trackingRules';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { openWhatsApp, WHATSAPP_GREETING } from '../../../core/device';
-import { WHATSAPP_SUPPORT_NUMBER } from '../../../core/AppConfig';
+import { WHATSAPP_SUPPORT_NUMBER } from '../../../config/AppConfig';
 import { useReturnPolicy } from '../../../core/returnPolicy';
 import { AppIcon } from '../../../ui/AppIcon';
 import { AppText } from '../../../ui/AppText';

@@ -9,7 +9,7 @@ import {
   sha512Hex,
   utf8OfBytes,
 } from './crypto';
-import { decryptSalted, evpBytesToKey } from './saltedCipher';
+import { decryptSalted, evpBytesToKey } from '../core/saltedCipher';
 
 // The app's crypto functions, checked against Node's own implementation.
 
