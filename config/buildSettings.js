@@ -289,6 +289,13 @@ const SETTINGS = [
     about: 'milliseconds after which an unanswered HTTP request fails (both API clients)',
   },
   {
+    name: 'QUIET_CONSOLE',
+    env: 'TARVELO_QUIET_CONSOLE',
+    kind: 'flag',
+    fallback: () => 'false',
+    about: 'a build that writes nothing to the console (failure lines and traces alike)',
+  },
+  {
     name: 'BRAND_EMAIL_PLACEHOLDER',
     env: 'TARVELO_BRAND_EMAIL_PLACEHOLDER',
     kind: 'text',

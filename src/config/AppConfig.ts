@@ -68,6 +68,8 @@ export const HTTP_TIMEOUT_MS = (() => {
   const value = settings.HTTP_TIMEOUT_MS;
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 30000;
 })();
+/** A build that writes nothing to the console. */
+export const QUIET_CONSOLE = flag('QUIET_CONSOLE');
 export const BRAND_EMAIL_PLACEHOLDER = text('BRAND_EMAIL_PLACEHOLDER');
 export const BRAND_INSTAGRAM_HANDLE = text('BRAND_INSTAGRAM_HANDLE');
 /**

@@ -1,3 +1,5 @@
+import { logLine } from './log';
+
 // The one way a failure reaches the console. An HTTP client's error holds its request (headers with
 // the bearer token, a body with a one-time password) and often the reply: none of that is printed.
 // A failure shows as its message and, when there is one, its HTTP status; anything else is named only.
@@ -33,5 +35,5 @@ export function failureText(error: unknown): string {
 
 /** Prints "<what>: <message> (HTTP <status>)"; never the failure itself. */
 export function logFailure(what: string, error: unknown): void {
-  console.log(`${what}: ${failureText(error)}`);
+  logLine(`${what}: ${failureText(error)}`);
 }

@@ -10,6 +10,7 @@ import { getAppVersion, getPlatformName, getPlatformVersion } from './device';
 import { base64OfUtf8, hmacSha512Base64 } from '../config/crypto';
 import { readToken } from './tokenStore';
 import { logFailure } from '../config/logFailure';
+import { logLine } from '../config/log';
 
 // The one doorway to the store API. Every request is cleaned (emoji out of texts, numbers in the
 // query as text), signed into "access-token" over exactly what is sent, and given the device headers
@@ -64,7 +65,7 @@ export function createSalt(payload: SignaturePayload, log: boolean): string {
     logFailure('Error in Stringify Requested Body', error);
   }
   // Request bodies are never printed; the trace says only how much was signed.
-  if (log) console.log(`Signing a request payload of ${text.length} characters`);
+  if (log) logLine(`Signing a request payload of ${text.length} characters`);
   return hmacSha512Base64(base64OfUtf8(text), REQUEST_SIGNING_KEY);
 }
 

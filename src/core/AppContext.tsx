@@ -6,6 +6,7 @@ import React, {
   type Dispatch,
   type SetStateAction,
 } from 'react';
+import { logWarning } from '../config/log';
 
 // The app-wide store of the signed-in flag and the app-update details. Nothing here is persisted: the
 // device store keeps the session token, and the headers refresh `auth` from it whenever they mount.
@@ -28,7 +29,7 @@ export interface AppContextValue {
 }
 
 function outsideProvider(): void {
-  if (__DEV__) console.warn('AppContext used outside AppStateProvider; the change is dropped');
+  if (__DEV__) logWarning('AppContext used outside AppStateProvider; the change is dropped');
 }
 
 export const AppContext = createContext<AppContextValue>({

@@ -9,6 +9,7 @@ import React, {
   type SetStateAction,
 } from 'react';
 import type { CartLine } from './cart';
+import { logWarning } from '../config/log';
 
 // The app-wide store of the cart as the screens show it. The device store stays the owner of the cart
 // lines: a screen that changes the cart saves it there first and then raises `change`, and every
@@ -60,7 +61,7 @@ export interface CartContextValue {
 }
 
 function outsideProvider(): void {
-  if (__DEV__) console.warn('CartContext used outside CartProvider; the change is dropped');
+  if (__DEV__) logWarning('CartContext used outside CartProvider; the change is dropped');
 }
 
 export const CartContext = createContext<CartContextValue>({

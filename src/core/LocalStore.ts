@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LiteralKeys } from './Keywords';
 import { base64OfLatin1, latin1OfBase64 } from '../config/crypto';
+import { logLine } from '../config/log';
 
 // The app's only access to the device's key-value store (AsyncStorage; localStorage in the browser
 // build). Values are kept as JSON text, and a key that holds nothing reads as false.
@@ -39,7 +40,7 @@ function entryKey(key: string, encoded: boolean): string {
  * removes the entry, so the key then reads as absent.
  */
 export function SaveLocalStorage(key: string, value: unknown, encoded = false): Promise<void> {
-  if (TRACED_KEYS.has(key)) console.log('SAVE_KEY_', key, 'SAVE_VALUE_', value);
+  if (TRACED_KEYS.has(key)) logLine('SAVE_KEY_', key, 'SAVE_VALUE_', value);
   return enqueue(async () => {
     const k = entryKey(key, encoded);
     const json = JSON.stringify(value) as string | undefined;
@@ -54,7 +55,7 @@ export function SaveLocalStorage(key: string, value: unknown, encoded = false): 
 /** The value saved under `key`, or false when the key holds nothing. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function GetLocalStorage<T = any>(key: string, encoded = false): Promise<T | false> {
-  if (TRACED_KEYS.has(key)) console.log('GET_KEY_', key);
+  if (TRACED_KEYS.has(key)) logLine('GET_KEY_', key);
   return enqueue(async () => {
     const raw = await AsyncStorage.getItem(entryKey(key, encoded));
     if (raw === null || raw === undefined) return false;

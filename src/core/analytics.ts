@@ -10,6 +10,7 @@ import { Keywords, LiteralKeys } from './Keywords';
 import { GetLocalStorage, SaveLocalStorage } from './LocalStore';
 import { readToken } from './tokenStore';
 import { logFailure } from '../config/logFailure';
+import { logLine } from '../config/log';
 
 // The analytics gateway: CleverTap, Firebase Analytics, Facebook app events and the store's own
 // purchase report. Each function addresses one channel. Reporting never holds up a screen: CleverTap
@@ -220,7 +221,7 @@ export async function checkAndTriggerCleverTapLogin(): Promise<void> {
 
 /** Reads the customer's profile and sends the CleverTap login; a failure leaves the flag absent. */
 export async function triggerCleverTapLogin(): Promise<void> {
-  console.log('Triggering the CleverTap login');
+  logLine('Triggering the CleverTap login');
   try {
     const reply = await getUserInfo();
     const body = reply?.data;
@@ -233,7 +234,7 @@ export async function triggerCleverTapLogin(): Promise<void> {
       mobile: info.telephone,
     });
     await SaveLocalStorage(LiteralKeys.clevertapLoginTriggered, 'true');
-    console.log('CleverTap onUserLogin triggered');
+    logLine('CleverTap onUserLogin triggered');
   } catch (error) {
     logFailure('CleverTap login failed; it is tried again at the next start', error);
   }

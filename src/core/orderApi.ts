@@ -4,6 +4,7 @@ import { Keywords } from './Keywords';
 import { GetLocalStorage } from './LocalStore';
 import { logFailure } from '../config/logFailure';
 import { CRED_REDIRECT_URL } from './credRedirect';
+import { logLine } from '../config/log';
 
 // Thin wrappers over the order, payment, tracking, return and enquiry endpoints. They hold no state
 // and decide nothing: each sends one request and hands back either the HTTP reply (its body is the
@@ -163,7 +164,7 @@ export function trackorder(
 /** Gives the body. The reply may hold the customer's address, so only its outcome is logged. */
 export async function returnExchangeRequest(body: ApiBody): Promise<ApiResponse> {
   const reply = await bodyOf(ApiClient.post('/returnExchangeRequest.json', body));
-  console.log('response.data', reply?.statuscode, reply?.statusmessage);
+  logLine('response.data', reply?.statuscode, reply?.statusmessage);
   return reply;
 }
 

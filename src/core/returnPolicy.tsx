@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useMemo, useReducer, type Dispatch } from 'react';
+import { logWarning } from '../config/log';
 
 // The return and exchange wizard's state, shared by the order-detail screen and the wizard pieces.
 // It changes only through the named actions below, applied by `returnPolicyReducer`; which screen
@@ -200,7 +201,7 @@ export interface ReturnPolicyStore {
 const ReturnPolicyContext = createContext<ReturnPolicyStore>({
   state: initialReturnPolicyState,
   dispatch: () => {
-    if (__DEV__) console.warn('useReturnPolicy used outside ReturnPolicyProvider; the action is dropped');
+    if (__DEV__) logWarning('useReturnPolicy used outside ReturnPolicyProvider; the action is dropped');
   },
 });
 

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { ApiClient, type ApiResponse } from './ApiClient';
 import { logFailure } from '../config/logFailure';
+import { logLine } from '../config/log';
 
 // Search-attribution events: which search results the customer acted on, posted to the store API.
 // Senders start them without waiting; a failed post is logged and swallowed.
@@ -46,9 +47,9 @@ export async function sendWizzyEvent(
       value,
       qty,
     };
-    console.log('RESPONSE_WIZZY_PARAMS_', event.name, event.searchResponseId, event.source);
+    logLine('RESPONSE_WIZZY_PARAMS_', event.name, event.searchResponseId, event.source);
     const reply = await ApiClient.post('/wizzy_events.json', { ...event });
-    console.log('RESPONSE_WIZZY_EVENT_', reply.data?.statuscode);
+    logLine('RESPONSE_WIZZY_EVENT_', reply.data?.statuscode);
     return reply;
   } catch (error) {
     logFailure('ERROR_WIZZY_EVENT_', error);

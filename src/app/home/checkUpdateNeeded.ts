@@ -7,6 +7,7 @@ import { Appversion } from './Appversion';
 import { decideUpdate, type AppVersionInfo } from './updateRule';
 import { getUniqueDeviceId } from './uniqueDeviceId';
 import { logFailure } from '../../config/logFailure';
+import { logLine } from '../../config/log';
 
 export interface UpdateCheckDeps {
   /** Shows the update sheet (Home's flag). */
@@ -28,7 +29,7 @@ export async function checkUpdateNeeded({ setAppUpdate, setUpdateDetails, now = 
     const reply = await Appversion(deviceId, getPlatformName(), getAppVersion());
     const info = reply?.data?.data;
     if (!info || typeof info !== 'object') {
-      console.log('Invalid update data');
+      logLine('Invalid update data');
       return;
     }
     const record = info as AppVersionInfo;

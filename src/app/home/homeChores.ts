@@ -7,6 +7,7 @@ import { removeToken } from '../../core/tokenStore';
 import { logEvent } from '../../platform/firebaseAnalytics';
 import { getInstallReferrer } from '../../platform/installReferrer';
 import { logFailure } from '../../config/logFailure';
+import { logLine } from '../../config/log';
 
 // The one-time chores Home runs when it mounts: the token clean-up after an installation (with the
 // install attribution and the first update check), and the install report.
@@ -31,7 +32,7 @@ export async function fetchTokenVerification(
     if (Number(second) === 1) {
       getInstallReferrer().then(
         (referrer) => logEvent('appinstall', { InstallData: referrer }).catch(() => undefined),
-        () => console.log('Failed to get install referrer info!'),
+        () => logLine('Failed to get install referrer info!'),
       );
       // Issued, not awaited: reads made after it see no token.
       removeToken().catch((error: unknown) => logFailure('Could not remove the old sign-in token', error));

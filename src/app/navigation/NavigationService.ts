@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { logWarning } from '../../config/log';
 
 // Navigation for code that has no screen's navigation at hand (push handlers, link routing, the sign-in
 // sheet opened by a link). The navigation root hands its container over when it attaches.
@@ -19,7 +20,7 @@ const NOT_READY = 'Navigator is not initialized or dispatch is not a function';
 
 function dispatch(action: NavigationAction): void {
   if (!navigator || typeof navigator.dispatch !== 'function') {
-    console.warn(NOT_READY);
+    logWarning(NOT_READY);
     return;
   }
   navigator.dispatch(action);

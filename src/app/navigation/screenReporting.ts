@@ -2,6 +2,7 @@ import { SCREEN_ANALYTICS_PROJECT_ID } from '../../config/AppConfig';
 import { startScreenAnalytics, tagScreenName } from '../../platform/screenAnalytics';
 import { getActiveRouteName, type ActiveRoute } from './getActiveRouteName';
 import { handleStateChange } from './handleStateChange';
+import { logLine } from '../../config/log';
 
 // What the navigation root reports when it is ready and on every navigation change: the screen name to
 // the screen-analytics service (only when the route name changes), and the visitor id on every change.
@@ -30,7 +31,7 @@ export function createScreenReporter(): ScreenReporter {
       if (route.name) {
         lastRouteName = route.name;
         tagScreenName(route.name);
-        console.log('Initial Screen:', route.name, route.params);
+        logLine('Initial Screen:', route.name, route.params);
       }
     },
     onStateChange(state) {

@@ -13,6 +13,7 @@ import { navigate } from '../navigation/NavigationService';
 import { isCheckoutOpen } from '../navigation/checkoutGuard';
 import { localNotification } from './localNotification';
 import { logFailure } from '../../config/logFailure';
+import { logLine } from '../../config/log';
 
 // Push set-up: message handlers, permission and the device token, which is kept under "fcmtoken" for
 // the cart and wishlist reports that carry it.
@@ -39,7 +40,7 @@ const SCREENS: Record<string, string> = { OPEN_WISHLIST: 'Wishlist', OPEN_CART: 
 export function handleBackgroundNotification(message: PushPayload): void {
   if (!message || typeof message.data !== 'object' || message.data === null) return;
   if (isCheckoutOpen()) {
-    console.log('Background message kept: a checkout is open');
+    logLine('Background message kept: a checkout is open');
     return;
   }
   const screenName = message.data.screenName;
@@ -60,7 +61,7 @@ export async function requestPermissionNotification(): Promise<boolean> {
 export async function getFcmToken(): Promise<void> {
   try {
     const token = await getToken();
-    console.log('FCM Token:');
+    logLine('FCM Token:');
     await SaveLocalStorage(FCM_TOKEN_KEY, token);
   } catch (error) {
     logFailure('Error getting FCM token', error);
@@ -79,7 +80,7 @@ export async function requestUserPermission(): Promise<void> {
     void getFcmToken();
     void requestPermissionNotification();
   } else {
-    console.log('User has not granted notification permissions');
+    logLine('User has not granted notification permissions');
   }
 }
 

@@ -4,6 +4,7 @@ import {
   localNotification as showLocal,
   localNotificationSchedule,
 } from '../../platform/localNotifications';
+import { logLine } from '../../config/log';
 
 // The app's local notifications: its one channel, made when this module is first loaded, and the
 // notifications it shows (foreground pushes) or schedules.
@@ -21,7 +22,7 @@ createChannel(
     importance: 4,
     vibrate: true,
   },
-  (created) => console.log(`createChannel returned '${created}'`),
+  (created) => logLine(`createChannel returned '${created}'`),
 );
 
 export const localNotification = {

@@ -1,5 +1,6 @@
 import { recordCall } from '../recorder';
 import { backend } from './backend';
+import { logWarning } from '../../config/log';
 
 // The device clipboard. Each write is recorded; a write the platform refuses is ignored, since no
 // caller shows anything in answer.
@@ -12,6 +13,6 @@ export async function setClipboardString(text: string): Promise<void> {
   try {
     await backend.setString(text);
   } catch (e) {
-    console.warn(`clipboard: ${String((e as Error)?.message)}`);
+    logWarning(`clipboard: ${String((e as Error)?.message)}`);
   }
 }

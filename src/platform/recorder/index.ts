@@ -1,6 +1,7 @@
 import { SECRET_VALUES } from '../../config/AppConfig';
 import { forwardCall } from './forwardCall';
 import type { RecordedCall } from './types';
+import { logLine } from '../../config/log';
 
 // The record of calls into platform services that cannot run here (analytics SDKs, push, updates,
 // payment partners...). Each layer records every call, in order, with its name and properties; tests
@@ -35,7 +36,7 @@ export function withoutSecrets(
 export function recordCall(layer: string, name: string, props?: unknown): RecordedCall {
   const call: RecordedCall = { layer, name, props: withoutSecrets(props), at: Date.now() };
   calls.push(call);
-  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`[${layer}] ${name}`);
+  if (__DEV__ && process.env.NODE_ENV !== 'test') logLine(`[${layer}] ${name}`);
   forwardCall(call);
   return call;
 }

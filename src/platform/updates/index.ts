@@ -3,6 +3,7 @@ import { recordCall } from '../recorder';
 import { backend, testHook } from './backend';
 import type { UpdatesTestHook } from './types';
 import { logFailure } from '../../config/logFailure';
+import { logLine } from '../../config/log';
 
 // Over-the-air updates of the application layer. Only a build that verifies update signatures takes
 // updates at all; an update found while something must not be interrupted (a checkout) waits for the
@@ -44,7 +45,7 @@ export async function syncUpdate(options: SyncOptions): Promise<SyncResult> {
     logFailure('Update sync failed', error);
     result = 'failed';
   }
-  if (result === 'unsigned') console.log('Over-the-air updates are off: this build verifies no signatures');
+  if (result === 'unsigned') logLine('Over-the-air updates are off: this build verifies no signatures');
   recordCall(LAYER, 'syncResult', { result });
   return result;
 }

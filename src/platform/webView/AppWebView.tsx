@@ -4,6 +4,7 @@ import { FRAME_SANDBOX, bridgeMessageOf, frameDocument } from './frameBridge';
 import { decideNavigation } from './navigationPolicy';
 import { openExternal } from './openExternal';
 import type { AppWebViewProps } from './types';
+import { logWarning } from '../../config/log';
 
 // The browser build's web view: a sandboxed frame of an opaque origin, so that nothing the page runs
 // reaches the app (its storage, its document, its test hooks) or takes the tab away. The app writes
@@ -132,7 +133,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
   /** The view's own page again, once in a row: a page that keeps leaving is left as it is. */
   const restore = useCallback(() => {
     if (restores.current >= 1) {
-      console.warn('web view: the page keeps leaving its own address; it is left as it is');
+      logWarning('web view: the page keeps leaving its own address; it is left as it is');
       return;
     }
     restores.current += 1;
