@@ -224,7 +224,6 @@ export function readPaytmAnswer(answer: unknown): PaytmOutcome | undefined {
   return { kind: 'pending', result: { ...base, status: 'PENDING' } };
 }
 
-/** The CRED status reply: the result once it says "COMPLETED", else undefined. */
 /** The state of a CRED payment ("CREATED", "PENDING", "COMPLETED", "FAILED", ...), none when unreadable. */
 export type CredState = string;
 
@@ -236,6 +235,7 @@ export function credStateOf(body: unknown): CredState | undefined {
   return typeof state === 'string' && state !== '' ? state.toUpperCase() : undefined;
 }
 
+/** The CRED status reply: the result once it says "COMPLETED", else undefined. */
 export function readCredStatus(body: unknown, trackingId: string): PaymentResult | undefined {
   if (!body || typeof body !== 'object') return undefined;
   const { statuscode, data } = body as { statuscode?: unknown; data?: unknown };
