@@ -39,17 +39,24 @@ const OUTSIDE_STYLESHEETS = ['https://fonts.googleapis.com/**', 'https://fonts.g
 
 /**
  * The post-purchase offer service (the build's default host, which resolves nowhere) is answered by a
- * stand-in: its main script fills the panel's container with a block 120 pixels high.
+ * stand-in: its main script fills the panel's container with a block 120 pixels high, `afterMs` after
+ * it runs (a slow offer service) or at once.
  */
-const OFFER_SERVICE = 'https://offers.sandbox.invalid/**';
-const OFFER_MAIN_SCRIPT = `(function () {
+export const OFFER_SERVICE = 'https://offers.sandbox.invalid/**';
+export function offerMainScript(afterMs = 0): string {
+  return `(function () {
   var c = window.iPromoCpnObj && window.iPromoCpnObj.gc();
   if (!c) return;
-  var offer = document.createElement('div');
-  offer.style.height = '120px';
-  offer.textContent = 'Offer stand-in';
-  c.appendChild(offer);
+  function fill() {
+    var offer = document.createElement('div');
+    offer.style.height = '120px';
+    offer.textContent = 'Offer stand-in';
+    c.appendChild(offer);
+  }
+  if (${afterMs} > 0) setTimeout(fill, ${afterMs});
+  else fill();
 })();`;
+}
 
 export const test = base.extend<{
   sandbox: SandboxControl;
@@ -70,7 +77,7 @@ export const test = base.extend<{
         route.fulfill({
           status: 200,
           contentType: 'application/javascript',
-          body: new URL(route.request().url()).searchParams.get('method') === 'main' ? OFFER_MAIN_SCRIPT : '',
+          body: new URL(route.request().url()).searchParams.get('method') === 'main' ? offerMainScript() : '',
         }),
       );
       await use();

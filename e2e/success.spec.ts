@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { OFFER_SERVICE, expect, offerMainScript, test, type SandboxControl } from './fixtures';
 import { toPayment, toShipping } from './paymentKit';
 
 // An order with nothing to pay placed from ZeroPayment and completed on Success: a refused update clears
@@ -158,4 +158,78 @@ test('cash on delivery end to end: the update, the clean-up in order, the charge
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('screen-Success')).toHaveCount(0);
   await expect(page.getByTestId('screen-Payment')).toHaveCount(0);
+});
+
+// The offer panel takes only the height its page reports: nothing while the offer service has not
+// filled it (or never does), the offer's height once it has.
+async function toOfferPanel(page: Page, sandbox: SandboxControl) {
+  // The height notes the offer page posts to the app, as the app's window receives them.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const notes: string[] = [];
+    (window as unknown as { __offerNotes: string[] }).__offerNotes = notes;
+    window.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { kind?: unknown; data?: unknown } | null;
+      if (data && data.kind === 'message' && typeof data.data === 'string') notes.push(data.data);
+    });
+  });
+  await sandbox.options({ orderNeedsNoPayment: true });
+  const shipping = await toShipping(page, (await sandbox.settings()).otp, {
+    cart: CART,
+    stored: { wallet: true },
+  });
+  await shipping.getByTestId('price-footer-button').click();
+  await page.getByTestId('screen-ZeroPayment').getByTestId('zero-place-order').click();
+  const success = page.getByTestId('screen-Success');
+  await expect(success.getByTestId('success-title')).toHaveText('Order Placed!');
+  const panel = success.getByTestId('swop-store');
+  return {
+    notes: () => page.evaluate(() => (window as unknown as { __offerNotes: string[] }).__offerNotes),
+    panelHeight: () => panel.evaluate((el) => el.getBoundingClientRect().height),
+    /** The space between the panel's top and the order details box under it. */
+    gapAbove: async () => {
+      const [top, details] = await Promise.all([
+        panel.evaluate((el) => el.getBoundingClientRect().top),
+        success.getByTestId('success-order-details').evaluate((el) => el.getBoundingClientRect().top),
+      ]);
+      return details - top;
+    },
+  };
+}
+
+test.describe('an offer service that does not answer', () => {
+  // The panel's page logs its failed script loads.
+  test.use({ expectedConsoleErrors: [/ERR_FAILED|Failed to load resource/] });
+
+  test('leaves no empty band between the thank-you lines and the order details', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.context().route(OFFER_SERVICE, (route) => route.abort('failed'));
+    const offer = await toOfferPanel(page, sandbox);
+    // The page has said its container is empty.
+    await expect.poll(offer.notes).toContain('0');
+    expect(await offer.panelHeight()).toBe(0);
+    // Only the details box's own margin lies between the panel and the box.
+    expect(await offer.gapAbove()).toBeLessThanOrEqual(12);
+  });
+});
+
+test('an offer that arrives after the first height note still opens the panel', async ({ page, sandbox }) => {
+  await page.context().route(OFFER_SERVICE, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/javascript',
+      body: new URL(route.request().url()).searchParams.get('method') === 'main' ? offerMainScript(2000) : '',
+    }),
+  );
+  const offer = await toOfferPanel(page, sandbox);
+  // First the empty container: the panel takes no room.
+  await expect.poll(offer.notes).toContain('0');
+  expect(await offer.notes()).not.toContain('120');
+  expect(await offer.panelHeight()).toBe(0);
+  // Then the offer: the panel grows to it (120 px and its room).
+  await expect.poll(offer.notes).toContain('120');
+  await expect.poll(offer.panelHeight).toBeGreaterThanOrEqual(150);
+  expect(await offer.gapAbove()).toBeGreaterThanOrEqual(150);
 });

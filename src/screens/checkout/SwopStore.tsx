@@ -7,16 +7,19 @@ import {
   offerHeightOf,
   offerHostOf,
   offerOriginOf,
+  offerPanelHeightOf,
   offerPageHtml,
   type OfferPageParams,
 } from './swopStoreRules';
 
-const MIN_HEIGHT = 30;
-
-/** The post-purchase offer of the outside offer service, in a web view limited to that service. */
+/**
+ * The post-purchase offer of the outside offer service, in a web view limited to that service. The
+ * panel is as high as the offer its page reports and no higher: it never takes the screen's spare
+ * room, and where the service does not answer (no host, a failing script, offline) it stays closed.
+ */
 export function SwopStore({ params }: { params: OfferPageParams }) {
   const { width } = useWindowDimensions();
-  const [minHeight, setMinHeight] = useState(MIN_HEIGHT);
+  const [reported, setReported] = useState<number | undefined>(undefined);
   const host = offerHostOf(OFFER_SERVICE_HOST);
   const origin = offerOriginOf(host);
   const html = useMemo(() => offerPageHtml(params, host), [params, host]);
@@ -26,7 +29,7 @@ export function SwopStore({ params }: { params: OfferPageParams }) {
   );
   const onMessage = useCallback((data: string) => {
     const height = offerHeightOf(data);
-    if (height !== undefined) setMinHeight(height + MIN_HEIGHT);
+    if (height !== undefined) setReported(height);
   }, []);
   if (!host) return null;
   return (
@@ -37,9 +40,11 @@ export function SwopStore({ params }: { params: OfferPageParams }) {
       onShouldStartLoadWithRequest={allow}
       onMessage={onMessage}
       startInLoadingState
-      style={[styles.view, { width, minHeight }]}
+      style={[styles.view, { width, height: offerPanelHeightOf(reported) }]}
     />
   );
 }
 
-const styles = StyleSheet.create({ view: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  view: { backgroundColor: 'transparent', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+});

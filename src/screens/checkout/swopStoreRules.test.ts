@@ -2,6 +2,7 @@ import {
   offerHeightOf,
   offerHostOf,
   offerPageHtml,
+  offerPanelHeightOf,
   scriptText,
   type OfferPageParams,
 } from './swopStoreRules';
@@ -64,4 +65,12 @@ describe('the offer page', () => {
     ['99999999999999999999', undefined],
     ['', undefined],
   ])('height message %j reads %s', (message, height) => expect(offerHeightOf(message)).toBe(height));
+
+  it.each([
+    ['nothing reported yet', undefined, 0],
+    ['an empty container', 0, 0],
+    ['an offer 120 px high', 120, 150],
+  ])('sizes the panel for %s', (_name, reported, height) =>
+    expect(offerPanelHeightOf(reported)).toBe(height),
+  );
 });

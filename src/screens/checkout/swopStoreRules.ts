@@ -91,14 +91,43 @@ window.addEventListener('load', function () {
     }
   };
   window.iPromoCpnObj.start();
-  setTimeout(function () {
-    var el = document.getElementById('promocode-element-container');
-    var h = el ? el.offsetHeight : 0;
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(h));
-  }, 500);
+  // The container's height, in whole pixels: once 500 ms after the load, then again whenever it
+  // changes, so that an offer that arrives later still opens the panel.
+  var el = document.getElementById('promocode-element-container');
+  var reported = -1;
+  function report(always) {
+    var h = el ? Math.max(0, Math.round(el.getBoundingClientRect().height)) : 0;
+    if ((!always && h === reported) || !window.ReactNativeWebView) return;
+    reported = h;
+    window.ReactNativeWebView.postMessage(String(h));
+  }
+  setTimeout(function () { report(true); }, 500);
+  if (el && typeof ResizeObserver === 'function') {
+    new ResizeObserver(function () { report(false); }).observe(el);
+  }
+  // A frame of no height may get no resize notes from the browser: changes to the offer's markup and
+  // its pictures loading are watched as well.
+  if (el) el.addEventListener('load', function () { report(false); }, true);
+  if (el && typeof MutationObserver === 'function') {
+    new MutationObserver(function () { report(false); }).observe(el, {
+      childList: true, subtree: true, attributes: true, characterData: true
+    });
+  }
 });
 </script>
 </body></html>`;
+}
+
+/** Room the panel keeps under the offer's own height. */
+const OFFER_ROOM = 30;
+
+/**
+ * The panel's height for the last height the page reported: nothing (0) until the offer service has
+ * filled its container, so that an offer that never comes leaves no empty band; the offer's height
+ * plus a little room once it has.
+ */
+export function offerPanelHeightOf(reported: number | undefined): number {
+  return reported !== undefined && reported > 0 ? reported + OFFER_ROOM : 0;
 }
 
 /** A height message: a finite, non-negative whole number, else undefined. */
