@@ -80,11 +80,13 @@ test.describe('the store address', () => {
   });
 });
 
-test('an unknown product path keeps the loader and stops there', async ({ page, sandbox }) => {
+test('an unknown product path says so with a retry and asks nothing more', async ({ page, sandbox }) => {
   await openApp(page, '/ProductDetail/no-such-product');
-  await expect(page.getByTestId('product-loader')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('/api/get-data.json')).length).toBe(1);
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('header')).toHaveCount(0);
+  await expect(page.getByTestId('product-load-failure')).toBeVisible();
+  await expect(page.getByTestId('product-loader')).toHaveCount(0);
+  expect(await sandbox.requests('/api/get-data.json')).toHaveLength(1);
   expect(await sandbox.requests('/api/productVariant.json')).toEqual([]);
+  await page.getByTestId('product-load-failure-retry').click();
+  await expect.poll(async () => (await sandbox.requests('/api/get-data.json')).length).toBe(2);
+  await expect(page.getByTestId('product-load-failure')).toBeVisible();
 });

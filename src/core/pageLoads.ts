@@ -82,6 +82,11 @@ export function productPageRecord(client: QueryClient, instance: string, url: st
   return fetchOnce(client, productKey(instance, url), () => productReply(url));
 }
 
+/** Forgets the page's record reply, so that the next load asks the store again (a retry). */
+export function forgetProductPageRecord(client: QueryClient, instance: string, url: string): void {
+  client.removeQueries({ queryKey: productKey(instance, url) });
+}
+
 /** The reply already there, for the page's first render (undefined while it is on its way). */
 export function productPageRecordNow(client: QueryClient, instance: string, url: string): unknown {
   return client.getQueryData(productKey(instance, url));

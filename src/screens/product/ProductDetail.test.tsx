@@ -188,14 +188,20 @@ it.each([
   ['a refused path', apiReply([], 1)],
   ['an empty list', apiReply([])],
   ['HTML for JSON', '<html></html>'],
-])('%s keeps the loader and asks nothing more', async (_case, reply) => {
+])('%s says so, asks nothing more, and its retry asks again', async (_case, reply) => {
   serve({ 'get-data.json': () => ({ status: 200, data: reply }) });
   renderPage({ url: 'nowhere' });
   await act(settle);
-  expect(screen.getByTestId('product-loader')).toBeTruthy();
-  expect(screen.queryByTestId('header')).toBeNull();
+  expect(screen.getByTestId('product-load-failure')).toBeTruthy();
+  expect(screen.queryByTestId('product-loader')).toBeNull();
+  expect(screen.queryByTestId('product-name')).toBeNull();
   expect(sent).toEqual(['get-data.json']);
   expect(getRecordedCalls()).toEqual([]);
+
+  serve();
+  fireEvent.press(screen.getByTestId('product-load-failure-retry'));
+  expect(await screen.findByTestId('product-name')).toBeTruthy();
+  expect(sent.filter((p) => p === 'get-data.json')).toHaveLength(2);
 });
 
 it('sends the view events on arrival and on every return, reloading nothing', async () => {

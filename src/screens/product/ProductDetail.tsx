@@ -13,6 +13,7 @@ import { colors } from '../../ui/colors';
 import { CustomToast } from '../../ui/CustomToast';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Loader } from '../../ui/Loader';
 import {
   Accordion,
@@ -44,6 +45,18 @@ export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
   );
   const { record } = page;
 
+  if (!record && page.loadFailed) {
+    return (
+      <View style={styles.failed} testID="screen-ProductDetail">
+        <Header navigation={navigation} />
+        <LoadFailure
+          text="This product could not be loaded."
+          onRetry={page.retryLoad}
+          testID="product-load-failure"
+        />
+      </View>
+    );
+  }
   if (!record) {
     return (
       <View style={styles.loading} testID="screen-ProductDetail">
@@ -343,6 +356,7 @@ function useAfterOwnFirstFrame(): boolean {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, backgroundColor: '#fff' },
   root: { flex: 1, backgroundColor: '#fff' },
   header: { backgroundColor: '#fff', height: 50 },
   body: { paddingBottom: 80 },

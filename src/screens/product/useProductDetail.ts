@@ -5,7 +5,7 @@ import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { useCartState } from '../../core/CartContext';
 import { useAppState } from '../../core/AppContext';
 import { getPlatformName } from '../../core/device';
-import { dropPageLoads, startProductPage } from '../../core/pageLoads';
+import { dropPageLoads, forgetProductPageRecord, startProductPage } from '../../core/pageLoads';
 import { useInstanceKey, usePageClient } from '../../core/queryClient';
 import { WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import { checkIfAlreadyInWishlist } from '../../core/wishlist';
@@ -89,6 +89,9 @@ export function useProductDetail(
   const searchId = params?.searchId ? String(params.searchId) : '';
 
   const [record, setRecord] = useState<ProductRecord | null>(() => productRecordNow(client, instance, url));
+  // A first load that failed or found no product: the page says so and offers a retry.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadAttempt, setLoadAttempt] = useState(0);
   const images: ProductRecord['imageSlider'] =
     record && Array.isArray(record.imageSlider) ? record.imageSlider : [];
   const pairIds: unknown[] =
@@ -179,7 +182,11 @@ export function useProductDetail(
   useEffect(() => {
     void (async () => {
       const found = await loadProductRecord(client, instance, url);
-      if (!found || !mounted.current) return;
+      if (!mounted.current) return;
+      if (!found) {
+        setLoadFailed(true);
+        return;
+      }
       // The same record as the first render's when it was already there: no render for it.
       setRecord(found);
       sendViewContent(found);
@@ -199,7 +206,13 @@ export function useProductDetail(
       setWishlisted(marked);
       firstMarkRead.current = true;
     })();
-  }, [client, instance, url, buildOptions]);
+  }, [client, instance, url, buildOptions, loadAttempt]);
+
+  const retryLoad = useCallback(() => {
+    forgetProductPageRecord(client, instance, url);
+    setLoadFailed(false);
+    setLoadAttempt((attempt) => attempt + 1);
+  }, [client, instance, url]);
 
   // The focus events, when the record arrives on a focused page and on every return.
   useEffect(() => {
@@ -424,6 +437,8 @@ export function useProductDetail(
     url,
     searchId,
     record,
+    loadFailed,
+    retryLoad,
     images,
     pairIds,
     pairRecords,
