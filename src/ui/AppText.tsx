@@ -25,6 +25,24 @@ export function androidTextOffset(size: number): number {
   return size >= 16 ? -6 : -2;
 }
 
+/** The style the store's text draws with, for a text that is laid out by hand (as a highlighted run). */
+export function appTextStyle({
+  size = 16,
+  color,
+  type,
+  opacity,
+  textDecorationLine,
+}: Pick<AppTextProps, 'size' | 'color' | 'type' | 'opacity' | 'textDecorationLine'>): TextStyle {
+  return {
+    fontSize: getFontSizeByWindowWidth(size),
+    color: color || '#000',
+    fontFamily: getFontFamily(type || 'p-regular'),
+    opacity: opacity ?? 1,
+    textDecorationLine: getTextDecorationLine(textDecorationLine),
+    marginBottom: androidTextOffset(size),
+  };
+}
+
 /** The store's text: a font code, a size scaled with the window width and the Android offset. */
 export function AppText({
   children,
@@ -41,14 +59,7 @@ export function AppText({
   style,
   ...rest
 }: AppTextProps) {
-  const computed: TextStyle = {
-    fontSize: getFontSizeByWindowWidth(size),
-    color: color || '#000',
-    fontFamily: getFontFamily(type || 'p-regular'),
-    opacity: opacity ?? 1,
-    textDecorationLine: getTextDecorationLine(textDecorationLine),
-    marginBottom: androidTextOffset(size),
-  };
+  const computed = appTextStyle({ size, color, type, opacity, textDecorationLine });
   if (textAlign !== undefined) computed.textAlign = textAlign;
   if (lineHeight !== undefined) computed.lineHeight = lineHeight;
   if (textTransform !== undefined) computed.textTransform = textTransform;

@@ -11,14 +11,37 @@ import { AmountText, PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { getFontFamily } from '../../ui/fontRules';
+import { HighlightedText } from '../../ui/HighlightedText';
+import { highlightRuns } from '../../ui/highlightRules';
 import { graySearch } from '../../ui/icons';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Loader } from '../../ui/Loader';
 import { trendIcon } from './listingIcons';
-import { cardDiscount, cutName, cutPrefix, GetHighlightedText } from './searchScreenRules';
+import { cardDiscount, cutName, cutPrefix } from './searchScreenRules';
 import { useSearchScreen, type SearchScreenNavigation } from './useSearchScreen';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Search'>;
+
+const suggestionRun = (bold: boolean) => ({
+  color: bold ? '#000' : '#686868',
+  fontFamily: getFontFamily(bold ? 'p-semibold' : 'p-regular'),
+  fontSize: 15,
+});
+
+/** A suggestion's name, the typed text in black semibold and the rest grey, on one cut line. */
+function SuggestionName({ text, typed }: { text: string; typed: string }) {
+  return (
+    <HighlightedText
+      runs={highlightRuns(text, typed)}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={{ width: '90%', fontSize: 15 }}
+      boldStyle={suggestionRun(true)}
+      plainStyle={suggestionRun(false)}
+    />
+  );
+}
 
 function Title({ children, trend }: { children: string; trend?: boolean }) {
   return (
@@ -259,7 +282,7 @@ export function Search({ navigation }: Props): React.JSX.Element {
                   testID={`search-suggestion-${i}`}
                 >
                   <AppIcon name={graySearch} size={14} />
-                  <GetHighlightedText text={row.name} highlight={s.typed} />
+                  <SuggestionName text={row.name} typed={s.typed} />
                 </Pressable>
               ))}
             </ScrollView>

@@ -5,13 +5,14 @@ import { Animated, Dimensions, Modal, Pressable, StyleSheet, TextInput, View } f
 import { API_BASE_URL } from '../../config/AppConfig';
 import { AmountText, PRICE_UNAVAILABLE } from '../../ui/AmountText';
 import { AppIcon } from '../../ui/AppIcon';
-import { AppText } from '../../ui/AppText';
+import { AppText, appTextStyle } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { HighlightedText } from '../../ui/HighlightedText';
+import { highlightRuns } from '../../ui/highlightRules';
 import { cross, graySearch, reloadIcon, topLeftArrow, whiteRightArrow } from '../../ui/shellIcons';
 import { SearchShimmer } from '../../ui/shimmers';
 import { KeyboardClearScroll } from './KeyboardClearScroll';
 import {
-  getHighlightedText,
   MIN_SEARCH_LENGTH,
   type RecentSearch,
   type SearchSuggestion,
@@ -25,6 +26,18 @@ export interface SearchTopSheetProps {
 }
 
 const SLIDE_MS = 300;
+
+/** A suggestion's name with the typed text in bold and one size larger, as one run of text. */
+function SuggestionName({ value, typed, size = 13 }: { value: string; typed: string; size?: number }) {
+  return (
+    <HighlightedText
+      runs={highlightRuns(value, typed, MIN_SEARCH_LENGTH)}
+      numberOfLines={1}
+      style={appTextStyle({ size, color: '#212121' })}
+      boldStyle={appTextStyle({ size: size + 1, type: 'p-semibold', color: '#212121' })}
+    />
+  );
+}
 
 function Line() {
   return <View style={styles.line} />;
@@ -49,7 +62,9 @@ function renderSearchItem(
     <View key={`${testID}`}>
       <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
         <AppIcon name={graySearch} size={16} />
-        <View style={styles.rowText}>{getHighlightedText(entry.name, typed)}</View>
+        <View style={styles.rowText}>
+          <SuggestionName value={entry.name} typed={typed} />
+        </View>
         <AppIcon name={topLeftArrow} size={14} />
       </Pressable>
       {last ? null : <Line />}

@@ -4,7 +4,6 @@ import {
   autocompleteOf,
   canSubmit,
   handleRecentSearch,
-  highlightPieces,
   removeRecentSearchItem,
   rowTapPlan,
   withRecentSearch,
@@ -45,51 +44,6 @@ describe('recent searches', () => {
     expect(await AsyncStorage.getItem('recent_search')).toBeNull();
     await AsyncStorage.setItem('recent_search', JSON.stringify([entry('a'), entry('b'), entry('a')]));
     expect(names((await removeRecentSearchItem({ name: 'a' })) ?? [])).toEqual(['b']);
-  });
-});
-
-describe('highlightPieces', () => {
-  it.each([
-    [
-      'T-Shirts',
-      't-sh',
-      [
-        ['T-Sh', true],
-        ['irts', false],
-      ],
-    ],
-    [
-      'Kurta Kurti',
-      'kur',
-      [
-        ['Kur', true],
-        ['ta ', false],
-        ['Kur', true],
-        ['ti', false],
-      ],
-    ],
-    ['Kurta', 'ku', [['Kurta', false]]],
-    [
-      'Tops (new)',
-      '(ne',
-      [
-        ['Tops ', false],
-        ['(ne', true],
-        ['w)', false],
-      ],
-    ],
-    [
-      'Shirt [sale]',
-      '[sa',
-      [
-        ['Shirt ', false],
-        ['[sa', true],
-        ['le]', false],
-      ],
-    ],
-    ['Dresses', 'a*b', [['Dresses', false]]],
-  ])('%s with %p', (text, typed, pieces) => {
-    expect(highlightPieces(text, typed).map((p) => [p.text, p.bold])).toEqual(pieces);
   });
 });
 

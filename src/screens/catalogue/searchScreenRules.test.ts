@@ -2,7 +2,6 @@ import {
   cardDiscount,
   cutName,
   cutPrefix,
-  highlightParts,
   linkUrl,
   searchBlocksOf,
   submitRouteFor,
@@ -39,30 +38,6 @@ describe('Search screen rules', () => {
 
   it('a card priced 1000 and sold at 700 shows 30 % off', () => {
     expect(cardDiscount(700, 1000)).toBe(30);
-  });
-
-  it.each([
-    [
-      'Kurta (Cotton)',
-      '(co',
-      [
-        ['Kurta ', false],
-        ['(Co', true],
-        ['tton)', false],
-      ],
-    ],
-    [
-      'Tops [new]',
-      '[n',
-      [
-        ['Tops ', false],
-        ['[n', true],
-        ['ew]', false],
-      ],
-    ],
-    ['Kurta', '', [['Kurta', false]]],
-  ])('%s with %p', (text, typed, parts) => {
-    expect(highlightParts(text, typed).map((p) => [p.text, p.bold])).toEqual(parts);
   });
 
   it('keeps the known blocks, codes in lower case, in their order', () => {

@@ -1,12 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
-
 import { CalculateDiscount } from '../../core/cart';
-import { getFontFamily } from '../../ui/fontRules';
 import { isRecord } from '../../core/readers';
 
-// Rules of the Search screen: its blocks, the links they open, the cut names of its product cards, the
-// bold typed text in suggestions and where a submitted text leads.
+// Rules of the Search screen: its blocks, the links they open, the cut names of its product cards and
+// where a submitted text leads.
 
 export const KNOWN_BLOCKS = ['tranding_search', 'most_selling_category', 'most_selling_product'] as const;
 export type BlockCode = (typeof KNOWN_BLOCKS)[number];
@@ -52,40 +48,6 @@ export function cutPrefix(prefix: unknown): string {
 
 export function cardDiscount(special: unknown, price: unknown): number {
   return CalculateDiscount(special, price);
-}
-
-function escapePattern(value: string): string {
-  return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** The pieces of a text around every literal, case-blind occurrence of `highlight`. */
-export function highlightParts(text: string, highlight: string): { text: string; bold: boolean }[] {
-  if (!highlight) return text ? [{ text, bold: false }] : [];
-  const needle = highlight.toLowerCase();
-  return text
-    .split(new RegExp(`(${escapePattern(highlight)})`, 'gi'))
-    .filter((p) => p !== '')
-    .map((p) => ({ text: p, bold: p.toLowerCase() === needle }));
-}
-
-/** A suggestion's name, the typed text in black semibold and the rest grey, on one cut line. */
-export function GetHighlightedText({ text, highlight = '' }: { text?: string; highlight?: string }) {
-  return (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={{ width: '90%', fontSize: 15 }}>
-      {highlightParts(text ?? '', highlight).map((part, i) => (
-        <Text
-          key={i}
-          style={{
-            color: part.bold ? '#000' : '#686868',
-            fontFamily: getFontFamily(part.bold ? 'p-semibold' : 'p-regular'),
-            fontSize: 15,
-          }}
-        >
-          {part.text}
-        </Text>
-      ))}
-    </Text>
-  );
 }
 
 export type SubmitRoute =

@@ -1,13 +1,10 @@
-import React from 'react';
-
 import { LiteralKeys } from '../../core/Keywords';
 import { isRecord, readAmount, readNumber, textOr } from '../../core/readers';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { WIZZY_EVENTS_NAME, WIZZY_EVENTS_SOURCE } from '../../core/wizzy';
-import { AppText } from '../../ui/AppText';
 
-// Rules of the search overlay: the recent searches kept on the device, the bold typed text in
-// suggestions, what a tap on each kind of row does, and when the keyboard's submit key searches.
+// Rules of the search overlay: the recent searches kept on the device, what a tap on each kind of row
+// does, and when the keyboard's submit key searches.
 
 export const MIN_SEARCH_LENGTH = 3;
 export const RECENT_LIMIT = 5;
@@ -107,42 +104,6 @@ export async function removeRecentSearchItem(
   const next = recentList(stored).filter((e) => e?.name !== entry.name);
   SaveLocalStorage(LiteralKeys.recentSearch, next).catch(() => undefined);
   return next;
-}
-
-export interface HighlightPiece {
-  text: string;
-  bold: boolean;
-}
-
-function escapePattern(value: string): string {
-  return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** The text cut around every occurrence of the typed text (literal, any case); matches are bold. */
-export function highlightPieces(value: string, typed: string): HighlightPiece[] {
-  if (!typed || typed.length < MIN_SEARCH_LENGTH) return [{ text: value, bold: false }];
-  const needle = typed.toLowerCase();
-  return value
-    .split(new RegExp(`(${escapePattern(typed)})`, 'gi'))
-    .filter((piece) => piece !== '')
-    .map((piece) => ({ text: piece, bold: piece.toLowerCase() === needle }));
-}
-
-/** A suggestion's name with the typed text in bold and one size larger, as one run of text. */
-export function getHighlightedText(value: string, typed: string, size = 13): React.ReactElement {
-  return (
-    <AppText size={size} color="#212121" numberOfLines={1}>
-      {highlightPieces(value, typed).map((piece, index) =>
-        piece.bold ? (
-          <AppText key={index} type="p-semibold" size={size + 1} color="#212121">
-            {piece.text}
-          </AppText>
-        ) : (
-          piece.text
-        ),
-      )}
-    </AppText>
-  );
 }
 
 /** A web path without its first character (the leading "/"). */
