@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { BIN_LOCKING_COUPON, eventBus } from '../../app/eventBus';
@@ -33,6 +33,7 @@ import {
 } from '../../core/pageLoads';
 import { useInstanceKey, usePageClient } from '../../core/queryClient';
 import { addToWishlist, getWishlistItems, updateRemoteWishlist } from '../../core/wishlist';
+import { useToast } from '../../ui/useToast';
 import { keepAppliedCoupon, onApplyCoupon, onQuantityChangeEvent } from './cartActions';
 import { couponAfterPricing, sheetMaximum } from './cartRules';
 import {
@@ -112,7 +113,6 @@ export function useOrderCart(navigation: Navigation, instance?: string) {
   const [removal, setRemoval] = useState({ open: false, position: -1 });
   const [loginOpen, setLoginOpen] = useState(false);
   const [policyOpen, setPolicyOpen] = useState(false);
-  const [toast, setToast] = useState<CartToast | null>(null);
   const [wishlistIds, setWishlistIds] = useState<number[]>([]);
   const [customer, setCustomer] = useState<ReportCustomer | null>(null);
   const [suggestions, setSuggestions] = useState<CouponSuggestion[]>([]);
@@ -138,14 +138,12 @@ export function useOrderCart(navigation: Navigation, instance?: string) {
   const viewCartSent = useRef(false);
   const pricingSeq = useRef(0);
   const linesSeq = useRef(0);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const showToast = useCallback((text: string, success = false) => {
-    clearTimeout(toastTimer.current);
-    setToast({ text, success });
-    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
-  }, []);
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
+  const { toast: shownToast, show } = useToast(TOAST_MS);
+  const toast = useMemo<CartToast | null>(
+    () => shownToast && { text: shownToast.text, success: !shownToast.error },
+    [shownToast],
+  );
+  const showToast = useCallback((text: string, success = false) => show(text, { error: !success }), [show]);
 
   const raiseReprice = useCallback(() => setReprice((n) => n + 1), []);
 

@@ -5,6 +5,7 @@ import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage } from '../../core/LocalStore';
 import { logFailure } from '../../config/logFailure';
 import { useReturnPolicy, type ReturnPolicyState } from '../../core/returnPolicy';
+import { useToast } from '../../ui/useToast';
 import type { OrderInfoData } from './orderInfoRules';
 import {
   buttonLabelOf,
@@ -46,16 +47,15 @@ export interface ReturnWizardOptions {
 export function useReturnWizard({ order, navigation, payExchange }: ReturnWizardOptions) {
   const { state, dispatch } = useReturnPolicy();
   const [busy, setBusy] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const { toast: refusalToast, show: showRefusal } = useToast(REFUSAL_TOAST_MS);
+  const refusal = refusalToast?.text ?? null;
   const sending = useRef(false);
   const alive = useRef(true);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (toastTimer.current) clearTimeout(toastTimer.current);
     };
   }, []);
 
@@ -67,9 +67,7 @@ export function useReturnWizard({ order, navigation, payExchange }: ReturnWizard
       try {
         const outcome = await handleReturnExchangeOrder(request, navigation);
         if (outcome.kind === 'refused' && alive.current) {
-          setRefusal(outcome.message);
-          if (toastTimer.current) clearTimeout(toastTimer.current);
-          toastTimer.current = setTimeout(() => setRefusal(null), REFUSAL_TOAST_MS);
+          showRefusal(outcome.message);
         }
         return outcome;
       } finally {
@@ -77,7 +75,7 @@ export function useReturnWizard({ order, navigation, payExchange }: ReturnWizard
         if (alive.current) setBusy(false);
       }
     },
-    [navigation],
+    [navigation, showRefusal],
   );
 
   const tap = useCallback(async () => {

@@ -10,6 +10,7 @@ import { useInstanceKey, usePageClient } from '../../core/queryClient';
 import { WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import { checkIfAlreadyInWishlist } from '../../core/wishlist';
 import { shareMessage } from '../../platform/share';
+import { useToast } from '../../ui/useToast';
 import { productOffersOf } from './offerRules';
 import { visibleBlocks } from './productLayoutRules';
 import { handleButtonPress, onAddCartHandleClickNew, sendCartTapEvents, type AddMode } from './productCart';
@@ -56,6 +57,9 @@ import {
   type ProductRecord,
   type ProductVariantInfo,
 } from './productRecord';
+
+/** A toast stays two seconds: long enough to read its one line, short enough not to cover the bag button. */
+const TOAST_MS = 2000;
 
 export interface ProductNavigation {
   navigate(name: string, params?: object): void;
@@ -126,8 +130,7 @@ export function useProductDetail(
   });
   const [optionListPosition, setOptionListPosition] = useState(0);
   const [notifyVisible, setNotifyVisible] = useState(false);
-  const [toast, setToast] = useState<{ text: string; error: boolean } | null>(null);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { toast, show } = useToast(TOAST_MS);
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const { setChange } = useCartState();
@@ -141,7 +144,6 @@ export function useProductDetail(
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (toastTimer.current) clearTimeout(toastTimer.current);
       if (sheetTimer.current) clearTimeout(sheetTimer.current);
       dropPageLoads(client, instance);
     };
@@ -313,14 +315,7 @@ export function useProductDetail(
     setOptionListVisible(true);
   }, []);
 
-  const showToast = useCallback((text: string, error: boolean) => {
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    setToast({ text, error });
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      if (mounted.current) setToast(null);
-    }, 2000);
-  }, []);
+  const showToast = useCallback((text: string, error: boolean) => show(text, { error }), [show]);
 
   const onPressTouch = useCallback(() => {
     scrollRef.current?.scrollTo({ y: 300, animated: true });
