@@ -14,7 +14,7 @@ import { Checkoutheader } from '../cart/Checkoutheader';
 import { PriceFooter } from '../cart/PriceFooter';
 import { Productprice } from '../cart/Productprice';
 import { CouponRestrictionSheet, amountWithoutCoupon, type RestrictionKind } from './CouponRestrictionSheet';
-import { Coupon } from './PaymentCoupon';
+import { Coupon } from './Coupon';
 import { getAmountFromPriceSummary } from '../cart/pricing';
 import { INITIAL_METHOD } from './paymentRules';
 import { PaymentFailedPopup } from './PaymentFailedPopup';

@@ -4,7 +4,7 @@ import { ApplyCoupon, getCouponSuggestion } from '../../core/cartApi';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { apiReply, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { amountWithoutCoupon, CouponRestrictionSheet } from './CouponRestrictionSheet';
-import { Coupon } from './PaymentCoupon';
+import { Coupon } from './Coupon';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
