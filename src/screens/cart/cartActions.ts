@@ -20,7 +20,9 @@ import { COUPON_CHECK_FAILED_MESSAGE, isReadableCouponReply } from './couponPick
 
 // The cart's coupon check and quantity change, as plain functions over what the cart hands them.
 
+/** How long a refused coupon stays before it is taken off and the cart priced again. */
 export const REFUSAL_REMOVAL_MS = 1000;
+/** How long an accepted coupon's message shows. */
 export const ACCEPTANCE_MESSAGE_MS = 3000;
 
 export interface CouponCheckDeps {

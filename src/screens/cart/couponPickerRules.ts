@@ -4,6 +4,7 @@ import type { CouponOffer } from '../../core/coupon';
 // The coupon picker's rules: which offer counts as applied, the savings line, the days to expiry
 // and the tap guard of its "Apply" buttons.
 
+/** One day, the unit of the days to expiry. */
 const DAY_MS = 86_400_000;
 
 /** What a coupon check that could not be made says, in the cart and in the picker. */

@@ -25,6 +25,7 @@ export interface SearchTopSheetProps {
   setIsVisible: (visible: boolean) => void;
 }
 
+/** The sheet's slide in or out. */
 const SLIDE_MS = 300;
 
 /** A suggestion's name with the typed text in bold and one size larger, as one run of text. */

@@ -16,6 +16,8 @@ export function ProductCardScope({ children }: { children?: React.ReactNode }) {
   return <ScopeContext.Provider value={id}>{children}</ScopeContext.Provider>;
 }
 
+// A card outside a scoped screen reuses the customer read for 30 s; a scoped one keeps it while its
+// screen is open; a copy no card uses is dropped after ten minutes.
 const UNSCOPED_STALE_MS = 30_000;
 const SCOPED_GC_MS = 10 * 60_000;
 

@@ -10,6 +10,7 @@ export const MIN_SEARCH_LENGTH = 3;
 export const RECENT_LIMIT = 5;
 /** Navigation from a suggestion waits this long, so the overlay has closed first. */
 export const ROW_NAVIGATION_DELAY_MS = 400;
+/** Suggestions are asked for once typing pauses this long, not on every key. */
 export const AUTOCOMPLETE_DELAY_MS = 500;
 
 export interface RecentSearch {

@@ -27,6 +27,7 @@ export interface SearchSuggestionRow {
   href?: string;
 }
 
+/** Suggestions are asked for once typing pauses this long, not on every key. */
 const SUGGEST_DELAY_MS = 500;
 
 /** The Search screen's blocks, stored strips, suggestions and the routes its taps open. */

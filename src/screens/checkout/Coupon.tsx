@@ -12,6 +12,8 @@ import {
 } from '../../core/coupon';
 import { logFailure } from '../../config/logFailure';
 
+// How long a refused coupon's message shows before the coupon is taken off; one not valid in the app
+// goes sooner.
 export const REFUSED_REMOVAL_MS = 3000;
 export const NOT_IN_APP_REMOVAL_MS = 1000;
 

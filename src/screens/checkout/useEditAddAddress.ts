@@ -28,6 +28,7 @@ import {
 } from './addressFormRules';
 
 const TOAST_MS = 1000;
+/** The picked value shows in its sheet a moment before the sheet closes. */
 const SHEET_CLOSE_MS = 300;
 
 export function useEditAddAddress(

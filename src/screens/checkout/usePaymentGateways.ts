@@ -43,6 +43,7 @@ import {
   type WebOrderReply,
 } from './paymentRules';
 
+/** One status check of a CRED payment every 2 s while it waits for a verdict. */
 export const CRED_POLL_MS = 2000;
 /** How long the CRED poll waits for a verdict before it says "Confirmation pending". */
 export const CRED_POLL_LIMIT_MS = 180_000;

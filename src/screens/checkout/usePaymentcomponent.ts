@@ -50,6 +50,7 @@ import {
   type WebOrderRequest,
 } from './paymentRules';
 
+/** After three minutes on the page the payment preparation is made again, so it is not left to go stale. */
 export const REFRESH_MS = 180_000;
 const NO_METHOD: PaymentMethodFlags = {
   paytm: false,

@@ -15,6 +15,7 @@ import {
 } from './modifyAddressRules';
 
 const ERROR_HIDE_MS = 2000;
+/** Leaves time to read the confirmation before the screen goes back. */
 const BACK_MS = 1000;
 
 /** The address change before dispatch: the form, its lookups and the request. */

@@ -6,6 +6,7 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import { handleDisable, handleSubmit, pickedDateText, rescheduleRange } from './needHelpRules';
 
 const ERROR_MS = 3000;
+/** Leaves time to read the confirmation before the screen goes back. */
 const BACK_MS = 2000;
 
 /** The failed-delivery follow-up: the chosen reason, the typed one, the picked day and the one request. */

@@ -16,6 +16,7 @@ import {
   type LinkParams,
 } from './updateAddressRules';
 
+/** Leaves time to read the success message before the screen goes back. */
 const BACK_MS = 1500;
 
 /** The address correction: the address on file, the edits and lookups, and the corrected address. */

@@ -9,6 +9,7 @@ export interface QuizAction {
   onPress?: () => void;
 }
 
+/** How long a button shows that its action was done before it reads as before. */
 export const COPIED_MS = 2000;
 
 /** The result's buttons. "Copy Code" reads "Copied" for 2000 ms after the first of quick presses. */

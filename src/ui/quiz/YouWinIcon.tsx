@@ -13,6 +13,7 @@ import {
   withTiming,
 } from '../motion';
 
+/** The prize icon pulses this long, then rests. */
 export const PULSE_MS = 3000;
 
 /** The win or lose picture: it fades in, then pulses for three seconds and stops where it stands. */
