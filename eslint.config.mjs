@@ -49,6 +49,13 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The app writes to the console only through src/config/log (kept silent in a quiet build; failures
+  // through logFailure, which prints no request or reply). Tests may watch the console.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/log.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
   // The animation library is large and shared by several areas: screens take it from src/ui/motion,
   // which the browser build fetches with the first area instead of at start-up.
   {

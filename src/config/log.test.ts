@@ -35,6 +35,12 @@ describe('the console module', () => {
       ['the change is dropped'],
     ],
     [
+      'an error',
+      'error',
+      (m: LogModules) => m.log.logError('Invalid redirectTo format:', 42),
+      ['Invalid redirectTo format:', 42],
+    ],
+    [
       'a failure',
       'log',
       (m: LogModules) => m.failures.logFailure('Error fetching', new Error('down')),

@@ -13,3 +13,8 @@ export function logLine(...parts: unknown[]): void {
 export function logWarning(...parts: unknown[]): void {
   if (!QUIET_CONSOLE) console.warn(...parts);
 }
+
+/** Writes one console error, unless the build is quiet. */
+export function logError(...parts: unknown[]): void {
+  if (!QUIET_CONSOLE) console.error(...parts);
+}

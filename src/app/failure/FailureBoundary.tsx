@@ -5,6 +5,7 @@ import { logToCrashReporter, recordError } from '../../platform/crashReporter';
 import { navigate } from '../navigation/NavigationService';
 import { FailureScreen } from './FailureScreen';
 import { isScreenBroken } from './renderFailureTestHook';
+import { logLine } from '../../config/log';
 
 // Failure boundaries: one at the root and one around every screen. A render error below one is
 // reported to the crash reporter and replaced by the failure screen, with a retry and a way to Home;
@@ -15,7 +16,7 @@ export function reportRenderError(where: string, error: unknown, info?: ErrorInf
   logToCrashReporter(`Render error in ${where}`);
   recordError(error);
   logFailure(`A render error in ${where}`, error);
-  if (__DEV__ && info?.componentStack) console.log(info.componentStack);
+  if (__DEV__ && info?.componentStack) logLine(info.componentStack);
 }
 
 /** Throws while a test has broken the route (never in a customer build). */

@@ -19,6 +19,7 @@ import type { MainStackParamList } from '../navigation/routes';
 import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';
 import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf, type PageRecord } from './informationPage';
 import { logFailure } from '../../config/logFailure';
+import { logLine } from '../../config/log';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'information'>;
 
@@ -101,7 +102,7 @@ export function Information({ navigation, route }: Props) {
           const pageType = body?.data?.page_type;
           // A checkout step is opened only by the checkout itself.
           if (body?.statuscode !== 0 || !canOpenPageType(pageType, nav.getState()?.routeNames)) return;
-          console.log('pageType', pageType);
+          logLine('pageType', pageType);
           nav.navigate(pageType, { url: path });
         })
         .catch((error: unknown) => logFailure('Error getting the page type', error));

@@ -1,6 +1,7 @@
 import { navigate } from '../navigation/NavigationService';
 import { isOpenableFromOutside } from './guardedRoutes';
 import { logFailure } from '../../config/logFailure';
+import { logError, logWarning } from '../../config/log';
 
 export type RedirectDecision =
   | { kind: 'none' }
@@ -36,10 +37,10 @@ export function handleNotificationRedirect(data: unknown): void {
         navigate(decision.route, { url: decision.url });
         return;
       case 'invalid':
-        console.error('Invalid redirectTo format:', decision.value);
+        logError('Invalid redirectTo format:', decision.value);
         break;
       case 'refused':
-        console.warn('Notification route not opened from outside:', decision.route);
+        logWarning('Notification route not opened from outside:', decision.route);
         break;
     }
   } catch (error) {

@@ -4,6 +4,7 @@ import { navigate, navigationMark, reset } from '../navigation/NavigationService
 import { resolveDeepLink } from './deepLinkRules';
 import { isOpenableFromOutside } from './guardedRoutes';
 import { logFailure } from '../../config/logFailure';
+import { logLine } from '../../config/log';
 
 /** How long after the decision a link's screen opens. */
 export const LINK_NAVIGATION_DELAY_MS = 1000;
@@ -95,8 +96,8 @@ export async function routeDeepLink(
         return;
       case 'pageType': {
         if (__DEV__) {
-          console.log('lastPART:', decision.slug);
-          console.log('last: ', decision.url);
+          logLine('lastPART:', decision.slug);
+          logLine('last: ', decision.url);
         }
         const reply = await getUrlDetails(decision.slug);
         const body = reply?.data as { statuscode?: unknown; data?: { page_type?: unknown } } | undefined;

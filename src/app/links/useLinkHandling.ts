@@ -8,6 +8,7 @@ import { handleNotificationRedirect } from './notificationRedirect';
 import { routeDeepLink } from './routeDeepLink';
 import { logFailure } from '../../config/logFailure';
 import { CRED_REDIRECT_URL } from '../../core/credRedirect';
+import { logLine } from '../../config/log';
 
 export interface LinkHandling {
   /** True while the sign-in sheet that a link opened is showing. */
@@ -64,7 +65,7 @@ export function useLinkHandling(): LinkHandling {
       // the customer may be in a payment partner's app, and the payment on screen stays.
       const away = isAway();
       if (away && isCheckoutOpen()) {
-        console.log('Link not opened: a checkout is open');
+        logLine('Link not opened: a checkout is open');
         return;
       }
       void routeDeepLink(link, openSignIn, { startOver: away });

@@ -37,6 +37,7 @@ import {
   statusOf,
 } from './loginRules';
 import { logFailure } from '../../config/logFailure';
+import { logLine } from '../../config/log';
 
 /** What the sheet needs of a navigation: a screen's own, or the navigation service. */
 export interface LoginNavigation {
@@ -264,7 +265,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
     if (screenName === '') return;
     if (screenName === 'Home') {
       if (typeof navigation?.dispatch !== 'function') {
-        console.log('navigation.dispatch is not a function or navigation is null');
+        logLine('navigation.dispatch is not a function or navigation is null');
         return;
       }
       navigation.dispatch(StackActions.replace('Home'));
@@ -277,7 +278,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
       return;
     }
     if (typeof navigation?.navigate !== 'function') {
-      console.log(`navigation.${move} is not a function or navigation is null`);
+      logLine(`navigation.${move} is not a function or navigation is null`);
       return;
     }
     navigation.navigate(screenName, undefined, { pop: true });
@@ -311,7 +312,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
       } else {
         handleClevertapEvent('Login', { status: 'Failed' });
         showMessage('Error in login. Please try again');
-        console.log('Sign-in gave no reply');
+        logLine('Sign-in gave no reply');
       }
     } finally {
       signingIn.current = false;
@@ -335,7 +336,7 @@ function LoginSheet({ modalVisible, setModalVisible, navigation, screenName = ''
       if (!validateRegistrationField()) return;
       if (recheckOtp()) return;
       if (otpField.isValid !== true) {
-        console.log('Registration waits for an accepted one-time password');
+        logLine('Registration waits for an accepted one-time password');
         return;
       }
       setIsRegistering(true);

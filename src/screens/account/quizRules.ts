@@ -2,6 +2,7 @@ import { ApiClient } from '../../core/ApiClient';
 import { optionPrefix, predefinedColors } from '../../core/contentTables';
 import { logFailure } from '../../config/logFailure';
 import { isRecord } from '../../core/readers';
+import { logWarning } from '../../config/log';
 
 // The quiz's rules: reading the reply, the draw, the labels and colours of the answers, and the game
 // as plain state changes (answers, the clock, moving on, retry) that the screen drives with timers.
@@ -45,7 +46,7 @@ export function parseOptions(options: unknown, id: unknown): string[] {
       throw new Error('no list of texts');
     return list;
   } catch (error) {
-    console.warn(
+    logWarning(
       `Quiz question ${String(id)}: its options cannot be read (${String((error as Error)?.message)})`,
     );
     return [];

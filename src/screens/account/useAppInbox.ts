@@ -5,6 +5,7 @@ import { deleteInboxMessage, type InboxLink, type InboxMessage } from '../../pla
 import { setClipboardString } from '../../platform/clipboard';
 import { openURL } from '../../platform/systemOpener';
 import { ALL_TAB_ID, fetchNotifications, generateTabs, inboxLinkAction, messagesOfTab } from './inboxRules';
+import { logLine } from '../../config/log';
 
 /** The inbox screen's state: the messages read once on opening, the tabs, the filter and the taps. */
 export function useAppInbox() {
@@ -33,7 +34,7 @@ export function useAppInbox() {
     }
     const address = Platform.OS === 'ios' ? link.url?.ios?.text : link.url?.android?.text;
     if (inboxLinkAction(address) === 'refuse') {
-      console.log('Inbox link not opened: its address is not one the app opens');
+      logLine('Inbox link not opened: its address is not one the app opens');
       return;
     }
     openURL(String(address)).catch((error: unknown) => logFailure('Error opening an inbox link', error));

@@ -7,6 +7,7 @@ import { useCartState } from '../../core/CartContext';
 import { logFailure } from '../../config/logFailure';
 import { Logout } from '../../core/session';
 import { showAlert } from '../../platform/alert';
+import { logLine } from '../../config/log';
 
 export interface DeletionNavigation {
   popToTop(): void;
@@ -49,7 +50,7 @@ export function useDeleteAccount(navigation: DeletionNavigation) {
   const onDelete = useCallback(() => {
     if (!consent) return;
     showAlert('Sure you want to delete your account?', undefined, [
-      { text: 'Cancel', style: 'cancel', onPress: () => console.log('Account deletion cancelled') },
+      { text: 'Cancel', style: 'cancel', onPress: () => logLine('Account deletion cancelled') },
       { text: 'YES', onPress: () => void remove() },
     ]);
   }, [consent, remove]);

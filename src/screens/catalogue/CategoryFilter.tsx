@@ -16,6 +16,7 @@ import {
   type FilterGroup,
   type FilterSelection,
 } from './listingRules';
+import { logFailure } from '../../config/logFailure';
 
 export interface CategoryFilterProps {
   filters: FilterGroup[];
@@ -33,10 +34,6 @@ export interface CategoryFilterProps {
 }
 
 export const APPLY_CLOSE_MS = 500;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The listing's filter view: groups on the left, the active group's values on the right. */
 export function CategoryFilter(props: CategoryFilterProps) {
@@ -69,7 +66,7 @@ export function CategoryFilter(props: CategoryFilterProps) {
         const groups = filterGroupsOf(reply?.data);
         if (live && groups) setFilters(groups);
       })
-      .catch((error: unknown) => console.log('Error fetching filters:', message(error)));
+      .catch((error: unknown) => logFailure('Error fetching filters', error));
     return () => {
       live = false;
     };

@@ -4,6 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { API_BASE_URL } from '../../config/AppConfig';
 import { AppIcon } from '../../ui/AppIcon';
 import { badgePath, badgeSize, isVectorBadge, safeBadgeDrawing, type BadgeSize } from './productCardRules';
+import { logLine } from '../../config/log';
+import { failureText, logFailure } from '../../config/logFailure';
 
 export interface DynamicBadgeProps {
   /** The badge path under the store API's address: a raster picture or a ".svg" drawing. */
@@ -33,8 +35,8 @@ async function loadBadge(path: string, signal: AbortSignal): Promise<Badge | nul
     const size = await measure(uri);
     return size.width > 0 && size.height > 0 ? { kind: 'raster', uri, size } : null;
   } catch (error) {
-    console.log('Error fetching image size:', error instanceof Error ? error.message : String(error));
-    console.log('Invalid image URL:', path);
+    logLine('Error fetching image size:', failureText(error));
+    logLine('Invalid image URL:', path);
     return null;
   }
 }
@@ -56,7 +58,7 @@ function DynamicBadgeView({ imageUrl }: DynamicBadgeProps) {
       })
       .catch((error: unknown) => {
         if (!controller.signal.aborted) {
-          console.log('Badge download failed:', error instanceof Error ? error.message : String(error));
+          logFailure('Badge download failed', error);
         }
       });
     return () => controller.abort();

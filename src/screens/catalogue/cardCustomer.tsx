@@ -3,6 +3,7 @@ import React, { createContext, useContext, useId } from 'react';
 
 import type { ReportCustomer } from '../../core/cartReports';
 import { getInfo } from '../../core/catalogueApi';
+import { logFailure } from '../../config/logFailure';
 
 // The signed-in customer that product tiles put in their wishlist reports. Tiles of one screen share
 // one read: a grid wraps its tiles in `ProductCardScope`, which keeps the record for that screen's
@@ -33,7 +34,7 @@ async function readCustomer(signal: AbortSignal): Promise<ReportCustomer | null>
     return customerOf((await getInfo(signal))?.data);
   } catch (error) {
     if (signal.aborted) throw error;
-    console.log('Error getting the customer:', error instanceof Error ? error.message : String(error));
+    logFailure('Error getting the customer', error);
     return null;
   }
 }

@@ -24,10 +24,6 @@ export const CHIP_LOADER_MS = 1000;
 export const RELOAD_FAILED_MS = 3000;
 export const RELOAD_FAILED_TEXT = 'Could not update the products. Please try again.';
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** What one load of the listing asks for; each page-1 trigger makes a new one. */
 interface Load {
   generation: number;
@@ -102,7 +98,7 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
           setCurrentFilters(groups[0].filter_group_id);
         }
       })
-      .catch((error: unknown) => console.log('Error fetching filters:', message(error)));
+      .catch((error: unknown) => logFailure('Error fetching filters', error));
   }, []);
 
   const listing = useInfiniteQuery({
@@ -127,7 +123,7 @@ export function useCategory(routeUrl: unknown, isFocused: boolean, navigation?: 
         return page;
       } catch (error) {
         if (!signal.aborted) {
-          console.log('Error fetching the listing:', message(error));
+          logFailure('Error fetching the listing', error);
           if (pageParam === 1) restoreShown(load);
         }
         throw error;

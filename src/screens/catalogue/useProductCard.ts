@@ -15,6 +15,7 @@ import {
 import { sendWizzyEvent, WIZZY_EVENTS_NAME, WIZZY_EVENTS_SOURCE } from '../../core/wizzy';
 import { useCardCustomer } from './cardCustomer';
 import { wpRecord, type ListingProduct } from './productCardRules';
+import { logFailure } from '../../config/logFailure';
 
 /** What a tile needs of its host's navigator. */
 export interface CardNavigation {
@@ -27,10 +28,6 @@ export interface UseProductCardInput {
   isLoggedIn: boolean | null | undefined;
   setModalVisible?: (visible: boolean) => void;
   searchId?: string;
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The report's platform name: the phone's system, "android" for the browser build. */
@@ -58,7 +55,7 @@ export function useProductCard({
         .then((held) => {
           if (live) setInWishlist(held);
         })
-        .catch((error: unknown) => console.log('Error checking wishlist:', message(error)));
+        .catch((error: unknown) => logFailure('Error checking wishlist', error));
       return () => {
         live = false;
       };
@@ -79,7 +76,7 @@ export function useProductCard({
         const next = wpRecord(await GetLocalStorage(LiteralKeys.wp), product);
         if (next) SaveLocalStorage(LiteralKeys.wp, next).catch(() => undefined);
       } catch (error) {
-        console.log('Error reading the searched products:', message(error));
+        logFailure('Error reading the searched products', error);
       }
     }
     navigation.push('ProductDetail', searchId ? { url: href, searchId } : { url: href });
@@ -120,7 +117,7 @@ export function useProductCard({
       if (reply?.data?.statuscode !== 0) return;
       setInWishlist(!wasHeld);
       (wasHeld ? removeFromWishlist(id) : addToWishlist(id)).catch((error: unknown) =>
-        console.log('Error saving the wishlist:', message(error)),
+        logFailure('Error saving the wishlist', error),
       );
       void productWishlistFunc(
         id,
@@ -130,7 +127,7 @@ export function useProductCard({
         typeof token === 'string' ? token : '',
       );
     } catch (error) {
-      console.log('Error toggling the wishlist:', message(error));
+      logFailure('Error toggling the wishlist', error);
     } finally {
       toggling.current = false;
     }

@@ -14,6 +14,8 @@ import {
   type SearchFacet,
   type SearchPage,
 } from './searchResultsRules';
+import { logLine } from '../../config/log';
+import { failureText } from '../../config/logFailure';
 
 /** A new choice of sort or facets waits this long before its first page is asked for. */
 export const CHOICE_DELAY_MS = 300;
@@ -39,10 +41,6 @@ interface Summary {
   total: number;
   searchKey: string;
   facets: SearchFacet[];
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The results of one query: pages of products, facets and sort, refresh and the sheets. */
@@ -133,7 +131,7 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
         return result;
       } catch (error) {
         if (!signal.aborted) {
-          console.log('Error fetching data:', message(error));
+          logLine('Error fetching data:', failureText(error));
           if (page === 1) restoreRows(load);
         }
         throw error;

@@ -25,6 +25,8 @@ import {
   type SearchSuggestion,
   type SuggestedProduct,
 } from './searchOverlayRules';
+import { logLine } from '../../config/log';
+import { failureText, logFailure } from '../../config/logFailure';
 
 interface OverlayNavigation {
   navigate(name: string, params?: object): void;
@@ -35,10 +37,6 @@ interface OverlayNavigation {
  * and the product page opened over it, say) share one request.
  */
 const TRENDING_SHARED_MS = 60_000;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The overlay's state: typed text, recent and trending searches, suggestions and the row taps. */
 export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: boolean) => void) {
@@ -89,7 +87,7 @@ export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: bo
         setCategories(list);
       })
       .catch((error: unknown) => {
-        if (alive) console.log('error trending search: ', message(error));
+        if (alive) logLine('error trending search: ', failureText(error));
       });
     const pendingNavigation = navigationTimers.current;
     return () => {
@@ -112,7 +110,7 @@ export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: bo
       setSearchId(result.searchId);
       setHasProducts(result.products.length > 0);
     } catch (error) {
-      console.log('error: ', message(error));
+      logLine('error: ', failureText(error));
     } finally {
       if (request === latestRequest.current) setLoading(false);
     }
@@ -177,7 +175,7 @@ export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: bo
         try {
           for (const [name, id, source] of plan.events) void sendWizzyEvent(name, id, source);
         } catch (error) {
-          console.log('Error sending analytics events:', message(error));
+          logFailure('Error sending analytics events', error);
         }
       }
       if (plan.srid !== undefined) SaveLocalStorage(LiteralKeys.srid, plan.srid).catch(() => undefined);
@@ -189,7 +187,7 @@ export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: bo
           });
           if (next) SaveLocalStorage(LiteralKeys.wp, next).catch(() => undefined);
         } catch (error) {
-          console.log('Error reading the searched products:', message(error));
+          logFailure('Error reading the searched products', error);
         }
       }
       if (plan.recent) record(plan.recent);

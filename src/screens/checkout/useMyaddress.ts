@@ -6,6 +6,7 @@ import { logFailure } from '../../config/logFailure';
 import { showAlert } from '../../platform/alert';
 import { profileSet } from '../../platform/clevertap';
 import { isDefaultAddress, makeDefaultAddress } from './addressRules';
+import { logLine } from '../../config/log';
 
 export const DELETE_TITLE = 'Delete Address';
 export const DELETE_MESSAGE = 'Are you sure you want to delete this address?';
@@ -50,7 +51,7 @@ export function useMyaddress() {
           setAll([]);
           setLoaded(true);
         } else {
-          console.log('Error fetching address data:', String(body?.statusmessage ?? 'unreadable reply'));
+          logLine('Error fetching address data:', String(body?.statusmessage ?? 'unreadable reply'));
         }
       })
       .catch((e) => logFailure('Error fetching address data:', e));

@@ -9,6 +9,7 @@ import { checkOrderProductStatus } from '../../core/paymentApi';
 import { OUT_OF_STOCK_TOAST, PAY_WAIT_TOAST, readStockCheck } from './paymentGuards';
 import { payDecision, readyToPay, type PaymentAction, type PaymentState } from './paymentMachine';
 import { TOAST_MS } from './usePaymentcomponent';
+import { logLine } from '../../config/log';
 
 export const CONFIRMATION_PENDING_TOAST = 'Your last payment is still being confirmed';
 export const PAYABLE_UNREADABLE = 'The amount to pay could not be read. Please try again.';
@@ -70,7 +71,7 @@ export function usePayNow(
       if (verdict === 'refused') {
         flash(OUT_OF_STOCK_TOAST, () => navigation.navigate('Cart'));
       } else if (verdict === 'unreadable') {
-        console.log('Error calling API: unreadable stock check');
+        logLine('Error calling API: unreadable stock check');
       }
       passed = verdict === 'passed';
     } catch (e) {

@@ -9,6 +9,7 @@ import {
 } from '../../platform/payments/payu';
 import { requestReceiveSmsPermission } from '../../platform/smsPermission';
 import { initialPayUDemoForm, payUDemoRequestOf, SMS_RATIONALE, type PayUDemoForm } from './payUDemoRules';
+import { logLine } from '../../config/log';
 
 // The gateway sample screen: the form, "Pay Now", the checkout's events as alerts and its hash
 // requests answered with the form's salt. Nothing of the salt or a salted text reaches the console.
@@ -48,7 +49,7 @@ export function usePayUDemo() {
     (on: boolean) => {
       set('merchantSMSPermission', on);
       requestReceiveSmsPermission(SMS_RATIONALE)
-        .then((answer) => console.log(`SMS permission: ${answer}`))
+        .then((answer) => logLine(`SMS permission: ${answer}`))
         .catch((e) => logFailure('SMS permission', e));
     },
     [set],

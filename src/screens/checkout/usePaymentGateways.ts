@@ -42,6 +42,7 @@ import {
   type PaymentMethodFlags,
   type WebOrderReply,
 } from './paymentRules';
+import { logLine } from '../../config/log';
 
 /** One status check of a CRED payment every 2 s while it waits for a verdict. */
 export const CRED_POLL_MS = 2000;
@@ -173,7 +174,7 @@ export function usePaymentGateways(
             kept.gatewayOrderId,
           );
           if (verdict.kind === 'unreadable') {
-            console.log('razorpayValidate: unreadable reply');
+            logLine('razorpayValidate: unreadable reply');
             continue;
           }
           settle();
@@ -199,7 +200,7 @@ export function usePaymentGateways(
       try {
         response = await openCheckout(options);
       } catch (e) {
-        console.log(`error razorpay : ${String((e as { message?: unknown })?.message ?? e)}`);
+        logFailure('error razorpay ', e);
         fail(attempt);
         return;
       }

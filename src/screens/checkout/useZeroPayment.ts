@@ -12,6 +12,7 @@ import { checkOrderProductStatus } from '../../core/paymentApi';
 import type { PriceSummaryRow } from '../cart/pricing';
 import { readStockCheck } from './paymentGuards';
 import { ZERO_PAYMENT_FAILED_TOAST, zeroPaymentResultOf } from './zeroPaymentRules';
+import { logLine } from '../../config/log';
 
 const TOAST_MS = 2000;
 
@@ -58,7 +59,7 @@ export function useZeroPayment(rows: PriceSummaryRow[]) {
           if (alive.current) setToast(undefined);
           navigation.navigate('Cart');
         }, TOAST_MS);
-      } else if (verdict === 'unreadable') console.log('Error calling API: unreadable stock check');
+      } else if (verdict === 'unreadable') logLine('Error calling API: unreadable stock check');
     } catch (error) {
       logFailure('Error calling API:', error);
     }

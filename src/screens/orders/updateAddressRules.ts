@@ -10,6 +10,7 @@ import {
 } from './addressCorrection';
 import { FAILURE_TEXT, errorTextFor, followUpOutcome } from './needHelpRules';
 import { textOr } from '../../core/readers';
+import { logLine } from '../../config/log';
 
 // The failed-delivery address correction's rules: the address on file, the field edits, the PIN-code
 // lookup, the checks and the corrected address it sends.
@@ -245,7 +246,7 @@ export async function handleSubmit(
   deps.setMessages(messages);
   if (Object.keys(messages).length > 0) return;
   if (JSON.stringify(form) === JSON.stringify(snapshot ?? {})) {
-    console.log('No changes detected in the address.');
+    logLine('No changes detected in the address.');
     return;
   }
   deps.setSubmitting(true);

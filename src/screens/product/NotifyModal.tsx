@@ -8,6 +8,8 @@ import { colors } from '../../ui/colors';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { AppIcon } from '../../ui/AppIcon';
 import { refusalMessage, validatePhone } from './notifyRules';
+import { logLine } from '../../config/log';
+import { failureText } from '../../config/logFailure';
 
 // The back-in-stock request: a size (unless the whole product is out of stock) and a mobile number,
 // sent as an enquiry. Closing only hides it: what was typed and chosen stays while the host keeps it.
@@ -84,7 +86,7 @@ export function NotifyModal({
         if (body?.statuscode === 0) setSubmitted(true);
         else showError(refusalMessage(body?.statusmessage));
       })
-      .catch((e: unknown) => console.log('notifySubmit', e instanceof Error ? e.message : String(e)))
+      .catch((e: unknown) => logLine('notifySubmit', failureText(e)))
       .finally(() => {
         sending.current = false;
       });

@@ -31,6 +31,7 @@ import {
   type ProductOption,
   type ProductRecord,
 } from './productRecord';
+import { logFailure } from '../../config/logFailure';
 
 // "You may pair it with": cards of products that go with the one on screen, each with its own size
 // chips, an add to the cart through the cart module and a heart of its own.
@@ -80,12 +81,7 @@ export function PairWithCard({
           setVariantOptions(kept.options);
           if (!hasCustomOption(record)) setSelection(getProductOptions(kept.options));
         })
-        .catch((error: unknown) =>
-          console.log(
-            'Error loading a pair-with variant:',
-            error instanceof Error ? error.message : String(error),
-          ),
-        );
+        .catch((error: unknown) => logFailure('Error loading a pair-with variant', error));
     }
     return () => {
       mounted.current = false;

@@ -18,6 +18,7 @@ import { PriceSection } from '../catalogue/PriceSection';
 import type { PricedRecord } from '../catalogue/productCardRules';
 import type { ProductRecord } from './productRecord';
 import { addProduct, getProducts, recentEntryOf, type RecentlyViewedEntry } from './recentlyViewed';
+import { logFailure } from '../../config/logFailure';
 
 // The small product card of the recently viewed and similar rows, and the two rows.
 
@@ -88,10 +89,7 @@ export function RecentlyViewed({ product, navigation }: { product: ProductRecord
         void addProduct(recentEntryOf(product)).catch(() => undefined);
         if (active) setList(stored);
       } catch (error) {
-        console.log(
-          'Error fetching and setting products:',
-          error instanceof Error ? error.message : String(error),
-        );
+        logFailure('Error fetching and setting products', error);
       }
     })();
     return () => {
@@ -160,12 +158,7 @@ export function RelatedProductSlider({
         if (active && body?.statuscode === 0 && Array.isArray(products))
           setList(products as ListingProduct[]);
       })
-      .catch((error: unknown) =>
-        console.log(
-          'Error loading similar products:',
-          error instanceof Error ? error.message : String(error),
-        ),
-      );
+      .catch((error: unknown) => logFailure('Error loading similar products', error));
     return () => {
       active = false;
     };

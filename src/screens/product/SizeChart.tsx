@@ -22,12 +22,9 @@ import {
   type SizeGuide,
   type SizeGuideRow,
 } from './sizeChartRules';
+import { logFailure } from '../../config/logFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'sizechart'>;
-
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The size page of the product's size chart, or null when it cannot be had. */
 export async function fetchInformation(id: unknown): Promise<string | null> {
@@ -37,7 +34,7 @@ export async function fetchInformation(id: unknown): Promise<string | null> {
     if (!first || typeof first.description !== 'string') throw new Error('no size page in the reply');
     return informationPage(first.description);
   } catch (error) {
-    console.log('Error fetching information:', failure(error));
+    logFailure('Error fetching information', error);
     return null;
   }
 }
@@ -113,7 +110,7 @@ export function SizeChart({ navigation, route }: Props): React.JSX.Element {
           void fetchInformation(id).then((html) => alive && html !== null && setPage(html));
         }
       } catch (error) {
-        console.log('Error checking size guide:', failure(error));
+        logFailure('Error checking size guide', error);
       }
       if (alive) setLoading(false);
     })();

@@ -4,6 +4,7 @@ import { numberOr, readAmount } from '../../core/readers';
 import { getProductOptionId, isSizeLike, type SelectedOption } from './optionRules';
 import { startingEntry, type ChosenValue } from './optionRules';
 import type { ProductOption, ProductRecord } from './productRecord';
+import { logFailure } from '../../config/logFailure';
 
 // The pair-with card's own rules: its selection (never grouped options), its stock test (lines one
 // at a time, silently), its cart line and its add through the cart module's queue.
@@ -136,7 +137,7 @@ export async function onAddCartHandleClick(ctx: PairAddContext): Promise<boolean
     void abandonedCartFunc(result.list, ctx.signedIn, ctx.userInfo, 'mobile', '');
     return true;
   } catch (error) {
-    console.log('Error adding a pair-with product:', error instanceof Error ? error.message : String(error));
+    logFailure('Error adding a pair-with product', error);
     return false;
   }
 }

@@ -20,6 +20,7 @@ import {
 } from './optionRules';
 import { type ProductOption, type ProductRecord } from './productRecord';
 import { textOr } from '../../core/readers';
+import { logFailure } from '../../config/logFailure';
 
 // Add to cart and buy now: the cart line the page builds from its active selection, the footer's
 // choice between the quick size sheet and the add, and the add itself through the cart module's queue.
@@ -121,10 +122,6 @@ export interface AddToCartContext {
 
 export const ADDED_MESSAGE = 'Product added to your cart';
 
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The add: the stock and required checks against the stored cart, then one add of the cart module
  * (merge, mirror, save), then the reports, the confirmation and, for buy now, the cart screen.
@@ -141,7 +138,7 @@ export async function onAddCartHandleClickNew(ctx: AddToCartContext): Promise<vo
       return null;
     });
   } catch (error) {
-    console.log('Error adding to the cart:', failure(error));
+    logFailure('Error adding to the cart', error);
     return;
   }
   if (!result.added) {
@@ -176,7 +173,7 @@ export async function onAddCartHandleClickNew(ctx: AddToCartContext): Promise<vo
     });
     await addToCartEvent({ productId: record.product_id, name: record.name, price: record.special });
   } catch (error) {
-    console.log('Error reporting the cart add:', failure(error));
+    logFailure('Error reporting the cart add', error);
   }
   if (mode !== 'buy_now') return;
   const lines = await getCartData().catch(() => [] as CartLine[]);

@@ -12,13 +12,10 @@ import {
   type ProductRecord,
   type ProductVariantInfo,
 } from './productRecord';
+import { logFailure } from '../../config/logFailure';
 
 // The product page's loads, in the order the page runs them. Each one catches its own failure and
 // gives what the page keeps (or nothing), so the page can run them without guards of its own.
-
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // One read record per reply, so that the first render's record and the load's are the same object.
 const readRecords = new WeakMap<object, ProductRecord | null>();
@@ -58,7 +55,7 @@ export async function fetchProductVariant(record: ProductRecord): Promise<Produc
     const reply = await getProductVariant(record.product_id, record.group_master, record.name);
     return variantInfoOf(reply?.data);
   } catch (error) {
-    console.log('Error loading the product variants:', failure(error));
+    logFailure('Error loading the product variants', error);
     return EMPTY_VARIANT;
   }
 }
@@ -69,7 +66,7 @@ export async function fetchReviews(record: ProductRecord): Promise<unknown[]> {
     const reply = await getReview({ product_id: record.product_id, page: 1, limit: 5 });
     return reviewsOf(reply?.data);
   } catch (error) {
-    console.log('Error loading the product reviews:', failure(error));
+    logFailure('Error loading the product reviews', error);
     return [];
   }
 }
@@ -97,7 +94,7 @@ export async function getFrequentlyBoughtData(ids: unknown): Promise<ProductReco
       const record = pairRecordOf(reply?.data);
       if (record) records.push(record);
     } catch (error) {
-      console.log('Error loading a pair-with product:', failure(error));
+      logFailure('Error loading a pair-with product', error);
     }
   }
   return records;
@@ -109,7 +106,7 @@ export async function fetchUserInfo(): Promise<Record<string, unknown> | null> {
     const reply = await getInfo();
     return userInfoOf(reply?.data);
   } catch (error) {
-    console.log('Error loading the customer details:', failure(error));
+    logFailure('Error loading the customer details', error);
     return null;
   }
 }

@@ -12,13 +12,10 @@ import { sendWizzyEvent, WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import { addToWishlist, removeFromWishlist, updateRemoteWishlist } from '../../core/wishlist';
 import { type ProductRecord } from './productRecord';
 import { textOr } from '../../core/readers';
+import { logFailure } from '../../config/logFailure';
 
 // The product page's own rules: its events, its share message, its search-attribution event and its
 // wishlist toggle. Plain functions, apart from the screen, so each can be tested on its own.
-
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The four product properties most of the page's CleverTap events carry. */
 export function productProperties(record: ProductRecord | null | undefined) {
@@ -121,7 +118,7 @@ export async function addToWishList(toggle: WishlistToggle): Promise<boolean> {
       typeof fcm === 'string' ? fcm : '',
     );
   } catch (error) {
-    console.log('Error toggling the wishlist:', failure(error));
+    logFailure('Error toggling the wishlist', error);
   }
   return marked;
 }

@@ -57,6 +57,7 @@ import {
   type ProductRecord,
   type ProductVariantInfo,
 } from './productRecord';
+import { logFailure } from '../../config/logFailure';
 
 /** A toast stays two seconds: long enough to read its one line, short enough not to cover the bag button. */
 const TOAST_MS = 2000;
@@ -175,7 +176,7 @@ export function useProductDetail(
         setSelection(getProductOptions(kept.options, kept.groupedOptions, found));
       }
     } catch (error) {
-      console.log('Error handling product options:', error instanceof Error ? error.message : String(error));
+      logFailure('Error handling product options', error);
     }
   }, []);
 
