@@ -4,6 +4,7 @@ import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalSt
 import { readToken } from './tokenStore';
 import { serialQueue } from './serialQueue';
 import { logFailure } from '../config/logFailure';
+import type { CartLineOption } from './optionModel';
 import { numberOr } from './readers';
 
 // The cart as the device keeps it: a list of `CartLine` under `tarvelo_pc`, the rule by which an
@@ -15,10 +16,7 @@ import { numberOr } from './readers';
 // mirroring has succeeded, then hand the new list back. A change that fails leaves the screen, the
 // device and the server as they were.
 
-/** One chosen option of a line. */
-export type CartLineOption =
-  | { type: 'text'; value: string; option_id: number | string }
-  | { type: string; value: number | string; option_id?: number | string };
+export type { CartLineOption } from './optionModel';
 
 /** One cart line. Lines from the server may carry further fields (`price`, `stock_status`...). */
 export interface CartLine {

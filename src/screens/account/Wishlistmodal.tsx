@@ -10,12 +10,8 @@ import { colors } from '../../ui/colors';
 import { icons } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
 import { useWishlistmodal, type WishlistmodalProps } from './useWishlistmodal';
-import {
-  pickerRowText,
-  plainOfferedValues,
-  showCustomOptionForInventory,
-  type SelectedOption,
-} from './wishlistSheetRules';
+import { pickerRowText, plainOfferedValues, showCustomOptionForInventory } from './wishlistSheetRules';
+import type { SelectedOption } from '../../core/optionModel';
 
 // The add-to-bag sheet of the Wishlist screen: the product, one dropdown box per option, and "Add to
 // Cart"; a picker rises from the bottom with the values a box offers.

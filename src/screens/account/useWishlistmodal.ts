@@ -25,11 +25,8 @@ import {
   onOptionsChange,
   productOptionsOf,
   wishlistCartLine,
-  type CustomOptionSizes,
-  type OptionValue,
-  type ProductOption,
-  type SelectedOption,
 } from './wishlistSheetRules';
+import type { CustomOptionSizes, OptionValue, ProductOption, SelectedOption } from '../../core/optionModel';
 import { WISHLIST_FAILURE_MESSAGE } from './useWishlist';
 
 // The add-to-bag sheet's loads and actions: the product, then its options; the choices the pickers

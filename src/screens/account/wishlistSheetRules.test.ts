@@ -14,8 +14,8 @@ import {
   productOptionsOf,
   showCustomOptionForInventory,
   wishlistCartLine,
-  type SelectedOption,
 } from './wishlistSheetRules';
+import type { SelectedOption } from '../../core/optionModel';
 
 const value = (name: string, extra: Record<string, unknown> = {}) => ({
   name,

@@ -1,4 +1,15 @@
-import type { CartLine, CartLineOption } from '../../core/cart';
+import type { CartLine } from '../../core/cart';
+import {
+  emptyChoice,
+  getProductOptionId,
+  optionIdOf,
+  plainOptionValueOf,
+  type CartLineOption,
+  type CustomOptionSizes,
+  type OptionValue,
+  type ProductOption,
+  type SelectedOption,
+} from '../../core/optionModel';
 import { makeCustomOptionWishList } from '../../core/productApi';
 import { numberOr, recordOr, textOr } from '../../core/readers';
 
@@ -7,46 +18,6 @@ import { numberOr, recordOr, textOr } from '../../core/readers';
 // size after it) with the sheet's own departures: an ordinary product always gets one choice per
 // option, a tapped value takes its price fields from the product record, every option must be chosen,
 // and the stock check looks only at choices named "size".
-
-/** One value of an option. */
-export interface OptionValue {
-  name: string;
-  price: number;
-  price_prefix: string;
-  quantity: number;
-  actualQty: number;
-  product_option_value_id: number | string;
-  option_value_id: number | string;
-  /** Combo products: the names of the next option's values this value combines with. */
-  available_size?: string[];
-}
-
-/** One option of a product, as the variant reply and the product record give it. */
-export interface ProductOption {
-  name: string;
-  option_id: number | string;
-  type: string;
-  required: number;
-  product_option_value: OptionValue[];
-}
-
-/** The customer's choice for one option. */
-export interface SelectedOption {
-  name: string;
-  option_id: number | string;
-  /** "" while nothing was chosen, -1 after a choice was cleared, else the value's name. */
-  value: string | number;
-  index: number;
-  option_value_id: number | string;
-  price: number;
-  prefix: string;
-  actualQty: number;
-  product_option_value_id: number | string;
-  isRequired: number;
-}
-
-/** For each option, for each of its values, the next option's values it may be combined with. */
-export type CustomOptionSizes = Array<Array<{ sizes: string[] }>>;
 
 /**
  * The combo table of the store's rule; null when a value lacks its list of combinable sizes, so that
@@ -60,66 +31,31 @@ export function comboTableOf(options: ProductOption[]): CustomOptionSizes | null
   }
 }
 
-const id = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
-
-function optionValueOf(raw: unknown): OptionValue {
-  const v = recordOr(raw);
-  const value: OptionValue = {
-    name: textOr(v.name),
-    price: numberOr(v.price, 0),
-    price_prefix: textOr(v.price_prefix) || '+',
-    quantity: numberOr(v.quantity, 0),
-    actualQty: numberOr(v.actualQty, 0),
-    product_option_value_id: id(v.product_option_value_id),
-    option_value_id: id(v.option_value_id),
-  };
-  if (Array.isArray(v.available_size)) value.available_size = v.available_size.map((t) => textOr(t));
-  return value;
-}
-
-/** The options of a variant reply or a product record, read from whatever the server sent. */
+/**
+ * The options of a variant reply or a product record, read from whatever the server sent. Unlike the
+ * variant reader of the model, an entry that is no record stays (as an empty option, so positions keep
+ * lining up with the record's options) and an option id stays as sent.
+ */
 export function productOptionsOf(raw: unknown): ProductOption[] {
   if (!Array.isArray(raw)) return [];
   return raw.map((o) => {
     const option = recordOr(o);
     return {
       name: textOr(option.name),
-      option_id: id(option.option_id),
+      option_id: optionIdOf(option.option_id),
       type: textOr(option.type),
       required: numberOr(option.required, 0),
       product_option_value: Array.isArray(option.product_option_value)
-        ? option.product_option_value.map(optionValueOf)
+        ? option.product_option_value.map(plainOptionValueOf)
         : [],
     };
   });
 }
 
-function emptyChoice(option: ProductOption, value: '' | -1 = ''): SelectedOption {
-  return {
-    name: option.name,
-    option_id: option.option_id,
-    value,
-    index: -1,
-    option_value_id: 0,
-    price: 0,
-    prefix: '+',
-    actualQty: 0,
-    product_option_value_id: 0,
-    isRequired: option.required,
-  };
-}
-
+/** The choice emptied as cleared (value -1), keeping the option it belongs to. */
 function clearedChoice(choice: SelectedOption): SelectedOption {
-  return {
-    ...choice,
-    value: -1,
-    index: -1,
-    option_value_id: 0,
-    price: 0,
-    prefix: '+',
-    actualQty: 0,
-    product_option_value_id: 0,
-  };
+  const option = { name: choice.name, option_id: choice.option_id, required: choice.isRequired };
+  return { ...choice, ...emptyChoice(option, -1) };
 }
 
 /** The choices of an ordinary product: one per option, a single value chosen at once. */
@@ -251,16 +187,6 @@ export function missingChoiceMessage(choices: SelectedOption[]): string | null {
   if (!missing) return null;
   const name = missing.name.trim();
   return name ? `Please select ${name}` : 'Please select an option';
-}
-
-/** The cart id of the value at `index` of the option at `position`, or -1 when nothing is chosen. */
-export function getProductOptionId(
-  options: ProductOption[],
-  position: number,
-  index: number,
-): number | string {
-  if (index === -1) return -1;
-  return options[position]?.product_option_value[index]?.product_option_value_id ?? -1;
 }
 
 /**

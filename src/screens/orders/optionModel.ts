@@ -1,4 +1,13 @@
-import type { CartLineOption } from '../../core/cart';
+import {
+  emptyChoice,
+  getProductOptionId,
+  productOptionsOf,
+  type CartLineOption,
+  type CustomOptionSizes,
+  type OptionValue,
+  type ProductOption,
+  type SelectedOption,
+} from '../../core/optionModel';
 import { makeCustomOptionWishList } from '../../core/productApi';
 import {
   handleSetCutSizeForPopup,
@@ -6,7 +15,7 @@ import {
   onCustomOptionsChange as productComboChange,
   onOptionsChange as productOptionsChange,
 } from '../product/optionRules';
-import { isRecord, numberOr, textOr } from '../../core/readers';
+import { isRecord, numberOr } from '../../core/readers';
 
 // The option model of the exchange picker (and of any screen that picks a variant from a variant
 // reply): the product's options as `/productVariant.json` gives them, the customer's choice list (one
@@ -14,33 +23,14 @@ import { isRecord, numberOr, textOr } from '../../core/readers';
 // value, completeness, and the options of a cart line. Pure functions: the screen keeps the lists.
 // Where the product page's option rules are the same rule, they are used here as they are.
 
-export type { CartLineOption } from '../../core/cart';
-
-export interface OptionValue {
-  name: string;
-  price: number;
-  price_prefix: string;
-  quantity: number;
-  actualQty: number;
-  product_option_value_id: number | string;
-  option_value_id: number | string;
-  /** Grouped options: the sibling product this value stands for, and its swatch. */
-  product_id?: number;
-  image?: string;
-  colorcode?: string;
-  /** Combo products: names of the next option's values this value may be combined with. */
-  available_size?: string[];
-  /** The server sent an empty record here. */
-  empty?: true;
-}
-
-export interface ProductOption {
-  name: string;
-  option_id: number;
-  type: string;
-  required: number;
-  product_option_value: OptionValue[];
-}
+export type {
+  CartLineOption,
+  CustomOptionSizes,
+  OptionValue,
+  ProductOption,
+  SelectedOption,
+} from '../../core/optionModel';
+export { emptyChoice, productOptionsOf } from '../../core/optionModel';
 
 /** What the screens read of a counted variant reply. */
 export interface ProductVariantInfo {
@@ -49,60 +39,6 @@ export interface ProductVariantInfo {
   /** The number 0 when the product can be bought; anything else means it cannot. */
   isProductOutOfStock: unknown;
   productPrice: { special_price: number };
-}
-
-/** The choice for one option. */
-export interface SelectedOption {
-  name: string;
-  option_id: number;
-  /** "" while nothing was chosen, -1 after a choice was cleared, else the chosen value's name. */
-  value: string | number;
-  /** Position of the chosen value in the option's list; -1 when nothing is chosen. */
-  index: number;
-  option_value_id: number | string;
-  price: number;
-  prefix: string;
-  actualQty: number;
-  product_option_value_id: number | string;
-  isRequired: number;
-}
-
-/** Per option, per value (in order), the names of the next option's values that go with it. */
-export type CustomOptionSizes = Array<Array<{ sizes: string[] }>>;
-
-const id = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
-
-function optionValueOf(raw: unknown): OptionValue {
-  const v = isRecord(raw) ? raw : {};
-  const value: OptionValue = {
-    name: textOr(v.name),
-    price: numberOr(v.price, 0),
-    price_prefix: textOr(v.price_prefix) || '+',
-    quantity: numberOr(v.quantity, 0),
-    actualQty: numberOr(v.actualQty, 0),
-    product_option_value_id: id(v.product_option_value_id),
-    option_value_id: id(v.option_value_id),
-  };
-  if (v.product_id !== undefined) value.product_id = numberOr(v.product_id, 0);
-  if (typeof v.image === 'string' && v.image !== '') value.image = v.image;
-  if (typeof v.colorcode === 'string') value.colorcode = v.colorcode;
-  if (Array.isArray(v.available_size)) value.available_size = v.available_size.map((t) => textOr(t));
-  if (Object.keys(v).length === 0) value.empty = true;
-  return value;
-}
-
-/** Options of a reply, read from whatever the server sent; entries that are no record are dropped. */
-export function productOptionsOf(raw: unknown): ProductOption[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.filter(isRecord).map((o) => ({
-    name: textOr(o.name),
-    option_id: numberOr(o.option_id, 0),
-    type: textOr(o.type),
-    required: numberOr(o.required, 0),
-    product_option_value: Array.isArray(o.product_option_value)
-      ? o.product_option_value.map(optionValueOf)
-      : [],
-  }));
 }
 
 /** The variant reply when it counts (`statuscode` 0 and at least one option), else null. */
@@ -118,25 +54,6 @@ export function variantInfoOf(body: unknown): ProductVariantInfo | null {
     productPrice: {
       special_price: numberOr(isRecord(data.productPrice) ? data.productPrice.special_price : 0, 0),
     },
-  };
-}
-
-/** The empty choice of an option; with `value` -1 the cleared one. */
-export function emptyChoice(
-  option: Pick<ProductOption, 'name' | 'option_id' | 'required'>,
-  value: '' | -1 = '',
-): SelectedOption {
-  return {
-    name: option.name,
-    option_id: option.option_id,
-    value,
-    index: -1,
-    option_value_id: 0,
-    price: 0,
-    prefix: '+',
-    actualQty: 0,
-    product_option_value_id: 0,
-    isRequired: option.required,
   };
 }
 
@@ -245,16 +162,6 @@ export function onCustomOptionsChange(
     product_option_value_id,
   }) as SelectedOption[];
   return [...next];
-}
-
-/** The cart id of the value at `index` of the option at `position`; -1 when nothing is chosen. */
-export function getProductOptionId(
-  options: ProductOption[],
-  position: number,
-  index: number,
-): number | string {
-  if (index === -1) return -1;
-  return options[position]?.product_option_value[index]?.product_option_value_id ?? -1;
 }
 
 /** A cart line's options: per choice, with the option at the same position. */

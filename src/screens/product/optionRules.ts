@@ -1,27 +1,13 @@
 import type { CartLine } from '../../core/cart';
 import type { OptionValue, ProductOption, ProductRecord } from './productRecord';
+import type { CustomOptionSizes, KeptSelectedOption as SelectedOption } from '../../core/optionModel';
 import { numberOr } from '../../core/readers';
 
 // The product page's option model: the customer's choice, one entry per product option, and the
 // rules that keep it in step with stock. Pure functions over the page's state; the page stores what
 // they return.
 
-/** The choice for one option. `value` is "" before any choice, -1 after a clearing. */
-export interface SelectedOption {
-  name: string;
-  option_id?: number | string;
-  value: string | number;
-  index: number;
-  option_value_id?: number | string;
-  price: number | string;
-  prefix: string;
-  actualQty: number | string;
-  product_option_value_id: number | string;
-  isRequired?: number | string;
-}
-
-/** The combo table: per option, per value, the partner option's value names that go with it. */
-export type CustomOptionSizes = Array<Array<{ sizes: string[] }>>;
+export type { CustomOptionSizes, KeptSelectedOption as SelectedOption } from '../../core/optionModel';
 
 export const MAX_QUANTITY_MESSAGE = 'Maximum quantity added to your cart';
 

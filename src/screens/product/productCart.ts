@@ -19,6 +19,7 @@ import {
   type SelectedOption,
 } from './optionRules';
 import { type ProductOption, type ProductRecord } from './productRecord';
+import type { CartLineOption } from '../../core/optionModel';
 import { textOr } from '../../core/readers';
 import { logFailure } from '../../config/logFailure';
 
@@ -27,10 +28,7 @@ import { logFailure } from '../../config/logFailure';
 
 export type AddMode = 'buy_now' | undefined;
 
-/** One entry of a cart line's `options`, keys in the order the cart compares them. */
-export type CartLineOption =
-  | { type: 'text'; value: string | number; option_id: number | string | undefined }
-  | { type: string | undefined; value: number | string };
+export type { CartLineOption } from '../../core/optionModel';
 
 /** A line's options: typed options carry their text, the others the chosen value's id (or -1). */
 export function cartLineOptions(

@@ -1,38 +1,19 @@
 import { htmlDecode } from '../../core/formatters';
+import type {
+  KeptOptionValue as OptionValue,
+  KeptProductOption as ProductOption,
+} from '../../core/optionModel';
 import { isRecord } from '../../core/readers';
 
 // The product as the page reads it, and what it keeps of the variant reply. Server replies are read
 // here, at the edge, from `unknown`: a reply of the wrong shape gives nothing (or the defaults), never
 // a crash further in.
 
-/** One value of a product option. Grouped (colour-sibling) values add `product_id`, `url` and a picture. */
-export interface OptionValue {
-  name: string;
-  price?: number | string;
-  price_prefix?: string;
-  quantity?: number | string;
-  actualQty?: number | string;
-  product_option_value_id?: number | string;
-  option_value_id?: number | string;
-  available_size?: string[];
-  colorcode?: string;
-  filtercolorcode?: string;
-  image?: string;
-  product_id?: number | string;
-  url?: string;
-  product_option_image?: string;
-  [field: string]: unknown;
-}
-
-/** One option of a product, as the variant reply lists it. */
-export interface ProductOption {
-  name: string;
-  option_id?: number | string;
-  type?: string;
-  required?: number | string;
-  product_option_value: OptionValue[];
-  [field: string]: unknown;
-}
+// The page keeps the reply's option records as the server sent them (the kept form of the option model).
+export type {
+  KeptOptionValue as OptionValue,
+  KeptProductOption as ProductOption,
+} from '../../core/optionModel';
 
 export interface DescriptionTab {
   tabs_title?: string;
