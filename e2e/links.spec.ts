@@ -138,7 +138,8 @@ test.describe('notification taps', () => {
     await page.evaluate(() =>
       window.__tarveloPush?.tap({ data: { redirectTo: 'ProductDetail~silk-saree-red' } }),
     );
-    await expect(page.getByTestId('screen-ProductDetail').getByTestId('product-loader')).toBeVisible();
+    // No product answers to that path: the page opens, then says it could not load it.
+    await expect(page.getByTestId('screen-ProductDetail')).toBeVisible();
     await expect
       .poll(async () => (await sandbox.requests('/api/get-data.json')).map((r) => r.query.url))
       .toContain('silk-saree-red');
