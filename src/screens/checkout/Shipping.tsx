@@ -11,7 +11,8 @@ import { PriceFooter } from '../cart/PriceFooter';
 import { Productprice } from '../cart/Productprice';
 import { getDeliveryDate } from './shippingRules';
 import { AddAddressText, CartData, DefaultAddressText } from './ShippingWidgets';
-import { useAlreadyLoggedIn, useShipping, type ShippingBodyInput } from './useShipping';
+import { useAlreadyLoggedIn, type ShippingBodyInput } from './useAlreadyLoggedIn';
+import { useShipping } from './useShipping';
 import type { CartItemDetail } from '../cart/pricing';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Shipping'>;
@@ -24,7 +25,7 @@ function AlreadyLoggedIn(props: ShippingBodyInput & { products: CartItemDetail[]
     <View style={styles.fill} testID="shipping-body">
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <Checkoutheader step={2} />
-        {body.summaryLoading ? (
+        {body.isSummaryLoading ? (
           <View style={styles.center}>
             <Secondaryloader />
           </View>
@@ -62,7 +63,7 @@ export function Shipping({ navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.screen} testID="screen-Shipping">
       <Header navigation={navigation} headerTitle="Shipping Details" shieldIcon />
-      {step.loading ? (
+      {step.isLoading ? (
         <View style={[styles.center, { height: Dimensions.get('window').height / 1.03 }]}>
           <Loader />
         </View>

@@ -206,7 +206,7 @@ function Form({ chooser }: { chooser: Chooser }) {
         testID="chooser-town"
       />
       <Mark chooser={chooser} mark="town" testID="chooser-town-error" />
-      {chooser.emailAsked ? (
+      {chooser.isEmailAsked ? (
         <Input
           placeholder="Email Address"
           value={chooser.email}
@@ -244,7 +244,7 @@ export function Shippingaddress({ navigation, route }: Props): React.JSX.Element
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        {chooser.showForm ? (
+        {chooser.isFormShown ? (
           <Form chooser={chooser} />
         ) : (
           <>
@@ -272,7 +272,7 @@ export function Shippingaddress({ navigation, route }: Props): React.JSX.Element
           </>
         )}
       </ScrollView>
-      {!chooser.showForm ? (
+      {!chooser.isFormShown ? (
         <View style={styles.footer}>
           <Button label="CONFIRM" onPress={() => void chooser.confirm()} testID="chooser-confirm" filled />
         </View>
