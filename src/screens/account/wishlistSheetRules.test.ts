@@ -16,17 +16,9 @@ import {
   wishlistCartLine,
 } from './wishlistSheetRules';
 import type { SelectedOption } from '../../core/optionModel';
+import { optionValue } from '../../../test/optionValue';
 
-const value = (name: string, extra: Record<string, unknown> = {}) => ({
-  name,
-  price: 0,
-  price_prefix: '+',
-  quantity: 5,
-  actualQty: 5,
-  product_option_value_id: `pov-${name}`,
-  option_value_id: `ov-${name}`,
-  ...extra,
-});
+const value = optionValue;
 
 const colorSize = productOptionsOf([
   { name: 'Color', option_id: 1, type: 'radio', required: 1, product_option_value: [value('Navy')] },

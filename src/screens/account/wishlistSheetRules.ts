@@ -1,14 +1,19 @@
 import type { CartLine } from '../../core/cart';
 import {
-  emptyChoice,
+  chosenValueOfArgs,
   getProductOptionId,
+  onCustomOptionsChange as comboChange,
   optionIdOf,
   plainOptionValueOf,
-  type CartLineOption,
-  type CustomOptionSizes,
-  type OptionValue,
-  type ProductOption,
-  type SelectedOption,
+  startingChoice,
+} from '../../core/optionModel';
+import type {
+  CartLineOption,
+  ChosenValueArgs,
+  CustomOptionSizes,
+  OptionValue,
+  ProductOption,
+  SelectedOption,
 } from '../../core/optionModel';
 import { makeCustomOptionWishList } from '../../core/productApi';
 import { numberOr, recordOr, textOr } from '../../core/readers';
@@ -52,35 +57,12 @@ export function productOptionsOf(raw: unknown): ProductOption[] {
   });
 }
 
-/** The choice emptied as cleared (value -1), keeping the option it belongs to. */
-function clearedChoice(choice: SelectedOption): SelectedOption {
-  const option = { name: choice.name, option_id: choice.option_id, required: choice.isRequired };
-  return { ...choice, ...emptyChoice(option, -1) };
-}
-
 /** The choices of an ordinary product: one per option, a single value chosen at once. */
 export function getProductOptions(options: ProductOption[]): SelectedOption[] {
-  return options.map((option) => {
-    const values = option.product_option_value;
-    if (values.length !== 1) return emptyChoice(option);
-    const only = values[0];
-    return {
-      ...emptyChoice(option),
-      value: only.name,
-      index: 0,
-      option_value_id: only.option_value_id,
-      price: only.price,
-      prefix: only.price_prefix,
-      actualQty: only.actualQty,
-      product_option_value_id: only.product_option_value_id,
-    };
-  });
+  return options.map(startingChoice);
 }
 
-/** The choices of a combo product: nothing chosen. */
-export function getCustomOption(options: ProductOption[]): SelectedOption[] {
-  return options.map((option) => emptyChoice(option));
-}
+export { getCustomOption } from '../../core/optionModel';
 
 /**
  * Records a value tapped in the plain picker. The choice named `name` takes the value's name; when the
@@ -117,43 +99,19 @@ export function onOptionsChange(
 }
 
 /**
- * Records a value tapped in the combo picker, by position. A first choice of a pair that does not
- * combine with the size already chosen clears that size first. The value "-1" clears the choice.
+ * Records a value tapped in the combo picker, by position, with the pair rule of the option model; the
+ * choice takes the option's name as the picker passes it. The value "-1" clears the choice. Every
+ * change gives a new list.
  */
 export function onCustomOptionsChange(
   choices: SelectedOption[],
   table: CustomOptionSizes,
   position: number,
   name: string,
-  value: string,
-  index: number,
-  option_value_id: number | string,
-  price: number,
-  prefix: string,
-  actualQty: number,
-  product_option_value_id: number | string,
+  ...chosen: ChosenValueArgs
 ): SelectedOption[] {
-  if (!choices[position]) return [...choices];
-  const next = [...choices];
-  const allowed = position % 2 === 0 ? table[position]?.[index] : undefined;
-  const following = next[position + 1];
-  if (allowed && following && !allowed.sizes.includes(String(following.value))) {
-    next[position + 1] = clearedChoice(following);
-  }
-  next[position] =
-    value === '-1'
-      ? clearedChoice(next[position])
-      : {
-          ...next[position],
-          name,
-          value,
-          index,
-          option_value_id,
-          price,
-          prefix,
-          actualQty,
-          product_option_value_id,
-        };
+  const next = [...comboChange(choices, table, position, chosenValueOfArgs(...chosen))];
+  if (next[position] && chosen[0] !== '-1') next[position] = { ...next[position], name };
   return next;
 }
 

@@ -14,7 +14,7 @@ import {
   type OptionValue,
   type ProductOption,
   type SelectedOption,
-} from './optionModel';
+} from './exchangeOptionRules';
 import { useExchangeVariants } from './useExchangeVariants';
 
 // The exchange's new-variant picker at step 1: the price line, the colour swatches of the product's

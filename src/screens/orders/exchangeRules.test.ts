@@ -15,7 +15,7 @@ import {
   onAddCartHandleClickNew,
   variantAllowsContinue,
 } from './exchangeRules';
-import { emptyChoice, getProductOptions, onOptionsChange, productOptionsOf } from './optionModel';
+import { emptyChoice, getProductOptions, onOptionsChange, productOptionsOf } from './exchangeOptionRules';
 
 const line = (delivery: number, sold: number) => ({
   quantity: 1,

@@ -19,7 +19,7 @@ import {
   isChoiceListComplete,
   type ProductOption,
   type SelectedOption,
-} from './optionModel';
+} from './exchangeOptionRules';
 import { numberOr, recordOr, textOr } from '../../core/readers';
 
 // The exchange's rules: the new variant's price and the difference paid or refunded, the exchange

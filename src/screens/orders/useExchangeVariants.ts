@@ -16,7 +16,7 @@ import {
   type OptionValue,
   type ProductOption,
   type SelectedOption,
-} from './optionModel';
+} from './exchangeOptionRules';
 
 /** The catalogue product whose page the swatch screen view names. */
 export const EXCHANGE_VIEW_PATH = 'rust-block-print-cotton-kurta';

@@ -16,17 +16,9 @@ import {
   type SelectedOption,
 } from './optionRules';
 import type { OptionValue, ProductOption } from './productRecord';
+import { optionValue } from '../../../test/optionValue';
 
-const value = (name: string, extra: Partial<OptionValue> = {}): OptionValue => ({
-  name,
-  price: 0,
-  price_prefix: '+',
-  quantity: 5,
-  actualQty: 5,
-  product_option_value_id: `pov-${name}`,
-  option_value_id: `ov-${name}`,
-  ...extra,
-});
+const value = optionValue;
 
 const option = (name: string, values: OptionValue[], extra: Partial<ProductOption> = {}): ProductOption => ({
   name,

@@ -1,13 +1,35 @@
 import type { CartLine } from '../../core/cart';
 import type { OptionValue, ProductOption, ProductRecord } from './productRecord';
-import type { CustomOptionSizes, KeptSelectedOption as SelectedOption } from '../../core/optionModel';
+import {
+  choiceListOf,
+  emptyChoice,
+  handleSetCutSizeForPopup,
+  type CustomOptionSizes,
+  type KeptSelectedOption as SelectedOption,
+} from '../../core/optionModel';
 import { numberOr } from '../../core/readers';
 
-// The product page's option model: the customer's choice, one entry per product option, and the
+// The product page's option rules: the customer's choice, one entry per product option, and the
 // rules that keep it in step with stock. Pure functions over the page's state; the page stores what
-// they return.
+// they return. The rules every picker shares (empty and cleared choices, the changes by name and by
+// position, the cart id of a value, the low-stock hint) are the option model's; what stands here is
+// the page's own.
 
-export type { CustomOptionSizes, KeptSelectedOption as SelectedOption } from '../../core/optionModel';
+export type {
+  ChosenValue,
+  CustomOptionSizes,
+  KeptSelectedOption as SelectedOption,
+} from '../../core/optionModel';
+export {
+  chosenValueOf,
+  emptyChoice,
+  getCustomOption,
+  getProductOptionId,
+  handleSetCutSizeForPopup,
+  lowStockHint,
+  onCustomOptionsChange,
+  onOptionsChange,
+} from '../../core/optionModel';
 
 export const MAX_QUANTITY_MESSAGE = 'Maximum quantity added to your cart';
 
@@ -20,25 +42,6 @@ export const isColourLike = (option: { name?: unknown }) =>
   String(option?.name ?? '')
     .toLowerCase()
     .includes('color');
-
-/** An entry with nothing chosen; `value` -1 marks a cleared one. */
-export function emptyEntry(
-  option: { name: string; option_id?: number | string; required?: number | string },
-  value: '' | -1 = '',
-): SelectedOption {
-  return {
-    name: option.name,
-    option_id: option.option_id,
-    value,
-    option_value_id: 0,
-    index: -1,
-    price: 0,
-    prefix: '+',
-    actualQty: 0,
-    product_option_value_id: 0,
-    isRequired: option.required,
-  };
-}
 
 function chosenOnFirst(option: ProductOption): SelectedOption {
   const v = option.product_option_value[0];
@@ -57,7 +60,7 @@ function chosenOnFirst(option: ProductOption): SelectedOption {
 
 /** A single-value option starts chosen; any other starts empty. */
 export function startingEntry(option: ProductOption): SelectedOption {
-  return option.product_option_value.length === 1 ? chosenOnFirst(option) : emptyEntry(option);
+  return option.product_option_value.length === 1 ? chosenOnFirst(option) : emptyChoice(option);
 }
 
 /** The option selection of an ordinary product. */
@@ -66,24 +69,7 @@ export function getProductOptions(
   groupedOptions: ProductOption[] = [],
   record?: Pick<ProductRecord, 'product_id'> | null,
 ): SelectedOption[] {
-  if (groupedOptions.length === 0) return options.map(startingEntry);
-  const list: SelectedOption[] = [];
-  const has = (name: string) => list.some((e) => e.name === name);
-  for (const grouped of groupedOptions) {
-    const first = grouped.product_option_value[0];
-    if (!first || numberOr(first.product_id, 0) !== numberOr(record?.product_id, 0)) continue;
-    if (!has(grouped.name)) list.push(chosenOnFirst(grouped));
-  }
-  for (const option of options) {
-    if (numberOr(option.option_id, 0) === 1) continue;
-    if (!has(option.name)) list.push(startingEntry(option));
-  }
-  return list;
-}
-
-/** The combo selection of a custom-option product: every entry empty. */
-export function getCustomOption(options: ProductOption[]): SelectedOption[] {
-  return options.map((o) => emptyEntry(o));
+  return choiceListOf(options, groupedOptions, record?.product_id, startingEntry, chosenOnFirst);
 }
 
 /**
@@ -104,98 +90,6 @@ export function makeCustomOption(options: ProductOption[]): CustomOptionSizes {
       return { sizes };
     });
   });
-}
-
-/** The fields of a chosen value as the change operations take them. */
-export interface ChosenValue {
-  value: string | number;
-  index: number;
-  option_value_id?: number | string;
-  price?: number | string;
-  prefix?: string;
-  actualQty?: number | string;
-  product_option_value_id?: number | string;
-}
-
-/** The chosen-value fields of an option value at a position. */
-export function chosenValueOf(value: OptionValue, index: number): ChosenValue {
-  return {
-    value: value.name,
-    index,
-    option_value_id: value.option_value_id,
-    price: value.price ?? 0,
-    prefix: value.price_prefix ?? '+',
-    actualQty: value.actualQty ?? 0,
-    product_option_value_id: value.product_option_value_id ?? 0,
-  };
-}
-
-function withChoice(entry: SelectedOption, chosen: ChosenValue): SelectedOption {
-  return {
-    ...entry,
-    value: chosen.value,
-    index: chosen.index,
-    option_value_id: chosen.option_value_id,
-    price: chosen.price ?? 0,
-    prefix: chosen.prefix ?? '+',
-    actualQty: chosen.actualQty ?? 0,
-    product_option_value_id: chosen.product_option_value_id ?? 0,
-  };
-}
-
-function cleared(entry: SelectedOption): SelectedOption {
-  return {
-    ...entry,
-    ...emptyEntry({ name: entry.name, option_id: entry.option_id }, -1),
-    isRequired: entry.isRequired,
-  };
-}
-
-/**
- * One change of the option selection, found by the option's name. Typed options keep their text;
- * "-1" clears a chosen option. An unknown name changes nothing.
- */
-export function onOptionsChange(
-  selection: SelectedOption[],
-  name: string,
-  chosen: ChosenValue,
-  type = '',
-): SelectedOption[] {
-  const at = selection.findIndex((e) => e.name === name);
-  if (at < 0) return selection;
-  const entry = selection[at];
-  let next: SelectedOption;
-  if (type === 'text' || type === 'textarea') {
-    const text = String(chosen.value ?? '');
-    next = withChoice(entry, { ...chosen, value: text, index: text !== '' ? 1 : -1 });
-  } else if (String(chosen.value) === '-1') {
-    next = cleared(entry);
-  } else {
-    next = withChoice(entry, chosen);
-  }
-  return selection.map((e, i) => (i === at ? next : e));
-}
-
-/**
- * One change of the combo selection, found by position. A first choice of a pair clears its partner
- * when the partner's value does not go with it (a partner never chosen becomes cleared too).
- */
-export function onCustomOptionsChange(
-  selection: SelectedOption[],
-  table: CustomOptionSizes,
-  position: number,
-  chosen: ChosenValue,
-): SelectedOption[] {
-  if (position < 0 || position >= selection.length) return selection;
-  const next = [...selection];
-  if (position % 2 === 0 && position + 1 < next.length) {
-    const record = table[position]?.[chosen.index];
-    const partner = next[position + 1];
-    if (record && !record.sizes.includes(String(partner.value))) next[position + 1] = cleared(partner);
-  }
-  next[position] =
-    String(chosen.value) === '-1' ? cleared(next[position]) : withChoice(next[position], chosen);
-  return next;
 }
 
 /** The values offered for the second option of a pair, in the option's own order. */
@@ -248,21 +142,6 @@ export function handleCheckSingleSizeOption(options: ProductOption[]): number {
   return options.filter(isSizeLike).length;
 }
 
-/** The `product_option_value_id` of a value, or -1 when nothing is chosen. */
-export function getProductOptionId(
-  options: ProductOption[],
-  position: number,
-  index: number,
-): number | string {
-  if (index <= -1) return -1;
-  return options[position]?.product_option_value[index]?.product_option_value_id ?? -1;
-}
-
-/** The unavailable-size list with a name added in front, each name once. */
-export function handleSetCutSizeForPopup(list: string[], name: string): string[] {
-  return list.includes(name) ? list : [name, ...list];
-}
-
 /** The list with drawn crossed-out names added in drawing order (so the last drawn stands first). */
 export function addCutSizes(list: string[], names: string[]): string[] {
   return names.reduce(handleSetCutSizeForPopup, list);
@@ -278,10 +157,4 @@ export function valueState(value: OptionValue | null | undefined): ValueState {
   const n = numberOr(q, 0);
   if (n < 0) return 'hidden';
   return n > 0 ? 'choosable' : 'crossed';
-}
-
-/** The low-stock hint ("9 left") when 0 < `actualQty` < 10, else null. */
-export function lowStockHint(value: OptionValue | null | undefined): string | null {
-  const n = numberOr(value?.actualQty, 0);
-  return n > 0 && n < 10 ? `${n} left` : null;
 }

@@ -3,7 +3,7 @@ import { Keywords } from '../../core/Keywords';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { apiReply, cartLine, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { removeToken, writeToken } from '../../core/tokenStore';
-import { chosenValueOf, emptyEntry } from './optionRules';
+import { chosenValueOf, emptyChoice } from './optionRules';
 import {
   chipOptions,
   filterAvailableQuantity,
@@ -126,7 +126,7 @@ describe("the card's add", () => {
   });
 
   it("builds its own line: category 0 before the options, typed options with the entry's id", () => {
-    const typed = { ...emptyEntry({ name: 'Name', option_id: 44 }), value: 'Asha', index: 1 };
+    const typed = { ...emptyChoice({ name: 'Name', option_id: 44 }), value: 'Asha', index: 1 };
     const line = pairCartLine(
       { product_id: 7, options: [{ type: 'radio' }, { type: 'text' }] },
       [chosen()[1], typed],
@@ -151,7 +151,7 @@ describe("the card's add", () => {
   });
 
   it.each([
-    ['an unchosen optional option', () => [...chosen(), { ...emptyEntry({ name: 'Fit', required: 0 }) }]],
+    ['an unchosen optional option', () => [...chosen(), { ...emptyChoice({ name: 'Fit', required: 0 }) }]],
     ['no size chosen', () => getProductOptions([colour, size])],
   ])('stops silently on %s', async (_case, selection) => {
     expect(await run(selection())).toBe(false);

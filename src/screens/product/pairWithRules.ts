@@ -1,8 +1,14 @@
 import { addCheckedItemToCart, type CartLine } from '../../core/cart';
 import { abandonedCartFunc } from '../../core/cartReports';
 import { numberOr, readAmount } from '../../core/readers';
-import { getProductOptionId, isSizeLike, type SelectedOption } from './optionRules';
-import { startingEntry, type ChosenValue } from './optionRules';
+import { withChosenValue } from '../../core/optionModel';
+import {
+  getProductOptionId,
+  isSizeLike,
+  startingEntry,
+  type ChosenValue,
+  type SelectedOption,
+} from './optionRules';
 import type { ProductOption, ProductRecord } from './productRecord';
 import { logFailure } from '../../config/logFailure';
 
@@ -22,20 +28,7 @@ export function onOptionsChange(
 ): SelectedOption[] {
   const at = selection.findIndex((e) => e.name === name);
   if (at < 0) return selection;
-  return selection.map((e, i) =>
-    i === at
-      ? {
-          ...e,
-          value: chosen.value,
-          index: chosen.index,
-          option_value_id: chosen.option_value_id,
-          price: chosen.price ?? 0,
-          prefix: chosen.prefix ?? '+',
-          actualQty: chosen.actualQty ?? 0,
-          product_option_value_id: chosen.product_option_value_id ?? 0,
-        }
-      : e,
-  );
+  return selection.map((e, i) => (i === at ? withChosenValue(e, chosen) : e));
 }
 
 /** The card's stock test: false when a cart line already holds as many of a chosen size as allowed. */

@@ -6,7 +6,7 @@ import { apiReply, cartLine, resetDeviceStores, settle } from '../../../test/ser
 import { removeToken, writeToken } from '../../core/tokenStore';
 import { getRecordedCalls } from '../../platform/recorder';
 import { NOTIFY_REFUSED_MESSAGE, notifyEnquiry, refusalMessage, validatePhone } from './notifyRules';
-import { emptyEntry, getProductOptions, MAX_QUANTITY_MESSAGE, type SelectedOption } from './optionRules';
+import { emptyChoice, getProductOptions, MAX_QUANTITY_MESSAGE, type SelectedOption } from './optionRules';
 import {
   ADDED_MESSAGE,
   buildCartLine,
@@ -60,7 +60,7 @@ const record = (extra: Partial<ProductRecord> = {}): ProductRecord => ({
 const chose = (option: ProductOption, k: number): SelectedOption => {
   const v = option.product_option_value[k];
   return {
-    ...emptyEntry(option),
+    ...emptyChoice(option),
     value: v.name,
     index: k,
     actualQty: v.actualQty ?? 0,
@@ -77,8 +77,8 @@ describe('the cart line', () => {
         { type: 'select', option_id: 13 },
       ],
     });
-    const typed = { ...emptyEntry(note), value: 'Asha', index: 1 };
-    const line = buildCartLine(rec, [chose(size, 1), typed, emptyEntry(fit)], [size, note, fit]);
+    const typed = { ...emptyChoice(note), value: 'Asha', index: 1 };
+    const line = buildCartLine(rec, [chose(size, 1), typed, emptyChoice(fit)], [size, note, fit]);
     expect(JSON.stringify(line)).toBe(
       JSON.stringify({
         _v: true,
@@ -219,7 +219,7 @@ describe('the add', () => {
   });
 
   it('a missing required option prompts and sends nothing', async () => {
-    await run([emptyEntry(size)]);
+    await run([emptyChoice(size)]);
     expect(calls.prompts).toBe(1);
     expect(sentPaths()).toEqual([]);
     expect(await GetLocalStorage(Keywords.cart)).toBe(false);

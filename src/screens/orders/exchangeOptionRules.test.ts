@@ -16,18 +16,11 @@ import {
   variantInfoOf,
   type ProductOption,
   type SelectedOption,
-} from './optionModel';
+} from './exchangeOptionRules';
+import { optionValue } from '../../../test/optionValue';
 
-const value = (name: string, extra: Record<string, unknown> = {}) => ({
-  name,
-  price: 0,
-  price_prefix: '+',
-  quantity: 5,
-  actualQty: 5,
-  product_option_value_id: `${name}-pov`,
-  option_value_id: `${name}-ov`,
-  ...extra,
-});
+const value = (name: string, extra: Record<string, unknown> = {}) =>
+  optionValue(name, { product_option_value_id: `${name}-pov`, option_value_id: `${name}-ov`, ...extra });
 
 const option = (
   name: string,

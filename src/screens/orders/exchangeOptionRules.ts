@@ -1,27 +1,29 @@
 import {
-  emptyChoice,
+  choiceListOf,
+  chosenValueOfArgs,
+  choiceOn,
   getProductOptionId,
+  handleSetCutSizeForPopup,
+  lowStockHint,
+  onCustomOptionsChange as comboChange,
+  onOptionsChange as nameChange,
   productOptionsOf,
+  startingChoice,
   type CartLineOption,
+  type ChosenValueArgs,
   type CustomOptionSizes,
   type OptionValue,
   type ProductOption,
   type SelectedOption,
 } from '../../core/optionModel';
 import { makeCustomOptionWishList } from '../../core/productApi';
-import {
-  handleSetCutSizeForPopup,
-  lowStockHint,
-  onCustomOptionsChange as productComboChange,
-  onOptionsChange as productOptionsChange,
-} from '../product/optionRules';
 import { isRecord, numberOr } from '../../core/readers';
 
-// The option model of the exchange picker (and of any screen that picks a variant from a variant
-// reply): the product's options as `/productVariant.json` gives them, the customer's choice list (one
-// entry per handled option, read side by side with the option list), changes to it, the state of each
-// value, completeness, and the options of a cart line. Pure functions: the screen keeps the lists.
-// Where the product page's option rules are the same rule, they are used here as they are.
+// The option rules of the exchange picker: the product's options as `/productVariant.json` gives
+// them, the customer's choice list (one entry per handled option, read side by side with the option
+// list), changes to it, the state of each value, completeness, and the options of a cart line. Pure
+// functions: the screen keeps the lists. The changes themselves are the option model's; the picker's
+// own departures are that every change gives a new list and that the arguments come one by one.
 
 export type {
   CartLineOption,
@@ -30,7 +32,7 @@ export type {
   ProductOption,
   SelectedOption,
 } from '../../core/optionModel';
-export { emptyChoice, productOptionsOf } from '../../core/optionModel';
+export { emptyChoice, getCustomOption, productOptionsOf } from '../../core/optionModel';
 
 /** What the screens read of a counted variant reply. */
 export interface ProductVariantInfo {
@@ -57,25 +59,6 @@ export function variantInfoOf(body: unknown): ProductVariantInfo | null {
   };
 }
 
-function choiceOf(option: ProductOption, value: OptionValue, index: number): SelectedOption {
-  return {
-    ...emptyChoice(option),
-    value: value.name,
-    index,
-    option_value_id: value.option_value_id,
-    price: value.price,
-    prefix: value.price_prefix,
-    actualQty: value.actualQty,
-    product_option_value_id: value.product_option_value_id,
-  };
-}
-
-/** An option with exactly one value starts with it chosen (whatever its stock); any other, empty. */
-function startingChoice(option: ProductOption): SelectedOption {
-  const values = option.product_option_value;
-  return values.length === 1 ? choiceOf(option, values[0], 0) : emptyChoice(option);
-}
-
 /**
  * The choice list of an ordinary product. Without grouped options: one entry per option. With them:
  * first the grouped options whose first value is the product in view (preselected with it), then the
@@ -86,24 +69,9 @@ export function getProductOptions(
   groupedOptions: ProductOption[],
   productId: number | string,
 ): SelectedOption[] {
-  if (groupedOptions.length === 0) return options.map(startingChoice);
-  const list: SelectedOption[] = [];
-  const listed = (name: string) => list.some((c) => c.name === name);
-  for (const grouped of groupedOptions) {
-    const first = grouped.product_option_value[0];
-    if (!first || numberOr(first.product_id, 0) !== numberOr(productId, 0)) continue;
-    if (!listed(grouped.name)) list.push(choiceOf(grouped, first, 0));
-  }
-  for (const option of options) {
-    if (option.option_id === 1 || listed(option.name)) continue;
-    list.push(startingChoice(option));
-  }
-  return list;
-}
-
-/** The choice list of a combo product: nothing chosen. */
-export function getCustomOption(options: ProductOption[]): SelectedOption[] {
-  return options.map((option) => emptyChoice(option));
+  return choiceListOf(options, groupedOptions, productId, startingChoice, (grouped) =>
+    choiceOn(grouped, grouped.product_option_value[0], 0),
+  );
 }
 
 /** The combo table (the store's one rule, shared with the wishlist sheet). */
@@ -118,24 +86,9 @@ export function makeCustomOption(options: ProductOption[]): CustomOptionSizes {
 export function onOptionsChange(
   choices: SelectedOption[],
   name: string,
-  value: string | number,
-  index: number,
-  option_value_id: number | string,
-  price: number,
-  prefix: string,
-  actualQty: number,
-  product_option_value_id: number | string,
+  ...chosen: ChosenValueArgs
 ): SelectedOption[] {
-  const next = productOptionsChange(choices, name, {
-    value,
-    index,
-    option_value_id,
-    price,
-    prefix,
-    actualQty,
-    product_option_value_id,
-  }) as SelectedOption[];
-  return [...next];
+  return [...nameChange(choices, name, chosenValueOfArgs(...chosen))];
 }
 
 /** The same for a combo product, by position, clearing a partner size that does not go with the choice. */
@@ -144,24 +97,9 @@ export function onCustomOptionsChange(
   table: CustomOptionSizes,
   position: number,
   _name: string,
-  value: string | number,
-  index: number,
-  option_value_id: number | string,
-  price: number,
-  prefix: string,
-  actualQty: number,
-  product_option_value_id: number | string,
+  ...chosen: ChosenValueArgs
 ): SelectedOption[] {
-  const next = productComboChange(choices, table, position, {
-    value,
-    index,
-    option_value_id,
-    price,
-    prefix,
-    actualQty,
-    product_option_value_id,
-  }) as SelectedOption[];
-  return [...next];
+  return [...comboChange(choices, table, position, chosenValueOfArgs(...chosen))];
 }
 
 /** A cart line's options: per choice, with the option at the same position. */
@@ -185,7 +123,7 @@ export function isChoiceListComplete(choices: readonly SelectedOption[]): boolea
 export const canChoose = (value: OptionValue): boolean => value.quantity > 0;
 
 /** "N left" for 0 < `actualQty` < 10, else null. */
-export const lowStockText = (value: OptionValue): string | null => lowStockHint({ ...value });
+export const lowStockText = (value: OptionValue): string | null => lowStockHint(value);
 
 /** Crossed out and not tappable: it cannot be chosen, and the server sent a record for it. */
 export const isUnavailable = (value: OptionValue): boolean => !canChoose(value) && !value.empty;
