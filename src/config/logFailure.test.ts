@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { failureText, logFailure } from './logFailure';
+import { asError, failureText, logFailure, messageOf } from './logFailure';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token';
 
@@ -58,5 +58,20 @@ describe('logFailure', () => {
     const printed = JSON.stringify(log.mock.calls);
     for (const secret of [TOKEN, '9876543210', '1234']) expect(printed).not.toContain(secret);
     log.mockRestore();
+  });
+});
+
+describe('a thrown value for a record', () => {
+  it.each([
+    ['an error', new Error('sdk down'), 'sdk down'],
+    ['a text', 'no token', 'no token'],
+    ['a number', 42, '42'],
+    ['nothing', undefined, 'undefined'],
+  ])('%s gives its own message and an Error of it', (_case, thrown, message) => {
+    expect(messageOf(thrown)).toBe(message);
+    const error = asError(thrown);
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe(message);
+    if (thrown instanceof Error) expect(error).toBe(thrown);
   });
 });

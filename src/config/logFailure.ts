@@ -37,3 +37,13 @@ export function failureText(error: unknown): string {
 export function logFailure(what: string, error: unknown): void {
   logLine(`${what}: ${failureText(error)}`);
 }
+
+/** A failure's own message for a call record (not the console): an error's message, else its text. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A failure as an Error: an error as it is, anything else wrapped with its text. */
+export function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}

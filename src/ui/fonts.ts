@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { whenFirstPaintDone } from './afterFirstPaint';
 
 import { glyphFont } from './IconGlyph';
+import { asError } from '../config/logFailure';
 
 /** The 14 packaged faces, under the names `getFontFamily` gives. */
 export const fontFaces = {
@@ -42,8 +43,7 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
           if (live) setState({ loaded: true, error: null });
         },
         (error: unknown) => {
-          if (live)
-            setState({ loaded: true, error: error instanceof Error ? error : new Error(String(error)) });
+          if (live) setState({ loaded: true, error: asError(error) });
         },
       );
     });

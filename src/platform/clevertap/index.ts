@@ -4,6 +4,7 @@ import { callSdk } from '../recorder/sdkCall';
 import { sdk } from './backend';
 import { installInboxTestHook } from './installInboxTestHook';
 import type { CleverTapSdk, InboxMessage } from './types';
+import { asError, messageOf } from '../../config/logFailure';
 
 // Our layer over the CleverTap SDK. Every call is recorded (in order, with its properties) through the
 // platform recorder. A phone build with CleverTap's account settings hands each call to the SDK
@@ -56,9 +57,9 @@ function askSdk<T>(
   } catch (error) {
     recordCall(LAYER, 'sdkError', {
       method,
-      message: error instanceof Error ? error.message : String(error),
+      message: messageOf(error),
     });
-    setTimeout(() => cb(error instanceof Error ? error : new Error(String(error)), undefined as T), 0);
+    setTimeout(() => cb(asError(error), undefined as T), 0);
   }
   return true;
 }

@@ -1,6 +1,7 @@
 import { recordCall } from '../recorder';
 import { callSdk } from '../recorder/sdkCall';
 import { sdk } from './backend';
+import { asError, messageOf } from '../../config/logFailure';
 
 // The crash reporter: collection switch, breadcrumb lines and recorded errors. Each call is recorded;
 // a phone build with Firebase's config files also hands it to Crashlytics. A failing reporter never
@@ -23,6 +24,6 @@ export function logToCrashReporter(line: string): void {
 }
 
 export function recordError(error: unknown): void {
-  recordCall(LAYER, 'recordError', { message: error instanceof Error ? error.message : String(error) });
-  toSdk('recordError', () => sdk!.recordError(error instanceof Error ? error : new Error(String(error))));
+  recordCall(LAYER, 'recordError', { message: messageOf(error) });
+  toSdk('recordError', () => sdk!.recordError(asError(error)));
 }

@@ -1,4 +1,5 @@
 import { PlayInstallReferrer } from 'react-native-play-install-referrer';
+import { asError } from '../../config/logFailure';
 
 /**
  * Google Play's install referrer (react-native-play-install-referrer): the referrer text, or a
@@ -13,7 +14,7 @@ export function getInstallReferrer(): Promise<string> {
         else resolve(info.installReferrer);
       });
     } catch (error) {
-      reject(error instanceof Error ? error : new Error(String(error)));
+      reject(asError(error));
     }
   });
 }

@@ -1,4 +1,5 @@
 import { recordCall } from './index';
+import { messageOf } from '../../config/logFailure';
 
 /**
  * Hands one call to a partner SDK. A failing SDK never disturbs the app: a throw, or the refusal of
@@ -8,7 +9,7 @@ export function callSdk(layer: string, method: string, call: () => unknown): voi
   const noteFailure = (error: unknown) =>
     recordCall(layer, 'sdkError', {
       method,
-      message: error instanceof Error ? error.message : String(error),
+      message: messageOf(error),
     });
   try {
     const result = call();
