@@ -20,9 +20,9 @@ const window = Dimensions.get('window');
 const BAG_PICTURE = `${CLIENT_BASE_URL}mobile/images/my-account/bag.png`;
 
 /** What a box shows: the choice, or "Select" while there is none. */
-function boxText(choice: SelectedOption | undefined, combo: boolean, position: number): string {
+function boxText(choice: SelectedOption | undefined, isCombo: boolean, position: number): string {
   if (!choice || choice.value === '') return 'Select';
-  if (combo && position % 2 === 1 && choice.value === -1) return 'Select';
+  if (isCombo && position % 2 === 1 && choice.value === -1) return 'Select';
   return String(choice.value);
 }
 
@@ -32,7 +32,7 @@ export function Wishlistmodal(props: WishlistmodalProps) {
   const open = position !== null ? sheet.options[position] : undefined;
   const offered =
     open && position !== null
-      ? sheet.combo
+      ? sheet.isCombo
         ? showCustomOptionForInventory(sheet.choices, sheet.table, position, open.product_option_value)
         : plainOfferedValues(position, open.product_option_value)
       : [];
@@ -76,9 +76,9 @@ export function Wishlistmodal(props: WishlistmodalProps) {
               <AppText size={16} numberOfLines={1} testID="wishlist-sheet-name">
                 {sheet.product.name}
               </AppText>
-              <View style={[styles.boxes, sheet.combo && styles.comboBoxes]}>
+              <View style={[styles.boxes, sheet.isCombo && styles.comboBoxes]}>
                 {sheet.options.map((option, i) => (
-                  <View key={`${option.name}-${i}`} style={sheet.combo ? styles.comboBox : styles.plainBox}>
+                  <View key={`${option.name}-${i}`} style={sheet.isCombo ? styles.comboBox : styles.plainBox}>
                     <AppText size={16} type="p-medium" color={colors.lead}>
                       {option.name}
                     </AppText>
@@ -89,7 +89,7 @@ export function Wishlistmodal(props: WishlistmodalProps) {
                       testID={`wishlist-option-${i}`}
                     >
                       <AppText size={14} numberOfLines={1} style={styles.dropdownText}>
-                        {boxText(sheet.choices[i], sheet.combo, i)}
+                        {boxText(sheet.choices[i], sheet.isCombo, i)}
                       </AppText>
                       <AppIcon name={icons.dropdownIcon} size={24} />
                     </Pressable>
@@ -97,11 +97,11 @@ export function Wishlistmodal(props: WishlistmodalProps) {
                 ))}
               </View>
               <Pressable
-                style={[styles.add, !sheet.canAdd && styles.addWaiting]}
+                style={[styles.add, !sheet.isAddEnabled && styles.addWaiting]}
                 onPress={sheet.addToCart}
-                disabled={!sheet.canAdd || sheet.adding}
+                disabled={!sheet.isAddEnabled || sheet.isAdding}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !sheet.canAdd, busy: sheet.adding }}
+                accessibilityState={{ disabled: !sheet.isAddEnabled, busy: sheet.isAdding }}
                 testID="wishlist-add-to-cart"
               >
                 <Image source={{ uri: BAG_PICTURE }} style={styles.bag} />
@@ -114,7 +114,7 @@ export function Wishlistmodal(props: WishlistmodalProps) {
         </View>
       </Modal>
       <Modal
-        isVisible={props.modalVisible && (sheet.plainPicker || sheet.comboPicker)}
+        isVisible={props.modalVisible && (sheet.isPlainPickerOpen || sheet.isComboPickerOpen)}
         animationInTiming={100}
         animationOutTiming={100}
         backdropTransitionInTiming={100}
@@ -131,11 +131,13 @@ export function Wishlistmodal(props: WishlistmodalProps) {
               style={styles.row}
               onPress={() =>
                 position !== null &&
-                (sheet.comboPicker ? sheet.chooseCombo(position, value) : sheet.choosePlain(position, value))
+                (sheet.isComboPickerOpen
+                  ? sheet.chooseCombo(position, value)
+                  : sheet.choosePlain(position, value))
               }
               testID={`wishlist-value-${value.name}`}
             >
-              <AppText size={15}>{pickerRowText(value, !sheet.comboPicker)}</AppText>
+              <AppText size={15}>{pickerRowText(value, !sheet.isComboPickerOpen)}</AppText>
             </Pressable>
           ))}
         </View>
