@@ -20,21 +20,21 @@ function Button({
   label,
   onPress,
   testID,
-  filled,
+  isFilled,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
-  filled?: boolean;
+  isFilled?: boolean;
 }) {
   return (
     <Pressable
-      style={[styles.button, filled && styles.filled]}
+      style={[styles.button, isFilled && styles.filled]}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
     >
-      <AppText size={14} type="p-semibold" color={filled ? colors.white : colors.lead}>
+      <AppText size={14} type="p-semibold" color={isFilled ? colors.white : colors.lead}>
         {label}
       </AppText>
     </Pressable>
@@ -42,14 +42,14 @@ function Button({
 }
 
 function Card({ chooser, address, isTop }: { chooser: Chooser; address: AddressRecord; isTop: boolean }) {
-  const selected =
+  const isSelected =
     chooser.selected !== undefined && String(chooser.selected.address_id) === String(address.address_id);
   const id = `chooser-card-${address.address_id}${isTop ? '-top' : ''}`;
   return (
     <View style={styles.card} testID={id}>
       <Pressable style={styles.cardRow} onPress={() => chooser.pick(address)} testID={`${id}-pick`}>
-        <View style={[styles.radio, selected && styles.radioOn]}>
-          {selected ? <View style={styles.dot} /> : null}
+        <View style={[styles.radio, isSelected && styles.radioOn]}>
+          {isSelected ? <View style={styles.dot} /> : null}
         </View>
         <View style={styles.fill}>
           <AppText
@@ -62,7 +62,7 @@ function Card({ chooser, address, isTop }: { chooser: Chooser; address: AddressR
           </AppText>
         </View>
       </Pressable>
-      {selected ? (
+      {isSelected ? (
         <View style={styles.cardButtons}>
           <Pressable
             onPress={() => chooser.remove(address, isTop)}
@@ -104,7 +104,7 @@ function Input(props: {
   value: string;
   onChange?: (text: string) => void;
   testID: string;
-  readOnly?: boolean;
+  isReadOnly?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
 }) {
@@ -116,12 +116,12 @@ function Input(props: {
         </AppText>
       ) : null}
       <TextInput
-        style={[styles.input, props.readOnly && styles.readOnly]}
+        style={[styles.input, props.isReadOnly && styles.readOnly]}
         placeholder={props.placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         value={props.value}
         onChangeText={props.onChange}
-        editable={!props.readOnly}
+        editable={!props.isReadOnly}
         keyboardType={props.keyboardType}
         maxLength={props.maxLength}
         testID={props.testID}
@@ -186,11 +186,11 @@ function Form({ chooser }: { chooser: Chooser }) {
         label="City/District"
         placeholder="City/District"
         value={f.city}
-        readOnly
+        isReadOnly
         testID="chooser-city"
       />
       <Mark chooser={chooser} mark="city" testID="chooser-city-error" />
-      <Input label="State" placeholder="State" value={f.state} readOnly testID="chooser-state" />
+      <Input label="State" placeholder="State" value={f.state} isReadOnly testID="chooser-state" />
       <Input
         label="Address (House No, Building, Street, Area)"
         placeholder="Address (House No, Building, Street, Area)"
@@ -228,7 +228,7 @@ function Form({ chooser }: { chooser: Chooser }) {
           Make this my Default Address
         </AppText>
       </Pressable>
-      <Button label="SAVE" onPress={() => void chooser.save()} testID="chooser-save" filled />
+      <Button label="SAVE" onPress={() => void chooser.save()} testID="chooser-save" isFilled />
     </View>
   );
 }
@@ -274,7 +274,7 @@ export function Shippingaddress({ navigation, route }: Props): React.JSX.Element
       </ScrollView>
       {!chooser.isFormShown ? (
         <View style={styles.footer}>
-          <Button label="CONFIRM" onPress={() => void chooser.confirm()} testID="chooser-confirm" filled />
+          <Button label="CONFIRM" onPress={() => void chooser.confirm()} testID="chooser-confirm" isFilled />
         </View>
       ) : null}
     </View>
