@@ -20,7 +20,7 @@ export function useLoginSheet({ modalVisible, setModalVisible, navigation, scree
   const { isChecking, onLoginWithOtp } = useCustomerCheck({ phone, sendOtp: otp.sendOtp, showMessage });
   const succeed = useSignInSuccess({ setModalVisible, navigation, screenName });
   const { isSigningIn, userLogin } = useSignIn({ number: phone.number, otp, showMessage, succeed });
-  const registration = useRegistration({ phone, otp, showMessage, succeed });
+  const { userRegister, ...registration } = useRegistration({ phone, otp, showMessage, succeed });
 
   const closeSheet = () => {
     phone.setStep('');
@@ -47,7 +47,7 @@ export function useLoginSheet({ modalVisible, setModalVisible, navigation, scree
     isSigningIn,
     onVerify: () => void userLogin(),
     ...registration,
-    onSignUp: () => void registration.userRegister(),
+    onSignUp: () => void userRegister(),
     message: toast?.text ?? '',
     closeSheet,
   };
