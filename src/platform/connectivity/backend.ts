@@ -4,10 +4,10 @@ import type { ConnectivityBackend, ConnectivityListener, ConnectivityTestHook } 
 // the state through the hook.
 
 let listeners: ConnectivityListener[] = [];
-let forced: boolean | undefined;
+let forcedOnline: boolean | undefined;
 
 function browserOnline(): boolean {
-  if (forced !== undefined) return forced;
+  if (forcedOnline !== undefined) return forcedOnline;
   return typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean' ? true : navigator.onLine;
 }
 
@@ -23,7 +23,7 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
 
 export const testHook: ConnectivityTestHook | undefined = {
   setOnline: (online, { notify = true } = {}) => {
-    forced = online;
+    forcedOnline = online;
     if (notify) emit();
   },
 };

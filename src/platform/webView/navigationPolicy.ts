@@ -71,12 +71,12 @@ export function decideNavigation(request: NavigationRequest, deps: NavigationDep
   const allowed = origin !== '' && deps.allowedOrigins.includes(origin);
   // A frame embedded in the page is part of the page, not a link the customer followed.
   if (!request.isTopFrame) return allowed;
-  let load: boolean;
+  let shouldLoad: boolean;
   try {
-    load = deps.onShouldStartLoadWithRequest(request);
+    shouldLoad = deps.onShouldStartLoadWithRequest(request);
   } catch (error) {
     logFailure('error webview', error);
     return false;
   }
-  return load && allowed;
+  return shouldLoad && allowed;
 }

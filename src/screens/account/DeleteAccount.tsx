@@ -50,12 +50,15 @@ export function DeleteAccount({ navigation }: Props): React.JSX.Element {
         <Pressable
           style={styles.consent}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: d.consent }}
+          accessibilityState={{ checked: d.hasConsented }}
           onPress={d.toggleConsent}
           testID="delete-consent"
         >
-          <View style={[styles.box, d.consent ? styles.boxOn : styles.boxOff]} testID="delete-consent-box">
-            {d.consent ? (
+          <View
+            style={[styles.box, d.hasConsented ? styles.boxOn : styles.boxOff]}
+            testID="delete-consent-box"
+          >
+            {d.hasConsented ? (
               <AppText size={12} color={colors.white} type="p-bold">
                 ✓
               </AppText>

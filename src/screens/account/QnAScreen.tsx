@@ -65,8 +65,8 @@ export function QnAScreen({ navigation }: Props): React.JSX.Element {
       />
       <QuizStatusBar />
       <CloseButton target={closeTarget} onPress={() => navigation.goBack()} />
-      <Triangle colour="red" out={game.showResult} />
-      <Triangle colour="blue" out={game.showResult} />
+      <Triangle colour="red" isOut={game.showResult} />
+      <Triangle colour="blue" isOut={game.showResult} />
       <Star target={star} />
       {game.showResult ? (
         <View style={styles.result}>
@@ -191,20 +191,20 @@ const TRIANGLES = {
   },
 } as const;
 
-function Triangle({ colour, out }: { colour: keyof typeof TRIANGLES; out: boolean }) {
+function Triangle({ colour, isOut }: { colour: keyof typeof TRIANGLES; isOut: boolean }) {
   const t = TRIANGLES[colour];
   const flight = useAnimatedStyle(() => ({
     transform: [
-      { translateX: withTiming(out ? t.to[0] : 0, { duration: 500 }) },
-      { translateY: withTiming(out ? t.to[1] : 0, { duration: 500 }) },
-      { scale: withTiming(out ? 4 : 1, { duration: 500 }) },
-      { rotateY: withTiming(out ? '360deg' : '0deg', { duration: 500 }) },
-      { rotateZ: withTiming(out ? t.turn : '0deg', { duration: 500 }) },
+      { translateX: withTiming(isOut ? t.to[0] : 0, { duration: 500 }) },
+      { translateY: withTiming(isOut ? t.to[1] : 0, { duration: 500 }) },
+      { scale: withTiming(isOut ? 4 : 1, { duration: 500 }) },
+      { rotateY: withTiming(isOut ? '360deg' : '0deg', { duration: 500 }) },
+      { rotateZ: withTiming(isOut ? t.turn : '0deg', { duration: 500 }) },
     ],
   }));
   return (
     <Animated.View style={[styles.triangle, t.place, flight]} pointerEvents="none">
-      <AppIcon name={t.icon} size={165} strokeWidth={out ? 1 : 3} />
+      <AppIcon name={t.icon} size={165} strokeWidth={isOut ? 1 : 3} />
     </Animated.View>
   );
 }

@@ -17,7 +17,7 @@ export interface DeletionNavigation {
 export function useDeleteAccount(navigation: DeletionNavigation) {
   const { setAuth } = useAppState();
   const { setCart } = useCartState();
-  const [consent, setConsent] = useState(false);
+  const [hasConsented, setHasConsented] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -48,16 +48,16 @@ export function useDeleteAccount(navigation: DeletionNavigation) {
   }, [setAuth, setCart]);
 
   const onDelete = useCallback(() => {
-    if (!consent) return;
+    if (!hasConsented) return;
     showAlert('Sure you want to delete your account?', undefined, [
       { text: 'Cancel', style: 'cancel', onPress: () => logLine('Account deletion cancelled') },
       { text: 'YES', onPress: () => void remove() },
     ]);
-  }, [consent, remove]);
+  }, [hasConsented, remove]);
 
   return {
-    consent,
-    toggleConsent: () => setConsent((c) => !c),
+    hasConsented,
+    toggleConsent: () => setHasConsented((c) => !c),
     onDelete,
     keepAccount: () => navigation.popToTop(),
   };

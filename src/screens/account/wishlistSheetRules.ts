@@ -218,7 +218,7 @@ export function canAddToCart(variant: 'pending' | 'ready' | 'none', recordOption
 }
 
 /** The text of a picker row: the name, then the surcharge when there is one. */
-export function pickerRowText(value: OptionValue, plain: boolean): string {
+export function pickerRowText(value: OptionValue, isPlainPicker: boolean): string {
   if (!(value.price > 0)) return value.name;
-  return `${value.name} +${plain ? '  ' : ' '}₹${value.price}`;
+  return `${value.name} +${isPlainPicker ? '  ' : ' '}₹${value.price}`;
 }

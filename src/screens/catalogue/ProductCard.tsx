@@ -37,17 +37,17 @@ const SHOP_THE_LOOK_RATIO = 125 / 204;
 const HEART_SIZE = 17;
 const flipIn = FlipInEasyY.duration(350).easing(Easing.out(Easing.ease));
 
-function Heart({ filled, onPress, testID }: { filled: boolean; onPress: () => void; testID: string }) {
+function Heart({ isFilled, onPress, testID }: { isFilled: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
+      accessibilityState={{ selected: isFilled }}
       testID={testID}
       style={styles.heart}
     >
-      {filled ? (
+      {isFilled ? (
         <Animated.View entering={flipIn} key="filled">
           <AppIcon
             name={icons.filledHeartIcon}
@@ -120,7 +120,7 @@ function ProductCardView(props: ProductCardProps) {
             </AppText>
           ) : null}
         </View>
-        <Heart filled={inWishlist} onPress={() => void onHeartPress()} testID={`${testID}-heart`} />
+        <Heart isFilled={inWishlist} onPress={() => void onHeartPress()} testID={`${testID}-heart`} />
       </View>
     </Pressable>
   );

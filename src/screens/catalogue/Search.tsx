@@ -43,10 +43,10 @@ function SuggestionName({ text, typed }: { text: string; typed: string }) {
   );
 }
 
-function Title({ children, trend }: { children: string; trend?: boolean }) {
+function Title({ children, isTrending }: { children: string; isTrending?: boolean }) {
   return (
     <View style={styles.title}>
-      {trend ? <AppIcon name={trendIcon} size={18} /> : <View style={styles.mark} />}
+      {isTrending ? <AppIcon name={trendIcon} size={18} /> : <View style={styles.mark} />}
       <AppText size={14} type="p-semibold" color={colors.lead} textTransform="uppercase">
         {children}
       </AppText>
@@ -134,7 +134,7 @@ export function Search({ navigation }: Props): React.JSX.Element {
     <ScrollView style={styles.flex} contentContainerStyle={styles.blocks} testID="search-blocks">
       {s.trending ? (
         <View>
-          <Title trend>TRENDING SEARCHES</Title>
+          <Title isTrending>TRENDING SEARCHES</Title>
           <View style={styles.chips}>
             {s.trending.data.map((entry, i) => (
               <Pressable
@@ -151,7 +151,7 @@ export function Search({ navigation }: Props): React.JSX.Element {
       ) : null}
       {s.previous.length > 0 ? (
         <View>
-          <Title trend>RECENT SEARCHES</Title>
+          <Title isTrending>RECENT SEARCHES</Title>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {s.previous.map((entry, i) => (
               <Pressable key={i} style={styles.round} onPress={() => s.onRecentSearch(textOr(entry.name))}>

@@ -51,7 +51,7 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
   const [load, setLoad] = useState<Load>({ generation: 0, searchkey: '', sort: '', selection: {} });
   const [summary, setSummary] = useState<Summary>({ total: 0, searchKey: '', facets: [] });
   const searchKey = useRef('');
-  const [blank, setBlank] = useState(false);
+  const [isBlanked, setIsBlanked] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedSort, setSelectedSort] = useState('');
   const [selectedFilters, setSelectedFilters] = useState<FacetSelection>({});
@@ -142,31 +142,31 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
     getNextPageParam: (last) => (last.kind === 'products' ? (last.nextPage ?? undefined) : undefined),
   });
 
-  const rows: ListingProduct[] = blank
+  const rows: ListingProduct[] = isBlanked
     ? []
     : (results.data?.pages ?? []).flatMap((p) => (p.kind === 'products' ? p.products : []));
   const firstPageLoading = results.isPending && results.fetchStatus === 'fetching';
   // A first page that failed (when the screen opened, or after a new sort or selection) is asked
   // for again by the failure's retry.
-  const firstPageFailed = !blank && results.isError && !results.data;
+  const firstPageFailed = !isBlanked && results.isError && !results.data;
   const retry = useCallback(() => void results.refetch(), [results]);
 
   const onEndReached = useCallback(() => {
-    if (blank || !results.hasNextPage || results.isFetchingNextPage || results.isFetching) return;
+    if (isBlanked || !results.hasNextPage || results.isFetchingNextPage || results.isFetching) return;
     void results.fetchNextPage();
-  }, [blank, results]);
+  }, [isBlanked, results]);
 
   /** A new choice: the grid empties now; its first page is asked for a moment later. */
   const choose = useCallback(
     (next: Omit<Load, 'generation'>, closeSheet: () => void, scrollTop: () => void) => {
       beforeRefresh.current = null;
       setRefreshFailed(false);
-      setBlank(true);
+      setIsBlanked(true);
       scrollTop();
       if (choiceTimer.current) clearTimeout(choiceTimer.current);
       choiceTimer.current = setTimeout(() => {
         choiceTimer.current = null;
-        setBlank(false);
+        setIsBlanked(false);
         generation.current += 1;
         setLoad({ ...next, generation: generation.current });
         closeSheet();
@@ -208,13 +208,13 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
   // grid takes stays the same while pages arrive.
   const onScreen = useRef<{ load: Load; data: Pages } | null>(null);
   useEffect(() => {
-    onScreen.current = results.data && !blank ? { load, data: results.data } : null;
-  }, [blank, load, results.data]);
+    onScreen.current = results.data && !isBlanked ? { load, data: results.data } : null;
+  }, [isBlanked, load, results.data]);
 
   const onRefresh = useCallback(() => {
     if (choiceTimer.current) clearTimeout(choiceTimer.current);
     choiceTimer.current = null;
-    setBlank(false);
+    setIsBlanked(false);
     setRefreshing(true);
     setRefreshFailed(false);
     setSelectedSort('');

@@ -22,14 +22,22 @@ import { useExchangeVariants } from './useExchangeVariants';
 
 const isSizeRow = (option: ProductOption) => option.type === 'radio' && /size/i.test(option.name);
 
-function Swatch({ value, inView, onPress }: { value: OptionValue; inView: boolean; onPress: () => void }) {
+function Swatch({
+  value,
+  isInView,
+  onPress,
+}: {
+  value: OptionValue;
+  isInView: boolean;
+  onPress: () => void;
+}) {
   const id = `exchange-swatch-${value.product_id ?? value.name}`;
   return (
-    <Pressable onPress={onPress} testID={id} accessibilityState={{ selected: inView }}>
+    <Pressable onPress={onPress} testID={id} accessibilityState={{ selected: isInView }}>
       {value.image ? (
         <View
-          style={[styles.swatchFrame, inView && styles.swatchFrameOn]}
-          testID={inView ? `${id}-framed` : undefined}
+          style={[styles.swatchFrame, isInView && styles.swatchFrameOn]}
+          testID={isInView ? `${id}-framed` : undefined}
         >
           <Image
             source={{ uri: `${API_BASE_URL}${value.image}` }}
@@ -39,8 +47,8 @@ function Swatch({ value, inView, onPress }: { value: OptionValue; inView: boolea
         </View>
       ) : (
         <View
-          style={[styles.tileOutline, { borderColor: inView ? colors.gray : colors.alto }]}
-          testID={inView ? `${id}-framed` : undefined}
+          style={[styles.tileOutline, { borderColor: isInView ? colors.gray : colors.alto }]}
+          testID={isInView ? `${id}-framed` : undefined}
         >
           <View style={[styles.tile, { backgroundColor: value.colorcode || colors.alto }]} />
         </View>
@@ -49,7 +57,15 @@ function Swatch({ value, inView, onPress }: { value: OptionValue; inView: boolea
   );
 }
 
-function SizeChip({ value, chosen, onPress }: { value: OptionValue; chosen: boolean; onPress: () => void }) {
+function SizeChip({
+  value,
+  isChosen,
+  onPress,
+}: {
+  value: OptionValue;
+  isChosen: boolean;
+  onPress: () => void;
+}) {
   const id = `exchange-size-${value.name}`;
   if (isUnavailable(value)) {
     return (
@@ -65,11 +81,11 @@ function SizeChip({ value, chosen, onPress }: { value: OptionValue; chosen: bool
   const chip = (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, chosen ? styles.chipChosen : styles.chipFree]}
+      style={[styles.chip, isChosen ? styles.chipChosen : styles.chipFree]}
       testID={id}
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ selected: isChosen }}
     >
-      <AppText size={11} color={chosen ? colors.white : colors.black}>
+      <AppText size={11} color={isChosen ? colors.white : colors.black}>
         {value.name}
       </AppText>
     </Pressable>
@@ -143,7 +159,7 @@ export function ExchangeComponentVariants() {
                   <Swatch
                     key={`${value.product_id}-${i}`}
                     value={value}
-                    inView={value.product_id === product.product_id}
+                    isInView={value.product_id === product.product_id}
                     onPress={() => picker.tapSwatch(value)}
                   />
                 ))}
@@ -175,7 +191,7 @@ export function ExchangeComponentVariants() {
                     <SizeChip
                       key={`${value.name}-${i}`}
                       value={value}
-                      chosen={isShownChosen(choices, position, value, i)}
+                      isChosen={isShownChosen(choices, position, value, i)}
                       onPress={() => picker.tapSize(option, value, i)}
                     />
                   ))}

@@ -15,16 +15,16 @@ export const OptionCard = forwardRef<View, OptionCardProps>(function OptionCard(
   { option, bgColor = '#F03986', textColor = '#fff', onPress, testID },
   ref,
 ) {
-  const [down, setDown] = useState(false);
+  const [isPressed, setIsPressed] = useState(false);
   return (
     <View style={styles.slot}>
-      {down ? null : <View style={styles.shadow} />}
+      {isPressed ? null : <View style={styles.shadow} />}
       <Pressable
         ref={ref}
         onPress={onPress}
-        onPressIn={() => setDown(true)}
-        onPressOut={() => setDown(false)}
-        style={[styles.card, { backgroundColor: bgColor }, down && styles.pressed]}
+        onPressIn={() => setIsPressed(true)}
+        onPressOut={() => setIsPressed(false)}
+        style={[styles.card, { backgroundColor: bgColor }, isPressed && styles.pressed]}
         testID={testID}
       >
         <AppText size={22} type="p-semibold" color={textColor} textAlign="center">

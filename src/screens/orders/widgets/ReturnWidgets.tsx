@@ -79,26 +79,26 @@ export function ReturnPolicy({ type = 1 }: { type?: number }) {
   );
 }
 
-function TrackPoint({ done, index }: { done: boolean; index: number }) {
+function TrackPoint({ isDone, index }: { isDone: boolean; index: number }) {
   return (
     <View
       testID={`return-track-point-${index}`}
-      accessibilityLabel={done ? 'done' : 'pending'}
+      accessibilityLabel={isDone ? 'done' : 'pending'}
       style={styles.pointBox}
     >
-      {done ? <AppIcon name={icons.greenTickWithBorder} size={25} /> : <View style={styles.disc} />}
+      {isDone ? <AppIcon name={icons.greenTickWithBorder} size={25} /> : <View style={styles.disc} />}
     </View>
   );
 }
 
-function TrackSegment({ green, dot }: { green: boolean; dot: boolean }) {
+function TrackSegment({ isReached, isDotShown }: { isReached: boolean; isDotShown: boolean }) {
   return (
     <View style={styles.segment}>
-      {dot ? <View style={styles.dot} /> : null}
+      {isDotShown ? <View style={styles.dot} /> : null}
       <View
         style={[
           styles.line,
-          green
+          isReached
             ? { width: 70, backgroundColor: colors.harlequin }
             : { width: 85, backgroundColor: colors.border },
         ]}
@@ -112,11 +112,11 @@ export function ReturnPolicyTrack({ step = 1, type = 1 }: { step?: number; type?
   return (
     <View style={styles.track} testID="return-track">
       <View style={styles.trackRow}>
-        <TrackPoint done index={1} />
-        <TrackSegment green={step > 1} dot={step > 1} />
-        <TrackPoint done={step >= 2} index={2} />
-        <TrackSegment green={step > 2} dot={step > 3} />
-        <TrackPoint done={step === 4} index={3} />
+        <TrackPoint isDone index={1} />
+        <TrackSegment isReached={step > 1} isDotShown={step > 1} />
+        <TrackPoint isDone={step >= 2} index={2} />
+        <TrackSegment isReached={step > 2} isDotShown={step > 3} />
+        <TrackPoint isDone={step === 4} index={3} />
       </View>
       <View style={styles.trackRow}>
         <AppText size={10} testID="return-track-label-1">
