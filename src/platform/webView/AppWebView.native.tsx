@@ -5,13 +5,10 @@ import type {
   WebViewErrorEvent,
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
+import { EVERY_ORIGIN, LOCKED_DOWN } from './lockedDown';
 import { decideNavigation } from './navigationPolicy';
 import { openExternal } from './openExternal';
 import type { AppWebViewProps } from './types';
-
-// Every address reaches our own check: the library's origin list would hand unknown schemes to the
-// system by itself.
-const EVERY_ORIGIN = ['*'];
 
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
   const { allowedOrigins, onShouldStartLoadWithRequest, onMessage, onError, onNavigationStateChange } = props;
@@ -47,13 +44,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
       onError={error}
       onNavigationStateChange={onNavigationStateChange ? navigationChange : undefined}
       javaScriptEnabled
-      domStorageEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
+      {...LOCKED_DOWN}
       startInLoadingState={props.startInLoadingState}
       scrollEnabled={props.scrollEnabled ?? true}
       showsVerticalScrollIndicator={props.showsVerticalScrollIndicator ?? true}

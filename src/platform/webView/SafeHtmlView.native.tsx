@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { EVERY_ORIGIN, LOCKED_DOWN } from './lockedDown';
 import { openExternal } from './openExternal';
 import type { SafeHtmlViewProps } from './safeHtml';
 import { hardenedDocument, isInlineDocument } from './safeHtml';
@@ -8,8 +9,6 @@ import { hardenedDocument, isInlineDocument } from './safeHtml';
 // The phone's form: the platform web view with scripts off and no message bridge; it shows only the
 // inline document and its pictures, and every navigation away is refused, a link going to the system
 // browser instead.
-
-const EVERY_ORIGIN = ['*'];
 
 export function SafeHtmlView({ html, style, testID, startInLoadingState }: SafeHtmlViewProps) {
   const shouldStart = useCallback((request: ShouldStartLoadRequest) => {
@@ -25,13 +24,7 @@ export function SafeHtmlView({ html, style, testID, startInLoadingState }: SafeH
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStart}
       javaScriptEnabled={false}
-      domStorageEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
+      {...LOCKED_DOWN}
       startInLoadingState={startInLoadingState}
       bounces={false}
       overScrollMode="never"

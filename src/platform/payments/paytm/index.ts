@@ -1,22 +1,14 @@
 import { recordCall } from '../../recorder';
 import { backend } from './backend';
-import type { PaytmAnswer } from './types';
+import type { PaytmBackend } from './types';
 
 // Paytm's all-in-one checkout: one transaction per call, with its eight arguments in the SDK's order.
 // The record leaves out the transaction token.
 
 export type { PaytmAnswer } from './types';
 
-export async function startTransaction(
-  orderId: string,
-  mid: string,
-  txnToken: string,
-  amount: string,
-  callbackUrl: string,
-  isStaging: boolean,
-  restrictAppInvoke: boolean,
-  urlScheme: string,
-): Promise<PaytmAnswer> {
+export const startTransaction: PaytmBackend['startTransaction'] = async (...args) => {
+  const [orderId, mid, _txnToken, amount, callbackUrl, isStaging, restrictAppInvoke, urlScheme] = args;
   recordCall('paytm', 'startTransaction', {
     orderId,
     mid,
@@ -26,14 +18,5 @@ export async function startTransaction(
     restrictAppInvoke,
     urlScheme,
   });
-  return backend.startTransaction(
-    orderId,
-    mid,
-    txnToken,
-    amount,
-    callbackUrl,
-    isStaging,
-    restrictAppInvoke,
-    urlScheme,
-  );
-}
+  return backend.startTransaction(...args);
+};
