@@ -1,5 +1,4 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -12,8 +11,8 @@ import { getUrlDetails } from '../../core/catalogueApi';
 import { getInboxMessageUnreadCount } from '../../platform/clevertap';
 import { DRAWER_LOGIN, eventBus } from '../eventBus';
 import { canOpenPageType } from '../links/guardedRoutes';
-import type { MainStackParamList } from '../navigation/routes';
-import { Login, type LoginNavigation } from '../signIn/Login';
+import { outsideRoute, type MainScreenProps } from '../navigation/routes';
+import { Login } from '../signIn/Login';
 import { AppUpdateBottomSheet } from './AppUpdateBottomSheet';
 import { checkUpdateNeeded } from './checkUpdateNeeded';
 import { fetchData, fetchTokenVerification } from './homeChores';
@@ -23,13 +22,7 @@ import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
 import { AfterFirstPaint } from '../../ui/afterFirstPaint';
 import { logFailure } from '../../config/logFailure';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Home'>;
-
-/** The navigation calls Home makes with route names that come from the server. */
-interface LooseNavigation {
-  navigate(name: string, params?: object): void;
-  getState(): { routeNames?: string[] } | undefined;
-}
+type Props = MainScreenProps<'Home'>;
 
 /**
  * The first screen: the store's app home page under the Home header. Also runs the app's chores once
@@ -37,7 +30,6 @@ interface LooseNavigation {
  * answers the side menu's request to sign in.
  */
 export function Home({ navigation }: Props) {
-  const nav = navigation as unknown as LooseNavigation;
   const [loginVisible, setLoginVisible] = useState(false);
   const [appUpdate, setAppUpdate] = useState(false);
   const [searchVisible, setSearchVisible] = useState(false);
@@ -86,12 +78,12 @@ export function Home({ navigation }: Props) {
           const body = reply?.data;
           const pageType = body?.data?.page_type;
           // A page type that names no screen of the app, or a checkout step, opens nothing.
-          if (body?.statuscode !== 0 || !canOpenPageType(pageType, nav.getState()?.routeNames)) return;
-          nav.navigate(pageType, { url: segment });
+          if (body?.statuscode !== 0 || !canOpenPageType(pageType, navigation.getState()?.routeNames)) return;
+          navigation.navigate(...outsideRoute(pageType, { url: segment }));
         })
         .catch((error: unknown) => logFailure('Error getting the page type', error));
     },
-    [nav],
+    [navigation],
   );
 
   const menuClick = useCallback(() => {
@@ -106,7 +98,7 @@ export function Home({ navigation }: Props) {
           modalVisible={loginVisible}
           setModalVisible={setLoginVisible}
           screenName="Home"
-          navigation={navigation as unknown as LoginNavigation}
+          navigation={navigation}
         />
       ) : null}
       {/* Hidden at first: mounted once the first frame is drawn. */}
@@ -127,7 +119,7 @@ export function Home({ navigation }: Props) {
         onSearch={() => setSearchVisible(true)}
         notificationCount={notificationCount}
       />
-      <HomeWebviewLayout navigation={nav} getUrlInfo={getUrlInfo} />
+      <HomeWebviewLayout navigation={navigation} getUrlInfo={getUrlInfo} />
     </View>
   );
 }

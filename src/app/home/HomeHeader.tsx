@@ -61,7 +61,7 @@ function BarButton({ testID, label, onPress, style, children }: BarButtonProps) 
  * since Home stays mounted, that reload runs for the whole life of the app.
  */
 export function HomeHeader({ menuClick, onSearch, notificationCount = 0 }: HomeHeaderProps) {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation();
   const { cart } = useContext(CartContext);
   useCartReload();
 

@@ -4,9 +4,10 @@ import { CLIENT_BASE_URL } from '../../config/AppConfig';
 import { AppWebView, originOf, type NavigationRequest } from '../../platform/webView';
 import { HOME_PAGE_PATH, homeLinkAction, isHomePage } from './homeLinkRule';
 import { logFailure } from '../../config/logFailure';
+import type { MainNavigation } from '../navigation/routes';
 
 export interface HomeWebviewLayoutProps {
-  navigation: { navigate(name: string): void };
+  navigation: Pick<MainNavigation, 'navigate'>;
   /** Page-type routing of a segment of the page's address. */
   getUrlInfo(segment: string): void;
 }

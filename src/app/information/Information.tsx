@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { handleClevertapScreenView } from '../../core/analytics';
@@ -15,25 +14,19 @@ import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { SearchTopSheet } from '../../screens/catalogue/SearchTopSheet';
 import { canOpenPageType } from '../links/guardedRoutes';
-import type { MainStackParamList } from '../navigation/routes';
+import { outsideRoute, type MainScreenProps } from '../navigation/routes';
 import { informationLinkAction, REFUND_PAGE, sitePathOf } from './informationLinkRule';
 import { LINK_HOOK_SCRIPT, pageHtml, pageRecordOf, type PageRecord } from './informationPage';
 import { logFailure } from '../../config/logFailure';
 import { logLine } from '../../config/log';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'information'>;
-
-interface LooseNavigation {
-  navigate(name: string, params?: object): void;
-  getState(): { routeNames?: string[] } | undefined;
-}
+type Props = MainScreenProps<'information'>;
 
 export const DEFAULT_PAGE = 'about-us';
 const DEFAULT_TITLE = 'Information';
 
 /** One content page of the store (about us, policies, refunds...), as the server keeps it in HTML. */
 export function Information({ navigation, route }: Props) {
-  const nav = navigation as unknown as LooseNavigation;
   const routeUrl = route.params?.url || DEFAULT_PAGE;
   const [url, setUrl] = useState(routeUrl);
   const [searchVisible, setSearchVisible] = useState(false);
@@ -81,7 +74,7 @@ export function Information({ navigation, route }: Props) {
   const onMessage = useCallback(
     (data: string) => {
       const action = informationLinkAction(data);
-      if (action.kind === 'orders') nav.navigate('Myorder');
+      if (action.kind === 'orders') navigation.navigate('Myorder');
       else if (action.kind === 'whatsapp') openWhatsApp();
       else if (action.kind === 'refund') {
         // Once more after a failed load; on the loaded refund page itself the link changes nothing.
@@ -89,7 +82,7 @@ export function Information({ navigation, route }: Props) {
         else if (loadFailed) void refetch();
       }
     },
-    [nav, loadFailed, refetch],
+    [navigation, loadFailed, refetch],
   );
 
   const onShouldStartLoadWithRequest = useCallback(
@@ -101,14 +94,14 @@ export function Information({ navigation, route }: Props) {
           const body = reply?.data;
           const pageType = body?.data?.page_type;
           // A checkout step is opened only by the checkout itself.
-          if (body?.statuscode !== 0 || !canOpenPageType(pageType, nav.getState()?.routeNames)) return;
+          if (body?.statuscode !== 0 || !canOpenPageType(pageType, navigation.getState()?.routeNames)) return;
           logLine('pageType', pageType);
-          nav.navigate(pageType, { url: path });
+          navigation.navigate(...outsideRoute(pageType, { url: path }));
         })
         .catch((error: unknown) => logFailure('Error getting the page type', error));
       return false;
     },
-    [nav],
+    [navigation],
   );
 
   const source = useMemo(() => (html === null ? null : { html }), [html]);
@@ -117,8 +110,8 @@ export function Information({ navigation, route }: Props) {
   const failed = !source && loadFailed;
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else nav.navigate('Home');
-  }, [navigation, nav]);
+    else navigation.navigate('Home');
+  }, [navigation]);
 
   return (
     <View style={styles.root} testID="information-screen">

@@ -1,3 +1,4 @@
+import type { MainRouteName, SignInTarget } from '../navigation/routes';
 import { parseQueryParams } from './parseQueryParams';
 
 // The path rules of incoming links: which screen a link asks for, decided from its last pieces alone.
@@ -5,9 +6,9 @@ import { parseQueryParams } from './parseQueryParams';
 
 export type DeepLinkDecision =
   /** Open a route (after the link delay). */
-  | { kind: 'open'; route: string; params?: Record<string, string> }
+  | { kind: 'open'; route: MainRouteName; params?: Record<string, string> }
   /** An account page or the wishlist: open it when signed in, else the sign-in sheet with it as target. */
-  | { kind: 'signedIn'; route: string }
+  | { kind: 'signedIn'; route: SignInTarget }
   /** Ask the server which route shows `slug`, and open that route with `url`. */
   | { kind: 'pageType'; slug: string; url: string }
   /** The link asks for a query it does not have. */
@@ -16,7 +17,7 @@ export type DeepLinkDecision =
   | { kind: 'none' };
 
 /** Targets of the "myaccount" pages by their last piece; any other piece opens the order list. */
-const ACCOUNT_PAGES: Readonly<Record<string, string>> = {
+const ACCOUNT_PAGES: Readonly<Record<string, SignInTarget>> = {
   address: 'Myaddress',
   wallet: 'TarveloWallet',
   'my-coupon': 'Coupons',
@@ -26,18 +27,18 @@ const ACCOUNT_PAGES: Readonly<Record<string, string>> = {
 const IGNORED_PARENTS = new Set(['cart', 'wishlist', 'checkout']);
 
 /** The failed-delivery pages, opened with the two values of the link's query. */
-const DELIVERY_HELP: Readonly<Record<string, string>> = {
+const DELIVERY_HELP: Readonly<Record<string, MainRouteName>> = {
   'ndr-need-help': 'NeedHelp',
   'update-address': 'UpdateAddress',
 };
 
 /** The fixed pages, by last piece. */
-const FIXED_PAGES: Readonly<Record<string, string>> = {
+const FIXED_PAGES: Readonly<Record<string, MainRouteName>> = {
   'customer-shipment-track': 'TrackOrder',
   contact: 'ContactUs',
 };
 
-function own(table: Readonly<Record<string, string>>, key: string): string | undefined {
+function own<R extends MainRouteName>(table: Readonly<Record<string, R>>, key: string): R | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 

@@ -1,11 +1,12 @@
 import { navigate } from '../navigation/NavigationService';
+import { outsideRoute, type MainRouteName } from '../navigation/routes';
 import { isOpenableFromOutside } from './guardedRoutes';
 import { logFailure } from '../../config/logFailure';
 import { logError, logWarning } from '../../config/log';
 
 export type RedirectDecision =
   | { kind: 'none' }
-  | { kind: 'open'; route: string; url: string }
+  | { kind: 'open'; route: MainRouteName; url: string }
   /** No route or no URL in the value. */
   | { kind: 'invalid'; value: string }
   /** A route that no notification may open (only its own flow does). */
@@ -34,7 +35,7 @@ export function handleNotificationRedirect(data: unknown): void {
       case 'none':
         return;
       case 'open':
-        navigate(decision.route, { url: decision.url });
+        navigate(...outsideRoute(decision.route, { url: decision.url }));
         return;
       case 'invalid':
         logError('Invalid redirectTo format:', decision.value);

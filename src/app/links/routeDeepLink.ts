@@ -1,6 +1,7 @@
 import { getUrlDetails } from '../../core/catalogueApi';
 import { userAuth } from '../../core/session';
 import { navigate, navigationMark, reset } from '../navigation/NavigationService';
+import { outsideRoute, type MainRouteName, type SignInTarget } from '../navigation/routes';
 import { resolveDeepLink } from './deepLinkRules';
 import { isOpenableFromOutside } from './guardedRoutes';
 import { logFailure } from '../../config/logFailure';
@@ -41,20 +42,20 @@ export function rootStateWith(route: string, params?: Record<string, unknown>) {
  * the customer's navigation.
  */
 export function navigateLater(
-  route: string,
-  params?: Record<string, unknown>,
+  route: MainRouteName,
+  params?: Record<string, string>,
   markAtArrival: number = navigationMark(),
   startOver = false,
 ): void {
   setTimeout(() => {
     if (!linkStillOpens(markAtArrival, navigationMark())) return;
     if (startOver) reset(rootStateWith(route, params ?? {}));
-    else navigate(route, params ?? {});
+    else navigate(...outsideRoute(route, params ?? {}));
   }, LINK_NAVIGATION_DELAY_MS);
 }
 
 /** Opens the sign-in sheet at once, with the route to continue to after sign-in. */
-export type OpenSignIn = (target: string) => void;
+export type OpenSignIn = (target: SignInTarget) => void;
 
 export interface RouteLinkOptions {
   /** The link arrived while the app was in the background or inactive: start again from the root. */
@@ -71,7 +72,7 @@ export async function routeDeepLink(
   { startOver = false }: RouteLinkOptions = {},
 ): Promise<void> {
   const arrivedOn = navigationMark();
-  const navigateWithDelay = (route: string, params?: Record<string, unknown>) =>
+  const navigateWithDelay = (route: MainRouteName, params?: Record<string, string>) =>
     navigateLater(route, params, arrivedOn, startOver);
   const resetNow = () => {
     if (startOver) reset(rootStateWith('Home'));

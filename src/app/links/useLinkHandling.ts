@@ -6,6 +6,7 @@ import { isCheckoutOpen } from '../navigation/checkoutGuard';
 import { addLinkListener, getInitialLink } from './incomingLinks';
 import { handleNotificationRedirect } from './notificationRedirect';
 import { routeDeepLink } from './routeDeepLink';
+import type { SignInTarget } from '../navigation/routes';
 import { logFailure } from '../../config/logFailure';
 import { CRED_REDIRECT_URL } from '../../core/credRedirect';
 import { logLine } from '../../config/log';
@@ -15,7 +16,7 @@ export interface LinkHandling {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
   /** The route the sheet continues to after sign-in. */
-  screenName: string;
+  screenName: SignInTarget | '';
 }
 
 /** The return link of a CRED payment, with or without a query. */
@@ -36,10 +37,10 @@ function isAway(): boolean {
  */
 export function useLinkHandling(): LinkHandling {
   const [modalVisible, setModalVisible] = useState(false);
-  const [screenName, setScreenName] = useState('');
+  const [screenName, setScreenName] = useState<SignInTarget | ''>('');
   const mounted = useRef(false);
 
-  const openSignIn = useCallback((target: string) => {
+  const openSignIn = useCallback((target: SignInTarget) => {
     if (!mounted.current) return;
     setScreenName(target);
     setModalVisible(true);

@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { logWarning } from '../../config/log';
+import type { MainRouteName, NavigateArgs } from './routes';
 
 // Navigation for code that has no screen's navigation at hand (push handlers, link routing, the sign-in
 // sheet opened by a link). The navigation root hands its container over when it attaches.
@@ -32,7 +33,15 @@ export function setTopLevelNavigator(container?: NavigatorLike | null): void {
 }
 
 /** Opens a route; a route already in the stack is gone back to rather than opened a second time. */
-export function navigate(name: string, params?: object): void {
+export function navigate<R extends MainRouteName>(...[name, params]: NavigateArgs<R>): void {
+  navigateUnchecked(name, params);
+}
+
+/**
+ * `navigate` for a name the app's code does not hold (the browser tests' hook): the name is not
+ * checked here, and a name no navigator has is only warned about by the navigation library.
+ */
+export function navigateUnchecked(name: string, params?: object): void {
   dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 

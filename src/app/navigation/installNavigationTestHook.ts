@@ -1,5 +1,5 @@
 import { SANDBOX_HOOKS } from '../../config/AppConfig';
-import { NavigationService } from './NavigationService';
+import { navigateUnchecked } from './NavigationService';
 
 // Browser tests reach screens whose way in is not built yet through `window.__tarveloNavigate(route,
 // params)`, as a screen would navigate. Only a browser build with the sandbox hooks on has it.
@@ -12,5 +12,5 @@ declare global {
 
 export function installNavigationTestHook(): void {
   if (!SANDBOX_HOOKS || typeof window === 'undefined') return;
-  window.__tarveloNavigate = (name, params) => NavigationService.navigate(name, params);
+  window.__tarveloNavigate = navigateUnchecked;
 }

@@ -1,6 +1,12 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
 // The routes of the main stack and the parameters their screens read. Route names are case-sensitive
 // and double as the screen names that analytics receive. Any route may also be opened with a `url`
 // (page-type routing and notification taps), which is then reported as its screen name.
+//
+// Every navigation in the app opens main-stack routes by their bare names (the container lets any
+// navigator reach its children's routes), so this list is also the app's root list: `useNavigation()`
+// and the container's ref know these names and their params without a type argument.
 
 type WithUrl<T extends object = object> = T & { url?: string };
 
@@ -65,6 +71,61 @@ export type MainStackParamList = {
 };
 
 export type MainRouteName = keyof MainStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainStackParamList {}
+  }
+}
+
+/** The props a main-stack screen is drawn with. */
+export type MainScreenProps<R extends MainRouteName> = NativeStackScreenProps<MainStackParamList, R>;
+
+/** A main-stack screen's navigation; hooks and pieces take the part of it they use (`Pick`). */
+export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
+
+/**
+ * What opens a route: its name, then its params (which may be left out where the route needs none),
+ * then whether a route already in the stack is gone back to (`pop`) rather than opened again.
+ */
+export type NavigateArgs<R extends MainRouteName = MainRouteName> = R extends unknown
+  ? undefined extends MainStackParamList[R]
+    ? [name: R, params?: MainStackParamList[R], options?: { pop?: boolean }]
+    : [name: R, params: MainStackParamList[R], options?: { pop?: boolean }]
+  : never;
+
+/**
+ * What opens routes, for code handed either a screen's navigation or the navigation service (which
+ * has no screen): a screen's navigation is one as it stands.
+ */
+export interface RouteOpener {
+  navigate<R extends MainRouteName>(...args: NavigateArgs<R>): void;
+}
+
+/**
+ * The routes the sign-in sheet moves on to after success: Home (replaced by a fresh one), the account
+ * menu, and the account pages and the wishlist that links open once signed in.
+ */
+export type SignInTarget =
+  | 'Home'
+  | 'Myaccount'
+  | 'Myorder'
+  | 'Myaddress'
+  | 'TarveloWallet'
+  | 'Coupons'
+  | 'Wishlist';
+
+/**
+ * The arguments that open a route chosen at run time (by a link, a server page type, a notification,
+ * the server's menu) with the text it carries: a `url`, or a link's query values. Every route takes a
+ * `url`, and the routes links open with other values take them as text; the compiler cannot see
+ * either across a union of names.
+ */
+export function outsideRoute(name: MainRouteName, params?: Readonly<Record<string, string>>): NavigateArgs {
+  return (params === undefined ? [name] : [name, params]) as NavigateArgs;
+}
 
 /** The drawer's one route, holding the main stack. */
 export type DrawerParamList = { App: undefined };

@@ -30,7 +30,10 @@ export function handleForegroundNotification(message: PushPayload): void {
   localNotification.showNotification(title, text);
 }
 
-const SCREENS: Record<string, string> = { OPEN_WISHLIST: 'Wishlist', OPEN_CART: 'Cart' };
+const SCREENS: Readonly<Record<string, 'Wishlist' | 'Cart'>> = {
+  OPEN_WISHLIST: 'Wishlist',
+  OPEN_CART: 'Cart',
+};
 
 /**
  * Moves to the screen a data message names when it arrives in the background. While a checkout route

@@ -26,6 +26,7 @@ import { cross, menuDownArrow, menuUpArrow, rightArrow } from '../../ui/shellIco
 import { DRAWER_LOGIN, eventBus } from '../eventBus';
 import { isOpenableFromOutside } from '../links/guardedRoutes';
 import { MAIN_ROUTES } from '../navigation/AppNavigator';
+import { outsideRoute, type MainRouteName, type NavigateArgs } from '../navigation/routes';
 import {
   FIXED_ROUTES,
   hasSubmenu,
@@ -48,8 +49,8 @@ function bodyOf<T>(reply: unknown): ApiResponse<T> | undefined {
   return body && typeof body === 'object' ? (body as ApiResponse<T>) : undefined;
 }
 
-function isRoute(name: unknown): name is string {
-  return isOpenableFromOutside(name) && (MAIN_ROUTES as ReadonlyArray<string>).includes(name);
+function isRoute(name: unknown): name is MainRouteName {
+  return isOpenableFromOutside(name) && MAIN_ROUTES.includes(name);
 }
 
 export function CustomDrawerContent({ navigation }: DrawerContentComponentProps): React.JSX.Element {
@@ -88,8 +89,11 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
   }, [drawerStatus]);
   const loadingList = isFetching && !menu?.menus?.length;
 
+  // The drawer hands its content a navigation of untyped names; the main stack's routes are opened
+  // through it by their bare names, checked here against the main stack's list.
   const open = useCallback(
-    (route: string, params?: object) => navigation.navigate(route, params),
+    <R extends MainRouteName>(...[route, params]: NavigateArgs<R>) =>
+      navigation.navigate<string>(route, params),
     [navigation],
   );
 
@@ -144,7 +148,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
         if (body?.statuscode !== 0) return;
         if (path === 'womens-clothing') await staticEvents('women_side_bar_menu_mobile');
         const route = body.data?.page_type;
-        if (isRoute(route)) open(route, { url: path });
+        if (isRoute(route)) open(...outsideRoute(route, { url: path }));
       } catch (error) {
         logFailure('Error navigating URL', error);
       }

@@ -74,7 +74,7 @@ export function toggleEntry(menu: SideMenu, path: number[]): SideMenu {
 }
 
 /** Paths that open a fixed screen without asking the server. */
-export const FIXED_ROUTES: Readonly<Record<string, string>> = {
+export const FIXED_ROUTES: Readonly<Record<string, 'ContactUs' | 'Faqs' | 'TrackOrder'>> = {
   contact: 'ContactUs',
   faq: 'Faqs',
   'customer-shipment-track': 'TrackOrder',

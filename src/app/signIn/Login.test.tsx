@@ -7,7 +7,7 @@ import { handleClevertapEvent, onUserLoginForCleverTap, staticEvents } from '../
 import { AppContext, AppStateProvider } from '../../core/AppContext';
 import { CartContext, CartProvider } from '../../core/CartContext';
 import { checkIfUserExists, LoginApi, Registration, sendOTP, validateOTP } from '../../core/session';
-import { Login, type LoginNavigation } from './Login';
+import { Login, type LoginNavigation, type LoginProps } from './Login';
 
 jest.mock('../../core/session', () => ({
   checkIfUserExists: jest.fn(),
@@ -64,7 +64,7 @@ function CartSeed({ lines }: { lines: unknown[] }) {
 }
 
 function renderSheet(
-  props: { screenName?: string; navigation?: LoginNavigation | null; cart?: unknown[] } = {},
+  props: Partial<Pick<LoginProps, 'screenName' | 'navigation'>> & { cart?: unknown[] } = {},
 ) {
   const setModalVisible = jest.fn();
   render(
@@ -493,7 +493,9 @@ describe('registration', () => {
 });
 
 describe('moving on after success', () => {
-  it.each<[string, string, () => LoginNavigation | null, (nav: LoginNavigation | null) => void]>([
+  it.each<
+    [string, LoginProps['screenName'], () => LoginNavigation | null, (nav: LoginNavigation | null) => void]
+  >([
     [
       'Home is replaced by a fresh Home',
       'Home',

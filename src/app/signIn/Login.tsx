@@ -1,4 +1,3 @@
-import type { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
@@ -16,14 +15,16 @@ import { INDIA_FLAG_SVG } from './indiaFlag';
 import { ErrorLine, FormField, SheetButton } from './SheetControls';
 import { countdownText, type Step } from './loginRules';
 import { useLoginSheet } from './useLoginSheet';
+import type { MainNavigation, RouteOpener, SignInTarget } from '../navigation/routes';
 
-/** What the sheet needs of a navigation: a screen's own, or the navigation service. */
-export interface LoginNavigation {
-  dispatch?: (action: ReturnType<typeof StackActions.replace>) => void;
-  /** `pop` reuses an instance of the route already in the stack instead of adding one. */
-  navigate?: (name: string, params?: undefined, options?: { pop?: boolean }) => void;
-  push?: (name: string) => void;
-}
+/**
+ * What the sheet needs of a navigation: a screen's own, or the navigation service (which has no
+ * `dispatch` of a screen's and no `push`). `navigate`'s `pop` reuses an instance of the route already in
+ * the stack instead of adding one.
+ */
+export type LoginNavigation = Partial<RouteOpener & Pick<MainNavigation, 'dispatch'>> & {
+  push?: (name: SignInTarget) => void;
+};
 
 export interface LoginProps {
   /** The sheet is shown; openers mount it only while this is true. */
@@ -33,7 +34,7 @@ export interface LoginProps {
   /** Used only to move on after success. */
   navigation?: LoginNavigation | null;
   /** Route to move on to after success; empty stays on the current screen. */
-  screenName?: string;
+  screenName?: SignInTarget | '';
 }
 
 function sheetHeight(step: Step): number {

@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { MainStackParamList } from '../../app/navigation/routes';
+import type { MainScreenProps } from '../../app/navigation/routes';
 import { Login } from '../../app/signIn/Login';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
@@ -12,14 +11,13 @@ import { Loader } from '../../ui/Loader';
 import { accountEntries, detailsLine } from './accountMenuRules';
 import { useMyaccount } from './useMyaccount';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Myaccount'>;
+type Props = MainScreenProps<'Myaccount'>;
 
 const ENTRIES = accountEntries();
 
 /** "My Account": who is signed in, the way to the profile, the account's pages and signing out. */
 export function Myaccount({ navigation }: Props): React.JSX.Element {
-  const nav = navigation as unknown as { navigate(name: string): void };
-  const { summary, loaded, onEntry, signInShown, setSignInShown } = useMyaccount(nav);
+  const { summary, loaded, onEntry, signInShown, setSignInShown } = useMyaccount(navigation);
 
   return (
     <View style={styles.root} testID="screen-Myaccount">
@@ -55,7 +53,7 @@ export function Myaccount({ navigation }: Props): React.JSX.Element {
               style={styles.edit}
               accessibilityRole="button"
               accessibilityLabel="Edit profile"
-              onPress={() => nav.navigate('Myprofile')}
+              onPress={() => navigation.navigate('Myprofile')}
               testID="myaccount-edit"
             >
               <AppIcon name={icons.blackEditIcon} size={16} />
@@ -93,7 +91,7 @@ export function Myaccount({ navigation }: Props): React.JSX.Element {
         <Login
           modalVisible={signInShown}
           setModalVisible={setSignInShown}
-          navigation={nav}
+          navigation={navigation}
           screenName="Myaccount"
         />
       ) : null}

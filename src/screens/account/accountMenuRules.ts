@@ -1,5 +1,6 @@
 import { API_BASE_URL, CLIENT_BASE_URL } from '../../config/AppConfig';
 import { textOr } from '../../core/readers';
+import type { MainRouteName } from '../../app/navigation/routes';
 
 // The account menu's fixed entries and the customer summary it shows.
 
@@ -11,7 +12,10 @@ export interface AccountEntry {
   title: string;
   icon: string;
   /** The route opened by name without parameters; none for "Logout". */
-  route?: string;
+  route?: Extract<
+    MainRouteName,
+    'Myorder' | 'Myaddress' | 'Wishlist' | 'TarveloWallet' | 'Coupons' | 'ContactUs'
+  >;
   event?: string;
   timing: EventTiming;
 }

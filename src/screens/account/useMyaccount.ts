@@ -7,19 +7,16 @@ import { getInfo } from '../../core/catalogueApi';
 import { logFailure } from '../../config/logFailure';
 import { Logout, userAuth } from '../../core/session';
 import { NavigationService } from '../../app/navigation/NavigationService';
+import type { MainNavigation } from '../../app/navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { EMPTY_SUMMARY, summaryOf, type AccountEntry, type CustomerSummary } from './accountMenuRules';
-
-interface MenuNavigation {
-  navigate(name: string): void;
-}
 
 /**
  * The account menu's loads and actions. The summary is read at every focus; the body shows once a
  * successful reply has come (an empty first name included). A visitor who is not signed in gets the
  * sign-in sheet, with this screen as its target.
  */
-export function useMyaccount(navigation: MenuNavigation) {
+export function useMyaccount(navigation: Pick<MainNavigation, 'navigate'>) {
   const { setAuth } = useAppState();
   const { setCart } = useCartState();
   const [summary, setSummary] = useState<CustomerSummary>(EMPTY_SUMMARY);
