@@ -6,7 +6,7 @@ import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { getData, getFilters } from '../../core/catalogueApi';
 import { Category } from './Category';
 import { LOAD_FAILED_TEXT } from './LoadFailed';
-import { RELOAD_FAILED_TEXT } from './useCategory';
+import { RELOAD_FAILED_TEXT } from './useListingPages';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');

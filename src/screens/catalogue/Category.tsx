@@ -23,7 +23,9 @@ import { CarouselComponentCategory, ListingBanner } from './ListingPieces';
 import { LoadFailed } from './LoadFailed';
 import { bannerOf, chipsOf, showsCarousel, sliderEntriesOf } from './listingPiecesRules';
 import { SearchTopSheet } from './SearchTopSheet';
-import { RELOAD_FAILED_TEXT, useCategory, type ListingNavigation } from './useCategory';
+import { useCategory } from './useCategory';
+import type { ListingNavigation } from './useListingLinks';
+import { RELOAD_FAILED_TEXT } from './useListingPages';
 import type { CardNavigation } from './useProductCard';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Category'>;
@@ -33,21 +35,21 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
   const { auth } = useContext(AppContext);
   const isFocused = useIsFocused();
   const listing = useCategory(route.params?.url, isFocused, navigation as unknown as ListingNavigation);
-  const [filterOpen, setFilterOpen] = useState(false);
-  const [sortOpen, setSortOpen] = useState(false);
-  const [searchVisible, setSearchVisible] = useState(false);
-  const [loginVisible, setLoginVisible] = useState(false);
+  const [isFilterOpen, setIsFilterOpen] = useState(false);
+  const [isSortOpen, setIsSortOpen] = useState(false);
+  const [isSearchVisible, setIsSearchVisible] = useState(false);
+  const [isLoginVisible, setIsLoginVisible] = useState(false);
 
   // With the filter view open, the back button only closes it.
   useFocusEffect(
     useCallback(() => {
-      if (!filterOpen) return undefined;
+      if (!isFilterOpen) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setFilterOpen(false);
+        setIsFilterOpen(false);
         return true;
       });
       return () => subscription.remove();
-    }, [filterOpen]),
+    }, [isFilterOpen]),
   );
 
   const record = listing.record;
@@ -67,7 +69,7 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
     </View>
   );
 
-  if (listing.firstLoadFailed) {
+  if (listing.isFirstLoadFailed) {
     return (
       <View style={styles.root} testID="screen-Category">
         <View style={styles.headerArea}>
@@ -78,7 +80,7 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
     );
   }
 
-  if (listing.firstLoad) {
+  if (listing.isFirstLoading) {
     return (
       <View style={styles.loader} testID="screen-Category">
         <View testID="category-loader">
@@ -90,26 +92,26 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="screen-Category">
-      {loginVisible ? <Login modalVisible={loginVisible} setModalVisible={setLoginVisible} /> : null}
-      <SearchTopSheet isVisible={searchVisible} setIsVisible={setSearchVisible} />
-      {filterOpen ? null : (
+      {isLoginVisible ? <Login modalVisible={isLoginVisible} setModalVisible={setIsLoginVisible} /> : null}
+      <SearchTopSheet isVisible={isSearchVisible} setIsVisible={setIsSearchVisible} />
+      {isFilterOpen ? null : (
         <View style={styles.headerArea}>
           <Header
             navigation={navigation}
             headerTitle={typeof record?.heading_title === 'string' ? record.heading_title : ''}
             showSearch
-            onSearch={() => setSearchVisible(true)}
+            onSearch={() => setIsSearchVisible(true)}
             showCart
           />
         </View>
       )}
       <View style={styles.content}>
-        {listing.applying ? (
+        {listing.isApplying ? (
           <View style={styles.applying} testID="category-applying">
             <Loader />
           </View>
         ) : null}
-        {filterOpen ? (
+        {isFilterOpen ? (
           <CategoryFilter
             filters={listing.filters}
             setFilters={listing.setFilters}
@@ -118,7 +120,7 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
             activateFilterIndex={listing.activateFilterIndex}
             currentFilters={listing.currentFilters}
             chooseGroup={listing.chooseGroup}
-            onClose={() => setFilterOpen(false)}
+            onClose={() => setIsFilterOpen(false)}
             raiseApplying={listing.raiseApplying}
             categoryId={record?.category_id}
             onClearAll={() => navigation.replace('Category', { url: clearAllPath(listing.path) })}
@@ -136,7 +138,7 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
               header={header}
               navigation={navigation as unknown as CardNavigation}
               isLoggedIn={auth}
-              setModalVisible={setLoginVisible}
+              setModalVisible={setIsLoginVisible}
               searchId={route.params?.searchId}
               shopTheLook={record?.hasShopTheLookCategory as number | undefined}
               onEndReached={listing.onEndReached}
@@ -148,7 +150,7 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
           </ProductCardScope>
         )}
       </View>
-      {filterOpen ? null : (
+      {isFilterOpen ? null : (
         <>
           <View style={styles.bar}>
             {listing.filters.length > 0 ? (
@@ -156,7 +158,7 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
                 style={styles.barButton}
                 onPress={() => {
                   void staticEvents('Filter_by');
-                  setFilterOpen(true);
+                  setIsFilterOpen(true);
                 }}
                 testID="category-filter-button"
               >
@@ -164,13 +166,13 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
                 <AppText type="p-semibold" size={13} color="#58595b" textTransform="uppercase">
                   Filter
                 </AppText>
-                {listing.filtered ? <View style={styles.redDot} testID="category-filter-dot" /> : null}
+                {listing.isFiltered ? <View style={styles.redDot} testID="category-filter-dot" /> : null}
               </Pressable>
             ) : null}
             <Pressable
               style={[styles.barButton, listing.filters.length > 0 && styles.barDivider]}
               onPress={() => {
-                setSortOpen(true);
+                setIsSortOpen(true);
                 void staticEvents('Sort_by');
               }}
               testID="category-sort-button"
@@ -182,14 +184,14 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
             </Pressable>
           </View>
           <CategorySortSheet
-            isVisible={sortOpen}
-            setIsVisible={setSortOpen}
+            isVisible={isSortOpen}
+            setIsVisible={setIsSortOpen}
             sortValue={listing.sortValue}
             onSort={listing.onSort}
           />
         </>
       )}
-      {listing.reloadFailed ? <CustomToast text={RELOAD_FAILED_TEXT} /> : null}
+      {listing.isReloadFailed ? <CustomToast text={RELOAD_FAILED_TEXT} /> : null}
     </View>
   );
 }
