@@ -9,7 +9,9 @@ import { describe, exportWebApp, root } from './kit';
 // screen the bench taps the method rows in turn and prints, per change, the requests sent and the time
 // from the tap until the busy overlay is gone and the new total shows, also in round trips of that
 // latency. The goal: a settled re-pricing within 1.5 round trips (the pricing request and drawing its
-// reply). Prints figures only; asserts nothing.
+// reply). Prints figures only; asserts nothing. The app is built as customers get it, with the sandbox's
+// test hooks off: the customer comes to Payment as any does, from the cart through Shipping, and the
+// requests are read from the sandbox's own log.
 //
 //   npm run bench:payment   (BENCH_LATENCY=150 ms, BENCH_ROUNDS=5, BENCH_PORT=8817,
 //                            BENCH_DIST=dist-bench-payment, BENCH_SKIP_EXPORT=1)
@@ -24,13 +26,17 @@ const CART = [{ _v: 1, productId: 5001, quantity: 1, options: [] }];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The tap's moment and the moment the overlay, once seen, is gone again.
+// A newer tap ends the watch of the one before (the taps on the way to Payment are watched too).
 const WATCH = `(() => {
+  let taps = 0;
   document.addEventListener('pointerdown', () => {
+    const tap = ++taps;
     window.__t0 = performance.now();
     window.__t0Wall = Date.now();
     window.__done = undefined;
     let seen = false;
     const tick = () => {
+      if (tap !== taps) return;
       const busy = document.querySelector('[data-testid="payment-busy"]');
       if (busy) seen = true;
       if (seen && !busy) window.__done = performance.now();
@@ -41,7 +47,7 @@ const WATCH = `(() => {
 })();`;
 
 async function main() {
-  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWebApp(port, distDir);
+  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWebApp(port, distDir, { asShipped: true });
   const sandbox = createSandbox({ port, distDir, verbose: false });
   sandbox.app.addHook('onRequest', async (req) => {
     if ((req.raw.url ?? '').startsWith('/api/') && req.method !== 'OPTIONS') await sleep(latency);
@@ -64,20 +70,8 @@ async function main() {
   const login = await signed('/api/login.json', { username: '9876501234', otp: sandbox.ctx.settings.otp });
   const token = String(login.data.token);
   const user = login.data.user!;
-  const created = await signed(
-    '/api/add_order.json',
-    {
-      cart_data: JSON.stringify(CART),
-      fullname: 'Meera Sundaram',
-      phone: '9876501234',
-      address: 'Flat 4B, Lotus Residency',
-      city: 'Bengaluru',
-      state: 'Karnataka',
-      pincode: '560038',
-    },
-    token,
-  );
-  const orderId = String(created.data.id);
+  // The customer's cart on the store, which the app pulls on opening.
+  await signed('/api/update_cart.json', { cart_data: JSON.stringify(CART), device_type: 'web' }, token);
 
   const executablePath = execSync('bash scripts/chromium.sh', { cwd: root, encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
@@ -86,24 +80,25 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    // Signed in on this device with one line in the cart, as the customer left it.
     await page.addInitScript(
-      ([t, u, cart, order]) => {
+      ([t, u, cart]) => {
         window.localStorage.setItem('tarvelo_app_token', JSON.stringify(t));
         window.localStorage.setItem('user_detail', JSON.stringify(u));
         window.localStorage.setItem('tokenverify', '2');
         window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart));
-        window.localStorage.setItem('or_id', JSON.stringify(order));
       },
-      [token, { email: user.email, phone: user.mobile }, CART, orderId] as const,
+      [token, { email: user.email, phone: user.mobile }, CART] as const,
     );
     await page.addInitScript(WATCH);
-    await page.goto(`${origin}/`);
-    await page.waitForSelector('[data-testid="home-header"]');
-    await page.evaluate(() =>
-      (window as unknown as { __tarveloNavigate(n: string, p: object): void }).__tarveloNavigate('Payment', {
-        telephone: '9876501234',
-      }),
-    );
+    // The cart's link, its "place order", then Shipping's, which creates the order and opens Payment.
+    await page.goto(`${origin}/checkout/cart`);
+    const cart = page.getByTestId('screen-Cart');
+    await cart.getByTestId('price-card-total').waitFor({ timeout: 30_000 });
+    await cart.getByTestId('price-footer-button').click();
+    const shipping = page.getByTestId('screen-Shipping');
+    await shipping.getByTestId('price-card-total').waitFor({ timeout: 30_000 });
+    await shipping.getByTestId('price-footer-button').click();
     const payment = page.getByTestId('screen-Payment');
     await payment.getByTestId('price-card-total').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="payment-busy"]'));

@@ -133,8 +133,16 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
 }
 
 // A request that is not answered in time fails like any other failed request, so that no caller (the
-// cart module's queue above all) waits for ever.
-const client = axios.create({ baseURL: API_BASE_URL, allowAbsoluteUrls: false, timeout: HTTP_TIMEOUT_MS });
+// cart module's queue above all) waits for ever. No cookie carries a token for the store (the bearer
+// token and the signature do): without `withXSRFToken: false` the browser build would first read an
+// XSRF cookie through the browser's asynchronous cookie store, which holds each same-origin request
+// back behind every task the page has queued.
+const client = axios.create({
+  baseURL: API_BASE_URL,
+  allowAbsoluteUrls: false,
+  timeout: HTTP_TIMEOUT_MS,
+  withXSRFToken: false,
+});
 client.interceptors.request.use(prepareRequest);
 
 function options(o: ApiRequestOptions = {}) {
@@ -164,4 +172,5 @@ export const ErpClient = axios.create({
   baseURL: ERP_API_BASE_URL,
   allowAbsoluteUrls: false,
   timeout: HTTP_TIMEOUT_MS,
+  withXSRFToken: false,
 });

@@ -176,6 +176,30 @@ it('prices once on opening and draws each card once; the same cart read again ch
   expect(drawnCards).toHaveBeenCalledTimes(2);
 });
 
+it('the flag lowered after an ask for the same cart takes its reply; a lowering with another cart asks', async () => {
+  summary.mockResolvedValue(priced('₹200'));
+  draw();
+  await screen.findByTestId('cart-line-1', undefined, { timeout: 5000 });
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
+  expect(details).toHaveBeenCalledTimes(1);
+  // A raise asks; the headers' lowering after it, the same cart read again, does not.
+  act(() => seen.flipChange());
+  await settle();
+  act(() => seen.setCart(lines.map((line) => ({ ...line }))));
+  act(() => seen.flipChange());
+  await settle();
+  expect(details).toHaveBeenCalledTimes(2);
+  // A raise, then a reload that brings another cart: the lowering asks for that cart.
+  act(() => seen.flipChange());
+  await settle();
+  act(() => seen.setCart([lines[0]]));
+  act(() => seen.flipChange());
+  await settle();
+  expect(details).toHaveBeenCalledTimes(4);
+  expect(details).toHaveBeenLastCalledWith([lines[0]]);
+});
+
 it('draws the lines and the total in its first render when the route has brought them, asking once', async () => {
   summary.mockResolvedValue(priced('₹200'));
   const client = createQueryClient();

@@ -5,6 +5,7 @@ import {
   optionText,
   placeOrderHold,
   sheetMaximum,
+  shouldShareLinesAsk,
   UNPRICED_LINE_HOLD,
   UNREADABLE_TOTAL_HOLD,
 } from './cartRules';
@@ -158,3 +159,27 @@ it.each([
 ])('a line with variantQty %p offers up to %d', (variantQty, max) =>
   expect(sheetMaximum(variantQty)).toBe(max),
 );
+
+describe('sharing the line-data ask', () => {
+  const last = { cart: '[1]', mark: 3 };
+  it.each([
+    [
+      'the lowering after the ask, same cart and mark',
+      last,
+      { cart: '[1]', mark: 3, isLowering: true },
+      true,
+    ],
+    ['a raise', last, { cart: '[1]', mark: 4, isLowering: false }, false],
+    [
+      'a gain of focus or a first run (not a lowering)',
+      last,
+      { cart: '[1]', mark: 3, isLowering: false },
+      false,
+    ],
+    ['a lowering after a raise that asked nothing', last, { cart: '[1]', mark: 4, isLowering: true }, false],
+    ['a lowering that brought another cart', last, { cart: '[1,2]', mark: 3, isLowering: true }, false],
+    ['no ask yet', null, { cart: '[1]', mark: 3, isLowering: true }, false],
+  ])('%s', (_label, previous, next, shared) => {
+    expect(shouldShareLinesAsk(previous, next)).toBe(shared);
+  });
+});

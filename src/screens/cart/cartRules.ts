@@ -102,3 +102,22 @@ export function sheetMaximum(variantQty: unknown): number {
   const n = Number(variantQty);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 1;
 }
+
+/** One ask for the cart's line data: the cart it sent (as text) and the cart-changed mark it was sent under. */
+export interface LinesAsk {
+  cart: string;
+  mark: number;
+}
+
+/**
+ * Whether a run of the line-data load may take the reply of the last ask instead of asking again:
+ * only for the cart-changed flag's lowering (the headers' reload after a raise, or after the app's
+ * first load), when no raise came since that ask and the reload brought the very cart it sent. A
+ * raise, a gain of focus or another cart always asks.
+ */
+export function shouldShareLinesAsk(
+  last: LinesAsk | null,
+  next: LinesAsk & { isLowering: boolean },
+): boolean {
+  return last !== null && next.isLowering && last.mark === next.mark && last.cart === next.cart;
+}

@@ -35,7 +35,7 @@ import { useInstanceKey, usePageClient } from '../../core/queryClient';
 import { addToWishlist, getWishlistItems, updateRemoteWishlist } from '../../core/wishlist';
 import { useToast } from '../../ui/useToast';
 import { keepAppliedCoupon, onApplyCoupon, onQuantityChangeEvent } from './cartActions';
-import { couponAfterPricing, sheetMaximum } from './cartRules';
+import { couponAfterPricing, sheetMaximum, shouldShareLinesAsk, type LinesAsk } from './cartRules';
 import {
   cartItemDetailsOf,
   cartSummaryOf,
@@ -82,7 +82,7 @@ export interface CartToast {
  * its first render.
  */
 export function useOrderCart(navigation: Navigation, instance?: string) {
-  const { cart, setCart, change, setChange, fetchCoupon, setFetchCoupon } = useCartState();
+  const { cart, setCart, change, setChange, fetchCoupon, setFetchCoupon, readChangeMark } = useCartState();
   const { auth } = useAppState();
   // Signed in or not: the flag's first change, from not yet known to signed out, changes nothing here.
   const signedIn = auth === true;
@@ -118,9 +118,9 @@ export function useOrderCart(navigation: Navigation, instance?: string) {
   const [suggestions, setSuggestions] = useState<CouponSuggestion[]>([]);
 
   // What handlers and replies read as it is when they run.
-  const live = useRef({ cart, coupon: fetchCoupon, auth, customer, lines });
+  const live = useRef({ cart, coupon: fetchCoupon, auth, customer, lines, readChangeMark });
   useEffect(() => {
-    live.current = { cart, coupon: fetchCoupon, auth, customer, lines };
+    live.current = { cart, coupon: fetchCoupon, auth, customer, lines, readChangeMark };
   });
   const mounted = useRef(true);
   useEffect(() => {
@@ -185,22 +185,43 @@ export function useOrderCart(navigation: Navigation, instance?: string) {
   }, [summary, focused]);
 
   // Lines, the stored-coupon check and the wishlist ids: on creation, on focus and on cart changes.
+  // The flag's lowering that follows an ask for the same cart takes that ask's reply (see
+  // `shouldShareLinesAsk`): the headers' reload is a round trip of the flag, not a change.
+  const lastLinesAsk = useRef<(LinesAsk & { reply: Promise<unknown> }) | null>(null);
+  const linesRunFlags = useRef({ focused, change });
   useEffect(() => {
+    const before = linesRunFlags.current;
+    linesRunFlags.current = { focused, change };
     if (!focused) return;
     const seq = ++linesSeq.current;
     const list = live.current.cart;
-    (linesRuns.current++ === 0
-      ? cartLines(client, loads, list)
-      : getProductCartDetails(list).then((reply) => reply.data)
-    )
+    const ask = { cart: JSON.stringify(list), mark: live.current.readChangeMark() };
+    const isLowering = before.focused && before.change && !change;
+    const last = lastLinesAsk.current;
+    const reply =
+      linesRuns.current++ === 0
+        ? cartLines(client, loads, list)
+        : last && shouldShareLinesAsk(last, { ...ask, isLowering })
+          ? last.reply
+          : getProductCartDetails(list).then((r) => r.data);
+    lastLinesAsk.current = { ...ask, reply };
+    // A failed ask is not shared: the next run asks again.
+    const forget = () => {
+      if (lastLinesAsk.current?.reply === reply) lastLinesAsk.current = null;
+    };
+    reply
       .then((body) => {
         const rows = readOnce(body, cartItemDetailsOf);
+        if (rows === null) forget();
         if (!mounted.current || seq !== linesSeq.current || rows === null) return;
         // The same line data again (the cart-changed flag's round trip): the cards stay as drawn.
         setLines((shown) => (JSON.stringify(shown) === JSON.stringify(rows) ? shown : rows));
         setLoading(false);
       })
-      .catch((error: unknown) => logFailure('Error getDetails', error));
+      .catch((error: unknown) => {
+        forget();
+        logFailure('Error getDetails', error);
+      });
     readStoredCoupon()
       .then((stored) => {
         if (stored || !mounted.current) return;
