@@ -34,11 +34,11 @@ export function Success({ route }: NativeStackScreenProps<MainStackParamList, 'S
   const params = route.params ?? {};
   const { order } = s;
 
-  if (!s.shown) {
-    const waiting = s.phase === 'unconfirmed' || s.phase === 'pending';
+  if (!s.isShown) {
+    const isWaiting = s.phase === 'unconfirmed' || s.phase === 'pending';
     return (
       <View testID="screen-Success" style={[styles.centre, { minHeight: height }]}>
-        {waiting ? (
+        {isWaiting ? (
           <View style={styles.waiting}>
             <AppText testID="success-waiting" size={15} type="p-medium" textAlign="center">
               {s.phase === 'pending' ? PENDING_TEXT : NOT_CONFIRMED_TEXT}
@@ -120,7 +120,7 @@ export function Success({ route }: NativeStackScreenProps<MainStackParamList, 'S
           }
           testID="success-grand-total"
         />
-        {s.expanded ? (
+        {s.isExpanded ? (
           <View testID="success-totals">
             <View style={styles.rule} />
             {order.totals.map((t, i) => (
@@ -135,7 +135,7 @@ export function Success({ route }: NativeStackScreenProps<MainStackParamList, 'S
           style={styles.more}
         >
           <AppText size={13} type="p-semibold" color={colors.green}>
-            {`VIEW ${s.expanded ? 'LESS' : 'MORE'}`}
+            {`VIEW ${s.isExpanded ? 'LESS' : 'MORE'}`}
           </AppText>
         </Pressable>
       </View>
@@ -157,7 +157,7 @@ export function Success({ route }: NativeStackScreenProps<MainStackParamList, 'S
         </AppText>
         <AppText size={12}>Please take a minute to rate your experience. Your feedback will help</AppText>
         <AppText size={12}>Tarvelosters make smart choices.</AppText>
-        {s.submitted ? (
+        {s.isSubmitted ? (
           <AppText testID="success-rating-thanks" size={14} type="p-semibold" color={colors.green}>
             Thank you for your valuable feedback
           </AppText>
@@ -175,7 +175,7 @@ export function Success({ route }: NativeStackScreenProps<MainStackParamList, 'S
                 </Pressable>
               ))}
             </View>
-            {s.ratingRequired ? (
+            {s.isRatingRequired ? (
               <AppText testID="success-rating-required" size={12} color="red">
                 Rating require
               </AppText>
