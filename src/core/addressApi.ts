@@ -56,10 +56,11 @@ export interface AddressFormBody {
   address_id?: AddressId;
 }
 
-/** The checkout chooser's body when adding. */
-export interface ChooserAddBody {
-  firstname: string;
-  lastname: string;
+/**
+ * The delivery fields of the checkout's address bodies (the chooser's and the order's). The bodies
+ * are written in the order the server reads them; a type only names what they hold.
+ */
+export interface DeliveryAddressFields {
   address: string;
   landmark: string;
   pincode: string;
@@ -69,22 +70,19 @@ export interface ChooserAddBody {
   phone: string;
   locality: string;
   isdefault: 0 | 1;
+}
+
+/** The checkout chooser's body when adding. */
+export interface ChooserAddBody extends DeliveryAddressFields {
+  firstname: string;
+  lastname: string;
   email: string;
 }
 
 /** The checkout chooser's body when editing or confirming. */
-export interface ChooserEditBody {
+export interface ChooserEditBody extends DeliveryAddressFields {
   address_id: AddressId;
   fullname: string;
-  address: string;
-  landmark: string;
-  pincode: string;
-  city: string;
-  zone_id: AddressId;
-  state: string;
-  phone: string;
-  locality: string;
-  isdefault: 0 | 1;
   email: string;
 }
 

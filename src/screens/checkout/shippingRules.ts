@@ -1,4 +1,4 @@
-import type { AddressId, AddressRecord, StateZone } from '../../core/addressApi';
+import type { AddressId, AddressRecord, DeliveryAddressFields, StateZone } from '../../core/addressApi';
 import type { CartLine } from '../../core/cart';
 import type { AppliedCoupon } from '../../core/CartContext';
 import { checkValidMail, checkValidname } from '../../core/validators';
@@ -72,17 +72,8 @@ export function ValidAllData(
   return checks.every(Boolean);
 }
 
-export interface OrderCreateRequest {
+export interface OrderCreateRequest extends DeliveryAddressFields {
   fullname: string;
-  address: string;
-  landmark: string;
-  pincode: string;
-  city: string;
-  zone_id: AddressId;
-  state: string;
-  phone: string;
-  locality: string;
-  isdefault: 0 | 1;
   cart_data: string;
   coupon_code: string;
   rid: '';

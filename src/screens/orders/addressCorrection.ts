@@ -67,15 +67,28 @@ export function withoutMessages<M extends Record<string, string | undefined>>(
   return next;
 }
 
+/** A PIN-code lookup's answer: the code's City and State, or null. */
+export type PinCodeAnswer = { city: string; state: string } | null;
+
 /** Asks for a code's City and State: null for a code not served or no reply (logged). */
 export async function lookUpPinCode(
   code: string,
   lookUp: (code: string) => Promise<unknown>,
-): Promise<{ city: string; state: string } | null> {
+): Promise<PinCodeAnswer> {
   try {
     return pinCodeAnswerOf(await lookUp(code));
   } catch (error) {
     logFailure('Error looking up the pincode', error);
     return null;
   }
+}
+
+/** A form whose PIN code is not served: City and State emptied, the code marked. */
+export function withUnservedPinCode<
+  S extends { form: { city: string; state: string }; messages: { pincode?: string } },
+>(state: S): Pick<S, 'form' | 'messages'> {
+  return {
+    form: { ...state.form, city: '', state: '' },
+    messages: { ...state.messages, pincode: ADDRESS_MESSAGES.invalidPincode },
+  };
 }

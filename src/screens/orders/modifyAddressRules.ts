@@ -2,9 +2,9 @@ import type { ApiResponse } from '../../core/ApiClient';
 import { logFailure } from '../../config/logFailure';
 import type { ModifiedAddressRequest } from '../../core/orderApi';
 import {
-  ADDRESS_MESSAGES,
   addressFieldMessages,
-  lookUpPinCode,
+  withUnservedPinCode,
+  type PinCodeAnswer,
   pinCodeEdit,
   withoutMessages,
   type AddressFieldMessages,
@@ -58,7 +58,7 @@ export function handleChange(
   return { form, messages };
 }
 
-export type PinCodeAnswer = { city: string; state: string } | null;
+export type { PinCodeAnswer } from './addressCorrection';
 
 /**
  * A lookup's answer, applied only while the field still holds the code it answers. A served code
@@ -72,19 +72,11 @@ export function applyPinCodeAnswer(state: ModifyState, code: string, answer: Pin
       messages: withoutMessages(state.messages, 'pincode', 'city', 'state'),
     };
   }
-  return {
-    form: { ...state.form, city: '', state: '' },
-    messages: { ...state.messages, pincode: ADDRESS_MESSAGES.invalidPincode },
-  };
+  return withUnservedPinCode(state);
 }
 
 /** The PIN-code lookup through the address wrappers: its answer, or null (not served, or no reply). */
-export function getPinCodeDetail(
-  code: string,
-  lookUp: (code: string) => Promise<unknown>,
-): Promise<PinCodeAnswer> {
-  return lookUpPinCode(code, lookUp);
-}
+export { lookUpPinCode as getPinCodeDetail } from './addressCorrection';
 
 /** Every check at once; the failing fields with their messages (empty when the form passes). */
 export function validateForm(form: AddressFields): AddressFieldMessages {

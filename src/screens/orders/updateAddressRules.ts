@@ -4,7 +4,8 @@ import type { NdrAddressBody, NdrUpdateRequest } from '../../core/orderApi';
 import {
   ADDRESS_MESSAGES,
   addressFieldMessages,
-  lookUpPinCode,
+  withUnservedPinCode,
+  type PinCodeAnswer,
   pinCodeEdit,
   withoutMessages,
 } from './addressCorrection';
@@ -185,7 +186,7 @@ export function handleChange(
   return { form, messages };
 }
 
-export type PinCodeAnswer = { city: string; state: string } | null;
+export type { PinCodeAnswer } from './addressCorrection';
 
 /**
  * A lookup's answer, applied only while the field still holds the code it answers. A served code
@@ -198,19 +199,11 @@ export function applyPinCodeAnswer(
 ): CorrectionState {
   if (state.form.pincode !== code) return state;
   if (answer) return { form: { ...state.form, pincode: code, ...answer }, messages: state.messages };
-  return {
-    form: { ...state.form, city: '', state: '' },
-    messages: { ...state.messages, pincode: ADDRESS_MESSAGES.invalidPincode },
-  };
+  return withUnservedPinCode(state);
 }
 
-/** The PIN-code lookup: its answer, or null for a code not served or no reply (logged). */
-export function getPinCodeDetail(
-  code: string,
-  lookUp: (code: string) => Promise<unknown>,
-): Promise<PinCodeAnswer> {
-  return lookUpPinCode(code, lookUp);
-}
+/** The PIN-code lookup through the address wrappers: its answer, or null (not served, or no reply). */
+export { lookUpPinCode as getPinCodeDetail } from './addressCorrection';
 
 /** Every check at once; the failing fields with their messages (empty when the form passes). */
 export function validateForm(form: AddressCorrectionForm): CorrectionMessages {
