@@ -16,6 +16,7 @@ import {
 } from './searchResultsRules';
 import { logLine } from '../../config/log';
 import { failureText } from '../../config/logFailure';
+import { useTimedFlag } from '../../ui/useTimedFlag';
 
 /** A new choice of sort or facets waits this long before its first page is asked for. */
 export const CHOICE_DELAY_MS = 300;
@@ -64,8 +65,7 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
   // The rows on screen when a refresh starts: a refresh that fails puts them back and says so.
   const beforeRefresh = useRef<{ forGeneration: number; load: Load; data: Pages } | null>(null);
   const [restored, setRestored] = useState<{ generation: number; data: Pages } | null>(null);
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  const failedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { isRaised: refreshFailed, raise: raiseRefreshFailed, lower: lowerRefreshFailed } = useTimedFlag();
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
@@ -74,24 +74,24 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
   useEffect(
     () => () => {
       if (choiceTimer.current) clearTimeout(choiceTimer.current);
-      if (failedTimer.current) clearTimeout(failedTimer.current);
     },
     [],
   );
 
-  const restoreRows = useCallback((failed: Load) => {
-    const before = beforeRefresh.current;
-    if (!before || before.forGeneration !== failed.generation || failed.generation !== generation.current)
-      return;
-    beforeRefresh.current = null;
-    generation.current += 1;
-    setRestored({ generation: generation.current, data: before.data });
-    setLoad({ ...before.load, generation: generation.current });
-    setSelectedSort(before.load.sort);
-    setRefreshFailed(true);
-    if (failedTimer.current) clearTimeout(failedTimer.current);
-    failedTimer.current = setTimeout(() => setRefreshFailed(false), REFRESH_FAILED_MS);
-  }, []);
+  const restoreRows = useCallback(
+    (failed: Load) => {
+      const before = beforeRefresh.current;
+      if (!before || before.forGeneration !== failed.generation || failed.generation !== generation.current)
+        return;
+      beforeRefresh.current = null;
+      generation.current += 1;
+      setRestored({ generation: generation.current, data: before.data });
+      setLoad({ ...before.load, generation: generation.current });
+      setSelectedSort(before.load.sort);
+      raiseRefreshFailed(REFRESH_FAILED_MS);
+    },
+    [raiseRefreshFailed],
+  );
 
   const results = useInfiniteQuery({
     // The whole choice is in the key, so a reply for an older choice never lands on a newer one.
@@ -160,7 +160,7 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
   const choose = useCallback(
     (next: Omit<Load, 'generation'>, closeSheet: () => void, scrollTop: () => void) => {
       beforeRefresh.current = null;
-      setRefreshFailed(false);
+      lowerRefreshFailed();
       setIsBlanked(true);
       scrollTop();
       if (choiceTimer.current) clearTimeout(choiceTimer.current);
@@ -172,7 +172,7 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
         closeSheet();
       }, CHOICE_DELAY_MS);
     },
-    [],
+    [lowerRefreshFailed],
   );
 
   const onApply = useCallback(
@@ -216,13 +216,13 @@ export function useSearchResults(initialQuery: string, navigation: ResultsNaviga
     choiceTimer.current = null;
     setIsBlanked(false);
     setRefreshing(true);
-    setRefreshFailed(false);
+    lowerRefreshFailed();
     setSelectedSort('');
     generation.current += 1;
     const before = onScreen.current;
     beforeRefresh.current = before ? { forGeneration: generation.current, ...before } : null;
     setLoad({ generation: generation.current, searchkey: '', sort: '', selection: selectedFilters });
-  }, [selectedFilters]);
+  }, [lowerRefreshFailed, selectedFilters]);
 
   return {
     query,
