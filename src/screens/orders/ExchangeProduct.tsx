@@ -45,6 +45,7 @@ import {
   ReturnStrip,
   SectionDivider,
 } from './widgets';
+import { WizardStepBody, type WizardBodies } from './widgets/WizardStepBody';
 import { CUSTOM_REASON_KEY } from './wizardRules';
 
 // The exchange wizard's step bodies, drawn below the selected line of the order detail: the new
@@ -240,14 +241,11 @@ export function ExchangeProductStepThree() {
   );
 }
 
+const STEP_BODIES: WizardBodies = [ExchangeProductStepOne, ExchangeProductStepTwo, ExchangeProductStepThree];
+
 /** The exchange wizard's body for the store's current step. */
 export function ExchangeProduct() {
-  const { state } = useReturnPolicy();
-  const step = state.policyType.step;
-  if (step === 1) return <ExchangeProductStepOne />;
-  if (step === 2 || step === 3) return <ExchangeProductStepTwo />;
-  if (step === 4) return <ExchangeProductStepThree />;
-  return null;
+  return <WizardStepBody bodies={STEP_BODIES} />;
 }
 
 const styles = StyleSheet.create({

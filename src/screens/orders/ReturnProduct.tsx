@@ -22,6 +22,7 @@ import {
   SectionDivider,
 } from './widgets';
 import { addressLineOf } from './widgets/ReturnWidgets';
+import { WizardStepBody, type WizardBodies } from './widgets/WizardStepBody';
 import { CUSTOM_REASON_KEY } from './wizardRules';
 import { textOr } from '../../core/readers';
 
@@ -145,14 +146,11 @@ export function ReturnProductStepThree() {
   );
 }
 
+const STEP_BODIES: WizardBodies = [ReturnProductStepOne, ReturnProductStepTwo, ReturnProductStepThree];
+
 /** The return wizard's body for the store's current step. */
 export function ReturnProduct() {
-  const { state } = useReturnPolicy();
-  const step = state.policyType.step;
-  if (step === 1) return <ReturnProductStepOne />;
-  if (step === 2 || step === 3) return <ReturnProductStepTwo />;
-  if (step === 4) return <ReturnProductStepThree />;
-  return null;
+  return <WizardStepBody bodies={STEP_BODIES} />;
 }
 
 const styles = StyleSheet.create({
