@@ -6,7 +6,7 @@ import { withQueryClient } from '../../../test/queryKit';
 import { getNewSearchProducts } from '../../core/productApi';
 import { sendWizzyEvent } from '../../core/wizzy';
 import { SearchResults } from './SearchResults';
-import { REFRESH_FAILED_TEXT } from './useSearchResults';
+import { REFRESH_FAILED_TEXT } from './useSearchLoads';
 
 jest.mock('../../core/productApi', () => ({ getNewSearchProducts: jest.fn() }));
 jest.mock('../../core/wizzy', () => ({

@@ -16,14 +16,16 @@ import { ProductGrid, type ProductGridRef } from './ProductGrid';
 import { SORT_DATA } from './searchResultsRules';
 import { FilterBottomsheet, SortBottomsheet } from './searchSheets';
 import type { CardNavigation } from './useProductCard';
-import { REFRESH_FAILED_TEXT, useSearchResults, type ResultsNavigation } from './useSearchResults';
+import { REFRESH_FAILED_TEXT } from './useSearchLoads';
+import type { ResultsNavigation } from './useSearchPages';
+import { useSearchResults } from './useSearchResults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Searchresults'>;
 
 /** The results of one search: a grid of tiles, facets and sort applied by the store, paging and refresh. */
 export function SearchResults({ navigation, route }: Props): React.JSX.Element {
   const { auth } = useContext(AppContext);
-  const [loginVisible, setLoginVisible] = useState(false);
+  const [isLoginVisible, setIsLoginVisible] = useState(false);
   const results = useSearchResults(route.params?.query ?? '', navigation as unknown as ResultsNavigation);
   const list = useRef<ProductGridRef>(null);
   const scrollTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
@@ -39,19 +41,19 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="search-results-screen">
-      {loginVisible ? (
+      {isLoginVisible ? (
         <Login
-          modalVisible={loginVisible}
-          setModalVisible={setLoginVisible}
+          modalVisible={isLoginVisible}
+          setModalVisible={setIsLoginVisible}
           navigation={navigation as unknown as LoginNavigation}
         />
       ) : null}
       <Header navigation={navigation} headerTitle={results.query} showCart />
-      {results.firstPageLoading ? (
+      {results.isFirstPageLoading ? (
         <SearchResultShimmer />
       ) : (
         <>
-          {results.firstPageFailed ? (
+          {results.isFirstPageFailed ? (
             <View style={styles.failed}>
               {head}
               <LoadFailed testID="search-results-failed" onRetry={results.retry} />
@@ -65,17 +67,17 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
                 header={head}
                 navigation={navigation as unknown as CardNavigation}
                 isLoggedIn={auth}
-                setModalVisible={setLoginVisible}
+                setModalVisible={setIsLoginVisible}
                 onEndReached={results.onEndReached}
-                refreshing={results.refreshing}
+                refreshing={results.isRefreshing}
                 onRefresh={results.onRefresh}
-                loadingMore={results.nextPageLoading}
+                loadingMore={results.isNextPageLoading}
               />
             </ProductCardScope>
           )}
           <FilterBottomsheet
-            isVisible={results.filterVisible}
-            setIsVisible={results.setFilterVisible}
+            isVisible={results.isFilterVisible}
+            setIsVisible={results.setIsFilterVisible}
             facets={results.facets}
             filterData={results.filterData}
             setFilterData={results.setFilterData}
@@ -86,8 +88,8 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
             selectedFilters={results.selectedFilters}
           />
           <SortBottomsheet
-            isVisible={results.sortVisible}
-            setIsVisible={results.setSortVisible}
+            isVisible={results.isSortVisible}
+            setIsVisible={results.setIsSortVisible}
             selectedSort={results.selectedSort}
             onSelect={(key) => results.onSort(key, scrollTop)}
             sortData={SORT_DATA}
@@ -95,7 +97,7 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
           <View style={styles.bar}>
             <Pressable
               style={styles.barButton}
-              onPress={() => results.setSortVisible(!results.sortVisible)}
+              onPress={() => results.setIsSortVisible(!results.isSortVisible)}
               testID="search-results-sort"
               accessibilityRole="button"
             >
@@ -106,7 +108,7 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
             <View style={styles.divider} />
             <Pressable
               style={styles.barButton}
-              onPress={() => results.setFilterVisible(!results.filterVisible)}
+              onPress={() => results.setIsFilterVisible(!results.isFilterVisible)}
               testID="search-results-filter"
               accessibilityRole="button"
             >
@@ -117,7 +119,7 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
           </View>
         </>
       )}
-      {results.refreshFailed ? <CustomToast text={REFRESH_FAILED_TEXT} /> : null}
+      {results.isRefreshFailed ? <CustomToast text={REFRESH_FAILED_TEXT} /> : null}
     </View>
   );
 }
