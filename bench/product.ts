@@ -77,8 +77,10 @@ async function main() {
     await page.getByTestId('product-name').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     renders = (await page.evaluate('window.__renders')) as Record<string, number>;
-    await context.close();
+    // Taken before the page closes: a closing page goes to the background, and the app's checks on
+    // coming back and going away (the update check) are no part of the load.
     const seen = sandbox.ctx.requests.list();
+    await context.close();
     const store = (name: string) => name.endsWith('.json');
     requests = requestCounts(seen, store);
     repeats = repeatedRequests(seen, store);

@@ -1,5 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppState } from './AppContext';
 import { getCartData, type CartLine } from './cart';
 import { getCouponSuggestion } from './cartApi';
@@ -106,17 +106,21 @@ interface RouteProps {
   route?: { key?: string; params?: Record<string, unknown> };
 }
 
-/** For the navigation: starts a product page's opening loads as its route opens. */
+/**
+ * For the navigation: starts a product page's opening loads as its route opens, from its first
+ * render, so the requests leave with that render rather than after its effects (starting them again
+ * is a no-op).
+ */
 export function useProductPageStart(props: object): void {
   const client = usePageClient();
   const { auth } = useAppState();
   const { route } = props as RouteProps;
   const key = route?.key;
   const url = String(route?.params?.url ?? '');
-  useEffect(() => {
+  // Once, as the route opens: the page follows the flag's later changes itself.
+  useState(() => {
     if (key) startProductPage(client, key, url, auth === true);
-    // Once, as the route opens: the page follows the flag's later changes itself.
-  }, [client, key, url]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 }
 
 // ---- The cart ---------------------------------------------------------------------------------------

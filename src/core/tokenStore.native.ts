@@ -12,9 +12,16 @@ import { serialQueue } from './serialQueue';
 
 const inOrder = serialQueue();
 
-/** The stored sign-in token, or false when none is stored. */
+/** A read on its way, issued after the last write or removal: reads issued meanwhile share it. */
+let pendingRead: Promise<string | false> | undefined;
+
+/**
+ * The stored sign-in token, or false when none is stored. Reads issued together (the requests that
+ * start with a screen) share one read of the store.
+ */
 export function readToken(): Promise<string | false> {
-  return inOrder(async () => {
+  if (pendingRead) return pendingRead;
+  const read = inOrder(async () => {
     const secure = await SecureStore.getItemAsync(Keywords.token);
     if (typeof secure === 'string' && secure !== '') return secure;
     const legacy: unknown = await GetLocalStorage(Keywords.token);
@@ -28,15 +35,23 @@ export function readToken(): Promise<string | false> {
     }
     return token;
   });
+  pendingRead = read;
+  const done = () => {
+    if (pendingRead === read) pendingRead = undefined;
+  };
+  read.then(done, done);
+  return read;
 }
 
 /** Stores the sign-in token; reads issued after this call see it. */
 export function writeToken(token: string): Promise<void> {
+  pendingRead = undefined;
   return inOrder(() => SecureStore.setItemAsync(Keywords.token, token));
 }
 
 /** Removes the sign-in token (and any copy an older build kept in the device store). */
 export function removeToken(): Promise<void> {
+  pendingRead = undefined;
   return inOrder(async () => {
     await SecureStore.deleteItemAsync(Keywords.token);
     await RemoveLocalStorage(Keywords.token);

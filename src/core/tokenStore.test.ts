@@ -46,3 +46,22 @@ it('still reads, and removes, a token that an older build left in the device sto
   expect(await readToken()).toBe(false);
   expect(await AsyncStorage.getItem(Keywords.token)).toBeNull();
 });
+
+it('answers reads issued together with one store read, and a read issued after a write with the new token', async () => {
+  await writeToken('first-token');
+  const getItem = SecureStore.getItemAsync as jest.Mock;
+  getItem.mockClear();
+  const together = await Promise.all([readToken(), readToken(), readToken()]);
+  expect(together).toEqual(['first-token', 'first-token', 'first-token']);
+  expect(getItem).toHaveBeenCalledTimes(1);
+
+  const before = readToken();
+  void writeToken('second-token');
+  const after = readToken();
+  void removeToken();
+  const removed = readToken();
+  expect(await Promise.all([before, after, removed])).toEqual(['first-token', 'second-token', false]);
+  // Once answered, the next read asks the store again.
+  expect(await readToken()).toBe(false);
+  expect(getItem).toHaveBeenCalledTimes(5);
+});

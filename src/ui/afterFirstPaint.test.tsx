@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AfterFirstPaint, resetFirstPaintForTests, whenFirstPaintDone } from './afterFirstPaint';
+import {
+  AfterFirstPaint,
+  holdFirstPaint,
+  resetFirstPaintForTests,
+  whenFirstPaintDone,
+} from './afterFirstPaint';
 
 // Pieces held back until the app's first frame is drawn, then started together; later ones at once.
 
@@ -50,6 +55,48 @@ describe('whenFirstPaintDone', () => {
     expect(calls).toEqual(['after']);
     expect(log).toHaveBeenCalledWith('After first paint: broken piece');
     log.mockRestore();
+  });
+});
+
+describe('holdFirstPaint', () => {
+  // The frame and the task after it, without reaching the hold's own time limit.
+  const passFrame = () => act(() => jest.advanceTimersByTime(50));
+
+  it('keeps the callbacks waiting past the frame until the last hold is released, at most 3 s', () => {
+    const calls: string[] = [];
+    const first = holdFirstPaint();
+    const second = holdFirstPaint();
+    whenFirstPaintDone(() => calls.push('a'));
+    passFrame();
+    expect(calls).toEqual([]);
+    first();
+    first();
+    expect(calls).toEqual([]);
+    second();
+    expect(calls).toEqual(['a']);
+    // Once started, a hold changes nothing.
+    holdFirstPaint();
+    whenFirstPaintDone(() => calls.push('b'));
+    expect(calls).toEqual(['a', 'b']);
+
+    resetFirstPaintForTests();
+    holdFirstPaint();
+    whenFirstPaintDone(() => calls.push('late'));
+    passFrame();
+    act(() => jest.advanceTimersByTime(2940));
+    expect(calls).not.toContain('late');
+    act(() => jest.advanceTimersByTime(10));
+    expect(calls).toContain('late');
+  });
+
+  it('released before the frame, lets the callbacks run with the frame', () => {
+    const calls: string[] = [];
+    const release = holdFirstPaint();
+    whenFirstPaintDone(() => calls.push('a'));
+    release();
+    expect(calls).toEqual([]);
+    passFrame();
+    expect(calls).toEqual(['a']);
   });
 });
 

@@ -5,7 +5,8 @@ import { useCartPageStart, useProductPageStart } from '../../core/pageLoads';
 import { Home } from '../home/Home';
 import { withFailureBoundary } from '../failure/FailureBoundary';
 import { Information } from '../information/Information';
-import { defineArea, lazyScreen } from './lazyArea';
+import { defineArea, isAreaScreen, lazyScreen } from './lazyArea';
+import { drawnOnceUncovered } from './openingScreen';
 import type { MainRouteName, MainStackParamList } from './routes';
 
 // The bundler's way to fetch a split module's chunk without running it (does nothing where nothing is
@@ -87,9 +88,16 @@ const MAIN_SCREENS: ReadonlyArray<readonly [MainRouteName, ComponentType<object>
   ['QnAScreen', lazyScreen(accountArea, 'QnAScreen')],
 ];
 
-/** Each screen in a failure boundary of its own: a render error in it leaves the rest of the app working. */
+/**
+ * Each screen in a failure boundary of its own: a render error in it leaves the rest of the app working.
+ * A screen a link's stack opens covered (Home below the linked screen) draws after the linked one.
+ */
 const BOUNDED_SCREENS = MAIN_SCREENS.map(
-  ([name, component]) => [name, withFailureBoundary(name, component)] as const,
+  ([name, component]) =>
+    [
+      name,
+      withFailureBoundary(name, drawnOnceUncovered(component, { drawsLater: isAreaScreen(component) })),
+    ] as const,
 );
 
 /** The routes of the main stack, in registration order. */

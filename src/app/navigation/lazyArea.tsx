@@ -5,6 +5,7 @@ import { loadIcons } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
 import { loadMotion } from '../../ui/motion';
 import { NoInternetConnection } from '../offline/NoInternetConnection';
+import { noteScreenDrawnAfterFrame } from './openingScreen';
 
 // Screen areas load on demand: the navigation registers each of their routes with `getComponent`, and the
 // area's module is asked for the first time one of its screens opens. The browser build splits every
@@ -55,6 +56,14 @@ export function defineArea<M extends AreaModule>(
 
 function noLoads(): void {}
 
+/** The components `lazyScreen` made: they draw their screen's content only once its area is there. */
+const areaScreens = new WeakSet<React.ComponentType<object>>();
+
+/** Whether `component` is an area's screen made by `lazyScreen`. */
+export function isAreaScreen(component: React.ComponentType<object>): boolean {
+  return areaScreens.has(component);
+}
+
 type LoadState =
   | { kind: 'loading' }
   | { kind: 'ready'; component: React.ComponentType<object> }
@@ -74,9 +83,13 @@ export function lazyScreen<M extends AreaModule>(
 
   function LazyScreen(props: object): React.JSX.Element {
     useStartLoads(props);
-    const [state, setState] = useState<LoadState>(() =>
-      loaded ? { kind: 'ready', component: loaded } : { kind: 'loading' },
-    );
+    const [state, setState] = useState<LoadState>(() => {
+      if (loaded) return { kind: 'ready', component: loaded };
+      // Asked for as the screen first renders, so its fetch is on its way while the rest of this
+      // render and its effects run (asked once: the load below takes the same promise).
+      area().catch(() => undefined);
+      return { kind: 'loading' };
+    });
     const { isConnected, checkConnection } = useConnectivity();
 
     const mounted = useRef(true);
@@ -113,6 +126,10 @@ export function lazyScreen<M extends AreaModule>(
       if (cameBack && state.kind === 'failed') load();
     }, [isConnected, state.kind, load]);
 
+    // The screen's own content (or the offline message) is up: it counts as drawn once it is on screen.
+    const settled = state.kind !== 'loading';
+    useEffect(() => (settled ? noteScreenDrawnAfterFrame() : undefined), [settled]);
+
     if (state.kind === 'ready') {
       const Screen = state.component;
       return (
@@ -140,6 +157,7 @@ export function lazyScreen<M extends AreaModule>(
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  areaScreens.add(LazyScreen);
   return LazyScreen;
 }
 
