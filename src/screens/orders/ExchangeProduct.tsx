@@ -1,16 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { MainStackParamList } from '../../app/navigation/routes';
 import { formatDate } from '../../core/formatters';
 import { logFailure } from '../../config/logFailure';
-import { readPickupAddresses, type PickupAddress } from '../../core/pickupAddresses';
 import {
   ADD_EXCHANGE_PHOTOS,
   REMOVE_EXCHANGE_PHOTO,
-  SELECTED_ADDRESS,
   SELECTED_PAYMENT_MODE,
   useReturnPolicy,
 } from '../../core/returnPolicy';
@@ -34,10 +29,8 @@ import {
 } from './exchangeRules';
 import {
   AddCustomReason,
-  AddNewAddressButton,
   AmountRow,
   DetailsSection,
-  PickupAddressList,
   ReasonToReturn,
   RefundPaymentMode,
   ReturnPolicy,
@@ -45,7 +38,9 @@ import {
   ReturnStrip,
   SectionDivider,
 } from './widgets';
+import { PickupAddressStep } from './widgets/PickupAddressStep';
 import { WizardStepBody, type WizardBodies } from './widgets/WizardStepBody';
+import { usePickupAddresses } from './usePickupAddresses';
 import { CUSTOM_REASON_KEY } from './wizardRules';
 
 // The exchange wizard's step bodies, drawn below the selected line of the order detail: the new
@@ -129,49 +124,23 @@ export function ExchangeProductStepOne() {
 /** Steps 2 and 3 in one component, so the addresses read on arrival stay while moving between them. */
 export function ExchangeProductStepTwo() {
   const { state, dispatch } = useReturnPolicy();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  const [addresses, setAddresses] = useState<PickupAddress[]>([]);
-  const alive = useRef(true);
   const step = state.policyType.step;
   const amountToPay = numberOr(state.amountToPay, 0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      readPickupAddresses()
-        .then((list) => {
-          if (alive.current) setAddresses(list);
-        })
-        .catch(() => {
-          if (alive.current) setAddresses([]);
-        });
-      dispatch({ type: SELECTED_PAYMENT_MODE, payload: defaultExchangeMode(amountToPay) });
-    }, [dispatch, amountToPay]),
+  const chooseDefaultMode = useCallback(
+    () => dispatch({ type: SELECTED_PAYMENT_MODE, payload: defaultExchangeMode(amountToPay) }),
+    [dispatch, amountToPay],
   );
+  const addresses = usePickupAddresses(chooseDefaultMode);
 
   return (
     <View style={styles.step} testID={`exchange-step-${step}`}>
       <ReturnPolicyTrack step={2} type={EXCHANGE} />
       {step === 2 ? (
-        <>
-          <ReasonToReturn disabled type={EXCHANGE} />
-          <ReturnStrip note={windowNote(state.billingDetails?.last_return_date)} />
-          <AppText size={14} type="p-semibold">
-            Pickup Address
-          </AppText>
-          <PickupAddressList
-            pickupAddresses={addresses}
-            selectedAddress={state.selectedAddress}
-            onSelect={(address) => dispatch({ type: SELECTED_ADDRESS, payload: { ...address } })}
-          />
-          <AddNewAddressButton onPress={() => navigation.navigate('EditAddAddress', { isPickup: true })} />
-        </>
+        <PickupAddressStep
+          type={EXCHANGE}
+          note={windowNote(state.billingDetails?.last_return_date)}
+          addresses={addresses}
+        />
       ) : (
         <RefundPaymentMode
           titleText={modeTitle(amountToPay)}

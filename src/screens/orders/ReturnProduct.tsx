@@ -1,19 +1,13 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MainStackParamList } from '../../app/navigation/routes';
-import { readPickupAddresses, type PickupAddress } from '../../core/pickupAddresses';
-import { SELECTED_ADDRESS, SELECTED_PAYMENT_MODE, useReturnPolicy } from '../../core/returnPolicy';
+import { SELECTED_PAYMENT_MODE, useReturnPolicy } from '../../core/returnPolicy';
 import { AppText } from '../../ui/AppText';
 import { returnModeOf, returnRefundOptionsOf, returnWindowNote } from './returnStepRules';
 import {
   AddCustomReason,
-  AddNewAddressButton,
   AmountRow,
   DetailsSection,
   ExchangeCard,
-  PickupAddressList,
   ReasonToReturn,
   RefundPaymentMode,
   ReturnPolicy,
@@ -22,7 +16,9 @@ import {
   SectionDivider,
 } from './widgets';
 import { addressLineOf } from './widgets/ReturnWidgets';
+import { PickupAddressStep } from './widgets/PickupAddressStep';
 import { WizardStepBody, type WizardBodies } from './widgets/WizardStepBody';
+import { usePickupAddresses } from './usePickupAddresses';
 import { CUSTOM_REASON_KEY } from './wizardRules';
 import { textOr } from '../../core/readers';
 
@@ -52,29 +48,8 @@ export function ReturnProductStepOne() {
 /** Steps 2 and 3 in one component, so the address list read on entry stays while moving between them. */
 export function ReturnProductStepTwo() {
   const { state, dispatch } = useReturnPolicy();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  const [addresses, setAddresses] = useState<PickupAddress[]>([]);
-  const alive = useRef(true);
   const step = state.policyType.step;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      readPickupAddresses()
-        .then((list) => {
-          if (alive.current) setAddresses(list.length > 0 ? list : []);
-        })
-        .catch(() => {
-          if (alive.current) setAddresses([]);
-        });
-    }, []),
-  );
+  const addresses = usePickupAddresses();
 
   const options = returnRefundOptionsOf(state.orderData?.paymenttype);
   const held = state.selectedPaymentMode;
@@ -88,19 +63,10 @@ export function ReturnProductStepTwo() {
     <View style={styles.step} testID={`return-step-${step}`}>
       <ReturnPolicyTrack step={2} />
       {step === 2 ? (
-        <>
-          <ReasonToReturn disabled />
-          <ReturnStrip note={returnWindowNote(state.billingDetails?.last_return_date)} />
-          <AppText size={14} type="p-semibold">
-            Pickup Address
-          </AppText>
-          <PickupAddressList
-            pickupAddresses={addresses}
-            selectedAddress={state.selectedAddress}
-            onSelect={(address) => dispatch({ type: SELECTED_ADDRESS, payload: { ...address } })}
-          />
-          <AddNewAddressButton onPress={() => navigation.navigate('EditAddAddress', { isPickup: true })} />
-        </>
+        <PickupAddressStep
+          note={returnWindowNote(state.billingDetails?.last_return_date)}
+          addresses={addresses}
+        />
       ) : (
         <RefundPaymentMode
           titleText="Refund Payment Mode"
