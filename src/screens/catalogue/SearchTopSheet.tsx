@@ -237,7 +237,7 @@ export function SearchTopSheet({ isVisible, setIsVisible }: SearchTopSheetProps)
                 ),
               )}
             </View>
-          ) : sheet.loading ? (
+          ) : sheet.isLoading ? (
             <SearchShimmer />
           ) : (
             <KeyboardClearScroll testID="search-suggestions">
