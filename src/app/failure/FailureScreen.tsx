@@ -20,18 +20,18 @@ export function FailureScreen({ onRetry, onHome }: FailureScreenProps): React.JS
       <AppText size={14} color={colors.gray6} textAlign="center">
         This page could not be shown. Please try again.
       </AppText>
-      <FailureButton label="Try again" onPress={onRetry} testID="render-failure-retry" primary />
+      <FailureButton label="Try again" onPress={onRetry} testID="render-failure-retry" isPrimary />
       <FailureButton label="Go to Home" onPress={onHome} testID="render-failure-home" />
     </View>
   );
 }
 
-function FailureButton(props: { label: string; onPress: () => void; testID: string; primary?: boolean }) {
+function FailureButton(props: { label: string; onPress: () => void; testID: string; isPrimary?: boolean }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       onPress={props.onPress}
-      style={[styles.button, props.primary ? styles.primary : styles.secondary]}
+      style={[styles.button, props.isPrimary ? styles.primary : styles.secondary]}
       testID={props.testID}
     >
       <AppText size={14} type="p-semibold" color={colors.lead}>

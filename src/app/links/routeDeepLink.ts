@@ -14,7 +14,7 @@ export const LINK_NAVIGATION_DELAY_MS = 1000;
  * Whether a link's delayed screen still opens: not when the customer has navigated since the link
  * arrived (the screen they chose stays on top).
  */
-export function linkStillOpens(markAtArrival: number, markNow: number): boolean {
+export function shouldLinkStillOpen(markAtArrival: number, markNow: number): boolean {
   return markAtArrival === markNow;
 }
 
@@ -48,7 +48,7 @@ export function navigateLater(
   startOver = false,
 ): void {
   setTimeout(() => {
-    if (!linkStillOpens(markAtArrival, navigationMark())) return;
+    if (!shouldLinkStillOpen(markAtArrival, navigationMark())) return;
     if (startOver) reset(rootStateWith(route, params ?? {}));
     else navigate(...outsideRoute(route, params ?? {}));
   }, LINK_NAVIGATION_DELAY_MS);

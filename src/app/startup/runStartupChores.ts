@@ -14,8 +14,8 @@ import { logFailure } from '../../config/logFailure';
  * token, its own customer id and the device ids to the console, which a customer's phone never does:
  * any other build turns its log off (-1).
  */
-export function cleverTapDebugLevel(development: boolean): number {
-  return development ? 3 : -1;
+export function cleverTapDebugLevel(isDevelopment: boolean): number {
+  return isDevelopment ? 3 : -1;
 }
 
 function setUpCleverTap(): void {

@@ -22,9 +22,9 @@ import {
   groupChipColor,
   paymentTagOf,
   refundCardOf,
-  requestRunning,
+  isRequestRunning,
   returnTrackOf,
-  returnWindowClosed,
+  isReturnWindowClosed,
   shippingAddressLine,
   showsOrderStrip,
   showsShipmentStrip,
@@ -237,8 +237,8 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
               {!screen.wizardOpen && showsOrderStrip(load.info, load.line)
                 ? strip(load.info.Order[0], screen.toggleSheet)
                 : null}
-              {requestRunning(load.line) ? <ReturnOrderFlow data={returnTrackOf(load.line)} /> : null}
-              {returnWindowClosed(load.line) ? <ReturnNote /> : null}
+              {isRequestRunning(load.line) ? <ReturnOrderFlow data={returnTrackOf(load.line)} /> : null}
+              {isReturnWindowClosed(load.line) ? <ReturnNote /> : null}
             </View>
             {step !== 2 && step !== 4 ? (
               <View style={styles.card} testID="orderinfo-return-box">

@@ -156,7 +156,7 @@ export function showsOrderStrip(info: OrderInfoData, line: OrderLine | null): bo
   return info.Order.length > 0 && textOr(line?.reverse_status) === '0';
 }
 
-export function requestRunning(line: OrderLine | null): boolean {
+export function isRequestRunning(line: OrderLine | null): boolean {
   return textOr(line?.reverse_status) === '1';
 }
 
@@ -186,7 +186,7 @@ export function shippingAddressLine(order: Loose): string {
 }
 
 /** Whether the line's return window has closed: `return_status` 0, sent as text or as a number. */
-export function returnWindowClosed(line: unknown): boolean {
+export function isReturnWindowClosed(line: unknown): boolean {
   return textOr(recordOr(line).return_status) === '0';
 }
 
@@ -203,7 +203,7 @@ export function entryButtonsOf(line: OrderLine | null): { return: boolean; excha
 }
 
 export function refundCardOf(line: OrderLine | null): { amount: string; wallet: boolean } | null {
-  if (!requestRunning(line)) return null;
+  if (!isRequestRunning(line)) return null;
   const refund = recordOr(line?.refund_details);
   const amount = readAmount(refund.refund_amount);
   return {

@@ -31,7 +31,7 @@ export function handleScreenType(dispatch: PolicyDispatch, type: ReturnPolicyTyp
 }
 
 /** No price difference: neither an amount to pay nor one to refund. */
-export function noPriceDifference(state: Pick<ReturnPolicyState, 'amountToPay' | 'amountToRefund'>): boolean {
+export function isPriceUnchanged(state: Pick<ReturnPolicyState, 'amountToPay' | 'amountToRefund'>): boolean {
   return !Number(state.amountToPay) && !Number(state.amountToRefund);
 }
 
@@ -64,7 +64,7 @@ export type WizardTap =
 
 export function wizardTapOf(state: ReturnPolicyState): WizardTap {
   const { step, type } = state.policyType;
-  if (type === 'exchange' && step === 2 && noPriceDifference(state))
+  if (type === 'exchange' && step === 2 && isPriceUnchanged(state))
     return { kind: 'step', action: STEP_UP_X2 };
   if (step < 4) return { kind: 'step', action: STEP_UP };
   if (type !== 'exchange') return { kind: 'submitReturn' };
@@ -74,7 +74,7 @@ export function wizardTapOf(state: ReturnPolicyState): WizardTap {
 /** The back action at the moment of the press: a step action, or leaving the screen (step 0). */
 export function backActionOf(state: ReturnPolicyState): typeof STEP_DOWN | typeof STEP_DOWN_X2 | 'leave' {
   const { step, type } = state.policyType;
-  if (type === 'exchange' && step === 4 && noPriceDifference(state)) return STEP_DOWN_X2;
+  if (type === 'exchange' && step === 4 && isPriceUnchanged(state)) return STEP_DOWN_X2;
   return step > 0 ? STEP_DOWN : 'leave';
 }
 

@@ -8,7 +8,7 @@ import { AppIcon } from '../../../ui/AppIcon';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { icons } from '../../../ui/icons';
-import { returnWindowClosed } from '../orderInfoRules';
+import { isReturnWindowClosed } from '../orderInfoRules';
 
 /** The closed-return-window line of the selected order line, with its information dialog. */
 export function ReturnNote() {
@@ -22,7 +22,7 @@ export function ReturnNote() {
     [],
   );
 
-  const closed = returnWindowClosed(state.billingDetails);
+  const isClosed = isReturnWindowClosed(state.billingDetails);
 
   const contactCare = () => {
     openWhatsApp(WHATSAPP_SUPPORT_NUMBER, WHATSAPP_GREETING);
@@ -32,7 +32,7 @@ export function ReturnNote() {
 
   return (
     <View style={styles.root} testID="return-note">
-      {closed ? (
+      {isClosed ? (
         <View style={styles.row}>
           <AppText size={12} color={colors.lead2}>
             The return window for this product has closed
