@@ -19,7 +19,7 @@ const PICTURE_WIDTH = Dimensions.get('window').width / 5;
 export interface CartLineCardProps {
   line: CartItemDetail;
   position: number;
-  inWishlist: boolean;
+  isInWishlist: boolean;
   onOpen(href: string): void;
   onQuantity(position: number): void;
   onRemove(position: number): void;
@@ -29,7 +29,7 @@ export interface CartLineCardProps {
 function CartLineCardView({
   line,
   position,
-  inWishlist,
+  isInWishlist,
   onOpen,
   onQuantity,
   onRemove,
@@ -128,7 +128,7 @@ function CartLineCardView({
         <Pressable style={styles.action} onPress={() => onRemove(position)} testID={`${id}-remove`}>
           <AppIcon name={icons.binIcon} size={16} />
         </Pressable>
-        {!inWishlist ? (
+        {!isInWishlist ? (
           <>
             <View style={styles.divider} />
             <Pressable style={styles.action} onPress={() => onWishlist(position)} testID={`${id}-wishlist`}>

@@ -11,7 +11,7 @@ import { createQueryClient } from '../../core/queryClient';
 import { cartLine } from '../../../test/serviceTestKit';
 import { lineAmounts } from './cartRules';
 import { OrderCart } from './OrderCart';
-import { REMOVAL_FAILED } from './useOrderCart';
+import { REMOVAL_FAILED } from './useCartLineActions';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');

@@ -27,26 +27,30 @@ export interface OrderCartProps {
 
 export function OrderCart({ navigation, instance }: OrderCartProps) {
   const c = useOrderCart(navigation, instance);
-  if (c.loading) return <CartShimmer />;
+  if (c.isLoading) return <CartShimmer />;
   const wallet = c.summary?.wallet;
   return (
     <View style={styles.body} testID="order-cart">
       <QuantityModal
-        QuantityModalVisibility={c.quantitySheet.open}
-        setQuantityModal={c.setQuantityOpen}
+        QuantityModalVisibility={c.quantitySheet.isOpen}
+        setQuantityModal={c.setIsQuantityOpen}
         onQuantityChangeEvent={c.changeQuantity}
         ProductIndex={c.quantitySheet.position}
         ModalQuantity={c.quantitySheet.max}
         products={c.lines}
         setProducts={c.setLines}
       />
-      <Login navigation={navigation as never} modalVisible={c.loginOpen} setModalVisible={c.setLoginOpen} />
+      <Login
+        navigation={navigation as never}
+        modalVisible={c.isLoginOpen}
+        setModalVisible={c.setIsLoginOpen}
+      />
       <ConfirmationModal
-        cartModal={c.removal.open}
-        setCartModal={c.setRemovalOpen}
+        cartModal={c.removal.isOpen}
+        setCartModal={c.setIsRemovalOpen}
         onYesPress={() => void c.confirmRemoval()}
       />
-      <TarveloWalletModal visible={c.policyOpen} setVisible={c.setPolicyOpen} />
+      <TarveloWalletModal visible={c.isPolicyOpen} setVisible={c.setIsPolicyOpen} />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} testID="cart-scroll">
         <Checkoutheader step={1} />
         <FreeDeliveryNotice />
@@ -56,7 +60,7 @@ export function OrderCart({ navigation, instance }: OrderCartProps) {
               key={`${i}-${line.productId}`}
               line={line}
               position={i}
-              inWishlist={c.wishlistIds.includes(Number(line.productId))}
+              isInWishlist={c.wishlistIds.includes(Number(line.productId))}
               onOpen={c.openProduct}
               onQuantity={c.openQuantity}
               onRemove={c.openRemoval}
@@ -70,7 +74,7 @@ export function OrderCart({ navigation, instance }: OrderCartProps) {
             onApplyCoupon={c.applyCode}
             onRemove={() => void c.removeAppliedCoupon()}
           />
-          {c.showWallet ? (
+          {c.shouldShowWallet ? (
             <WalletSection
               isLoggedIn={c.auth === true}
               walletAmount={wallet?.balance}
@@ -78,8 +82,8 @@ export function OrderCart({ navigation, instance }: OrderCartProps) {
               remainingAmount={wallet?.remaining}
               isWalletApplied={c.wallet.applied}
               onCheckbox={c.wallet.toggle}
-              onWalletInfo={() => c.setPolicyOpen(true)}
-              onLoginPress={() => c.setLoginOpen(true)}
+              onWalletInfo={() => c.setIsPolicyOpen(true)}
+              onLoginPress={() => c.setIsLoginOpen(true)}
             />
           ) : null}
           <Productprice
@@ -91,14 +95,14 @@ export function OrderCart({ navigation, instance }: OrderCartProps) {
         <MadeInIndiaSection />
       </ScrollView>
       {c.toast ? (
-        <View testID={c.toast.success ? 'cart-toast-success' : 'cart-toast-failure'}>
-          <CustomToast text={c.toast.text} success={c.toast.success} />
+        <View testID={c.toast.isSuccess ? 'cart-toast-success' : 'cart-toast-failure'}>
+          <CustomToast text={c.toast.text} success={c.toast.isSuccess} />
         </View>
       ) : null}
       <DiscountNotice totalDiscount={c.summary?.totalDiscount} />
       <PriceFooter
         Cart
-        buttonLoader={c.busy}
+        buttonLoader={c.isBusy}
         checkout={c.checkout}
         held={placeOrderHold(c.lines, c.summary?.priceSummary)}
         priceSummary={c.summary?.priceSummary}

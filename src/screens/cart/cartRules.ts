@@ -66,14 +66,14 @@ export interface OptionText {
 }
 
 /** How a line's option reads: free text as "name: value", colours and designs as the value alone. */
-export function optionText(option: PricedLineOption, shopTheLook: boolean): OptionText {
+export function optionText(option: PricedLineOption, isShopTheLook: boolean): OptionText {
   if (option.type === 'text' || option.type === 'textarea') {
     return { text: `${option.name}: ${option.value}`, wide: false };
   }
   if (/color|design/i.test(option.name)) return { text: option.value, wide: false };
   const price = Number(option.price);
   const surcharge = Number.isFinite(price) && price > 0 ? `+ ₹${option.price}` : '';
-  return { text: `${option.name}: ${option.value}${surcharge}`, wide: shopTheLook };
+  return { text: `${option.name}: ${option.value}${surcharge}`, wide: isShopTheLook };
 }
 
 /**
@@ -91,9 +91,9 @@ export function couponAfterPricing(
   if (held.name !== sent.name || held.applied !== sent.applied) return null;
   const sentName = sent.applied === true ? sent.name : '';
   const list = Array.isArray(rows) ? rows : [];
-  const refused = sent.applied !== true && (sent.isValid === false || (sent.message ?? '') !== '');
-  const listed = list.some((row) => typeof row?.key === 'string' && row.key.includes(sentName));
-  if (listed && !refused) return null;
+  const isRefused = sent.applied !== true && (sent.isValid === false || (sent.message ?? '') !== '');
+  const isListed = list.some((row) => typeof row?.key === 'string' && row.key.includes(sentName));
+  if (isListed && !isRefused) return null;
   return { applied: false, name: sentName, discount: 0, isValid: null, type: null, binNumber: [] };
 }
 

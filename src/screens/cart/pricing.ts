@@ -260,3 +260,14 @@ export function hasCouponRow(
 export function isOutOfStock(row: { stock_status?: unknown } | null | undefined): boolean {
   return row?.stock_status === OUT_OF_STOCK;
 }
+
+// One read per reply body, so that the first render's rows and summary and the opening loads' are the
+// same objects (no second drawing of the cards for the same reply).
+const readReplies = new WeakMap<object, unknown>();
+
+/** `read(body)`, worked out once per reply body. */
+export function readOnce<T>(body: unknown, read: (body: unknown) => T): T {
+  if (body === null || typeof body !== 'object') return read(body);
+  if (!readReplies.has(body)) readReplies.set(body, read(body));
+  return readReplies.get(body) as T;
+}
