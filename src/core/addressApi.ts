@@ -39,26 +39,9 @@ export interface PincodeDetail {
   state: string;
 }
 
-/** The address form's body when adding; editing adds `address_id` at the end. */
-export interface AddressFormBody {
-  phone: string;
-  firstname: string;
-  address: string;
-  landmark: string;
-  pincode: string;
-  city: string;
-  zone_id: AddressId;
-  state: string;
-  isdefault: 0 | 1;
-  alt_mobile: string;
-  locality: string;
-  address_type: string;
-  address_id?: AddressId;
-}
-
 /**
- * The delivery fields of the checkout's address bodies (the chooser's and the order's). The bodies
- * are written in the order the server reads them; a type only names what they hold.
+ * The delivery fields every address body carries (the address book's, the chooser's and the order's).
+ * The bodies are written in the order the server reads them; a type only names what they hold.
  */
 export interface DeliveryAddressFields {
   address: string;
@@ -70,6 +53,14 @@ export interface DeliveryAddressFields {
   phone: string;
   locality: string;
   isdefault: 0 | 1;
+}
+
+/** The address form's body when adding; editing adds `address_id` at the end. */
+export interface AddressFormBody extends DeliveryAddressFields {
+  firstname: string;
+  alt_mobile: string;
+  address_type: string;
+  address_id?: AddressId;
 }
 
 /** The checkout chooser's body when adding. */
