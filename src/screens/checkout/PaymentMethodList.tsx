@@ -83,13 +83,13 @@ export interface PaymentMethodListProps {
     setBinMatch: (update: (b: boolean | undefined) => boolean | undefined) => void;
     upiApp: { index: number; packageName: string } | undefined;
     setUpiApp: (a: { index: number; packageName: string } | undefined) => void;
-    upiIdMode: boolean;
-    setUpiIdMode: (on: boolean) => void;
+    isUpiIdMode: boolean;
+    setIsUpiIdMode: (on: boolean) => void;
     upiId: string;
     setUpiId: (id: string) => void;
     bank: { code: string; name: string };
     setBank: (b: { code: string; name: string }) => void;
-    setBankSheet: (open: boolean) => void;
+    setIsBankSheetOpen: (open: boolean) => void;
     payLater: PayLaterChoice;
     setPayLater: (c: PayLaterChoice) => void;
   };
@@ -226,7 +226,7 @@ export function PaymentMethodList(p: PaymentMethodListProps) {
                   handleStaticEvents(i);
                   void staticEvents(`Prepaid_UPI_${app.appName}`);
                   gw.setUpiApp({ index: i, packageName: app.packageName });
-                  gw.setUpiIdMode(false);
+                  gw.setIsUpiIdMode(false);
                 }}
               >
                 <Radio on={gw.upiApp?.index === i} />
@@ -247,17 +247,17 @@ export function PaymentMethodList(p: PaymentMethodListProps) {
               testID="upi-other"
               onPress={() => {
                 void staticEvents('Prepaid_UPI_VPA');
-                gw.setUpiIdMode(true);
+                gw.setIsUpiIdMode(true);
                 gw.setUpiApp(undefined);
               }}
             >
-              <Radio on={gw.upiIdMode} />
+              <Radio on={gw.isUpiIdMode} />
               <Mark letters="UPI" color="#0b7a3e" size={24} />
               <AppText size={13} color={colors.codGray}>
                 Other
               </AppText>
             </Pressable>
-            {gw.upiIdMode ? (
+            {gw.isUpiIdMode ? (
               <TextInput
                 style={styles.upiInput}
                 placeholder="Enter UPI ID here (e.g meera@okbank)"
@@ -434,7 +434,7 @@ export function PaymentMethodList(p: PaymentMethodListProps) {
             </AppText>
           </Pressable>
         ))}
-        <Pressable style={styles.bankBox} onPress={() => gw.setBankSheet(true)} testID="bank-box">
+        <Pressable style={styles.bankBox} onPress={() => gw.setIsBankSheetOpen(true)} testID="bank-box">
           <AppText size={13} color={colors.codGray} numberOfLines={1} testID="bank-box-name">
             {gw.bank.name || 'Other Banks'}
           </AppText>

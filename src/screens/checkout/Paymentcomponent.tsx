@@ -203,13 +203,13 @@ export function Paymentcomponent({
         />
       ))}
       <SelectBankSheet
-        visible={gw.bankSheet}
+        visible={gw.isBankSheetOpen}
         banks={pay.banks}
         selectedName={gw.bank.name}
-        onClose={() => gw.setBankSheet(false)}
+        onClose={() => gw.setIsBankSheetOpen(false)}
         onPick={(code, name) => {
           gw.setBank({ code, name });
-          gw.setBankSheet(false);
+          gw.setIsBankSheetOpen(false);
           void staticEvents(`Prepaid_Netbanking_${code}`);
         }}
       />
