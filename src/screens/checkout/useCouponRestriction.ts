@@ -4,19 +4,10 @@ import { useMountedRef } from '../../core/useMountedRef';
 import type { AppliedCoupon } from '../../core/CartContext';
 import { readStoredCoupon, removeCoupon } from '../../core/coupon';
 import { forcedMethod } from './paymentGuards';
-import type { OfferKey, PaymentMethodFlags, WalletOption } from './paymentRules';
+import { INITIAL_METHOD, type OfferKey, type PaymentMethodFlags, type WalletOption } from './paymentRules';
 
-const NO_METHOD: PaymentMethodFlags = {
-  paytm: false,
-  snapmint: false,
-  cod: false,
-  card: false,
-  wallet: false,
-  upi: false,
-  cred: false,
-  netbanking: false,
-  emi: false,
-};
+/** No method chosen: a restriction then switches on the one it forces. */
+const NO_METHOD: PaymentMethodFlags = { ...INITIAL_METHOD, paytm: false };
 
 export interface RestrictionInputs {
   coupon: AppliedCoupon;
