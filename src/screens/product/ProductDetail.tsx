@@ -45,7 +45,7 @@ export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
   );
   const { record } = page;
 
-  if (!record && page.loadFailed) {
+  if (!record && page.isLoadFailed) {
     return (
       <View style={styles.failed} testID="screen-ProductDetail">
         <Header navigation={navigation} />
@@ -89,10 +89,10 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
     selection: page.selection,
     comboSelection: page.comboSelection,
     isCombo: page.isCombo,
-    wishlisted: page.wishlisted,
+    wishlisted: page.isWishlisted,
     onWishlistPress: page.onWishlistPress,
     handleShowMoreReview: page.handleShowMoreReview,
-    setLoginVisible: page.setLoginVisible,
+    setLoginVisible: page.setIsLoginVisible,
     navigation: navigation as unknown as BannerNavigation,
     scrollRef,
   });
@@ -123,7 +123,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
         showShare
         onShare={page.onShare}
         showSearch
-        onSearch={() => page.setSearchVisible(true)}
+        onSearch={() => page.setIsSearchVisible(true)}
         showCart
         headerStyle={styles.header}
       />
@@ -167,11 +167,11 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
                 options={page.variant.options}
                 groupedOptions={page.variant.groupedOptions}
                 isProductOutOfStock={page.variant.isProductOutOfStock}
-                loading={page.variantLoading}
+                loading={page.isVariantLoading}
                 selection={page.selection}
                 comboSelection={page.comboSelection}
                 comboTableSize={page.comboTable.length}
-                prompts={page.prompts}
+                prompts={page.shouldPrompt}
                 tappedSize={page.tappedSize}
                 sizeCount={page.sizeCount}
                 cutSizeForPopup={page.cutSizeForPopup}
@@ -229,7 +229,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
                   frequentlyBoughtData={page.pairRecords}
                   frequentlyBoughtProducts={page.pairIds}
                   userInfo={page.userInfo}
-                  setIsModalVisible={page.setLoginVisible}
+                  setIsModalVisible={page.setIsLoginVisible}
                   navigation={navigation as unknown as CardNavigation}
                 />
               </View>
@@ -290,8 +290,8 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
           ) : null}
           {w.sheets}
           <OptionListModal
-            visible={page.optionListVisible}
-            setVisible={page.setOptionListVisible}
+            visible={page.isOptionListVisible}
+            setVisible={page.setIsOptionListVisible}
             combo={page.isCombo}
             position={page.optionListPosition}
             options={page.variant.options}
@@ -307,7 +307,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
             buyNow={page.quickSheet.mode === 'buy_now'}
             options={page.variant.options}
             selection={active}
-            prompts={page.prompts}
+            prompts={page.shouldPrompt}
             tappedSize={page.tappedSize}
             showSizeGuide={hasSizeGuide(record)}
             onSizeGuide={page.handleSizeChart}
@@ -315,17 +315,17 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
             onPress={page.onQuickSheetPress}
           />
           <NotifyModal
-            notifyModal={page.notifyVisible}
-            setNotifyModal={page.setNotifyVisible}
+            notifyModal={page.isNotifyVisible}
+            setNotifyModal={page.setIsNotifyVisible}
             cutSizeForPopup={page.cutSizeForPopup}
             productId={record.product_id}
             productName={record.name}
             isProductOutOfStock={page.variant.isProductOutOfStock}
           />
-          <SearchTopSheet isVisible={page.searchVisible} setIsVisible={page.setSearchVisible} />
+          <SearchTopSheet isVisible={page.isSearchVisible} setIsVisible={page.setIsSearchVisible} />
           <Login
-            modalVisible={page.loginVisible}
-            setModalVisible={page.setLoginVisible}
+            modalVisible={page.isLoginVisible}
+            setModalVisible={page.setIsLoginVisible}
             navigation={navigation as unknown as LoginNavigation}
           />
         </>

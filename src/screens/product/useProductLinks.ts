@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { staticEvents } from '../../core/analytics';
+import { getPlatformName } from '../../core/device';
+import { WIZZY_EVENTS_NAME } from '../../core/wizzy';
+import { shareMessage } from '../../platform/share';
+import {
+  handleSearchEvent as sendSearchEvent,
+  handleShowMoreReview as sendShowMoreReview,
+  handleTabEvent as sendTabEvent,
+  sendSizeChartEvents,
+  shareMessageText,
+  siblingTarget,
+} from './productPageRules';
+import type { ProductRecord } from './productRecord';
+
+export interface ProductNavigation {
+  navigate(name: string, params?: object): void;
+  push(name: string, params?: object): void;
+}
+
+/** Where the product page leads (share, size chart, siblings, tags) and the events its taps send. */
+export function useProductLinks(
+  navigation: ProductNavigation,
+  record: ProductRecord | null,
+  url: string,
+  searchId: string,
+) {
+  const handleSearchEvent = useCallback(
+    (name: string = WIZZY_EVENTS_NAME.PRODUCT_ADDED_TO_CART) => sendSearchEvent(record, searchId, name),
+    [record, searchId],
+  );
+
+  const onShare = useCallback(() => {
+    void staticEvents('Share_button');
+    void shareMessage({ message: shareMessageText(record?.link, getPlatformName()) });
+  }, [record]);
+
+  const handleSizeChart = useCallback(() => {
+    if (!record) return;
+    sendSizeChartEvents(record);
+    navigation.navigate('sizechart', { id: record.sizechart_id, product_id: record.product_id });
+  }, [record, navigation]);
+
+  const openSibling = useCallback(
+    (siblingUrl: unknown) => {
+      const target = siblingTarget(siblingUrl, url);
+      if (target) navigation.push('ProductDetail', { url: target });
+    },
+    [navigation, url],
+  );
+
+  const openTag = useCallback(
+    (link: unknown) => {
+      if (typeof link === 'string' && link !== '') navigation.push('Category', { url: link });
+    },
+    [navigation],
+  );
+
+  const handleShowMoreReview = useCallback(() => record && sendShowMoreReview(record), [record]);
+  const handleTabEvent = useCallback((title: unknown) => record && sendTabEvent(record, title), [record]);
+
+  return {
+    handleSearchEvent,
+    onShare,
+    handleSizeChart,
+    openSibling,
+    openTag,
+    handleShowMoreReview,
+    handleTabEvent,
+  };
+}
