@@ -177,7 +177,7 @@ export function PaymentMethodList(p: PaymentMethodListProps) {
   };
   const codOk = codAvailable(cod);
   const line = codLine(cod);
-  const showPayLater = (p.snapmintVisible && Platform.OS === 'android') || p.simplPlan !== undefined;
+  const shouldShowPayLater = (p.snapmintVisible && Platform.OS === 'android') || p.simplPlan !== undefined;
   const credLayout = (p.cred.layout ?? {}) as { title?: unknown; sub_text?: unknown };
   const instalment = instalmentOf(total);
   const site = (path: string) => ({ uri: `${CLIENT_BASE_URL}${path}` });
@@ -274,7 +274,7 @@ export function PaymentMethodList(p: PaymentMethodListProps) {
           </View>
         )}
       </Row>
-      {showPayLater ? (
+      {shouldShowPayLater ? (
         <Row
           id="paylater"
           on={method.emi}

@@ -146,7 +146,7 @@ export function Paymentcomponent({
         ) : null}
         <View style={styles.divider} />
         <View style={styles.block} testID="payment-address">
-          {pay.orderLoading || !order ? (
+          {pay.isOrderLoading || !order ? (
             <Secondaryloader />
           ) : (
             <>
@@ -175,7 +175,7 @@ export function Paymentcomponent({
           show={false}
         />
         <View style={styles.block}>
-          {pay.priceLoading ? (
+          {pay.isPriceLoading ? (
             <Secondaryloader />
           ) : (
             <Productprice cartDetails={pay.cartSummary} priceSummarylist={pay.priceSummary} />

@@ -79,7 +79,7 @@ interface ProductPageProps {
 
 /** The shown page: the header, the body's blocks in their order, the footer and the laid-over pieces. */
 function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps): React.JSX.Element {
-  const rest = useAfterOwnFirstFrame();
+  const isRestShown = useAfterOwnFirstFrame();
   const show = page.blocks;
   const active = page.isCombo ? page.comboSelection : page.selection;
   const w = useProductWidgets({
@@ -135,7 +135,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
       >
         {w.imageBlock ? <View testID="block-image">{w.imageBlock}</View> : null}
         <View testID="block-price">{w.priceBlock}</View>
-        {rest ? (
+        {isRestShown ? (
           <>
             {w.saleTimer ? <View testID="block-sale-timer">{w.saleTimer}</View> : null}
             {w.offersStrip ? <View testID="block-offers">{w.offersStrip}</View> : null}
@@ -273,7 +273,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
           </>
         ) : null}
       </ScrollView>
-      {rest ? (
+      {isRestShown ? (
         <>
           {page.toast ? (
             <View testID={page.toast.error ? 'product-toast-error' : 'product-toast'}>
@@ -339,19 +339,19 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
  * price are drawn in a frame of their own, and the rest of the page follows in the next.
  */
 function useAfterOwnFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
+  const [isDrawn, setIsDrawn] = useState(false);
   useEffect(() => {
-    if (drawn) return undefined;
+    if (isDrawn) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => setIsDrawn(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawn]);
-  return drawn;
+  }, [isDrawn]);
+  return isDrawn;
 }
 
 const styles = StyleSheet.create({
