@@ -16,8 +16,8 @@ import { QuizQuestion } from '../../ui/quiz/QuizQuestion';
 import { QuizResultContent } from '../../ui/quiz/QuizResultContent';
 import { QuizStatusBar } from '../../ui/quiz/QuizStatusBar';
 import { YouWinIcon } from '../../ui/quiz/YouWinIcon';
-import { getOptionProps } from './quizRules';
-import { useQnAScreen, type FlightTarget } from './useQnAScreen';
+import { getOptionProps, type FlightTarget } from './quizRules';
+import { useQnAScreen } from './useQnAScreen';
 import { Animated, useAnimatedStyle, withTiming } from '../../ui/motion';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QnAScreen'>;
@@ -27,11 +27,11 @@ const IOS = Platform.OS === 'ios';
 /** The timed quiz: up to five questions of fifteen seconds, then the reward or another go. */
 export function QnAScreen({ navigation }: Props): React.JSX.Element {
   const quiz = useQnAScreen();
-  const { game, coupons, loading, star, closeTarget, translateX, cards } = quiz;
+  const { game, coupons, isLoading, star, closeTarget, translateX, cards } = quiz;
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.value }] }));
 
-  if (loading) {
+  if (isLoading) {
     return (
       <View style={styles.loading} testID="screen-QnAScreen">
         <View testID="quiz-loading">
@@ -52,8 +52,8 @@ export function QnAScreen({ navigation }: Props): React.JSX.Element {
   }
 
   const question = game.draw[game.currentIndex];
-  const won = game.score > 2;
-  const background = !game.showResult ? images.bg1 : won ? images.bg2 : images.bg3;
+  const isWon = game.score > 2;
+  const background = !game.showResult ? images.bg1 : isWon ? images.bg2 : images.bg3;
 
   return (
     <View style={styles.root} testID="screen-QnAScreen">
@@ -75,7 +75,7 @@ export function QnAScreen({ navigation }: Props): React.JSX.Element {
             <QuizResultContent score={game.score} coupons={coupons} />
             <ActionButtons
               actions={
-                won
+                isWon
                   ? [
                       {
                         option: 'Copy Code',

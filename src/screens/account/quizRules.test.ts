@@ -1,5 +1,6 @@
 import {
   START_GAME,
+  answerFlightOf,
   getOptionProps,
   goToNextQuestion,
   handleOptionPress,
@@ -154,5 +155,38 @@ describe('the game', () => {
     });
     expect(again.all).toBe(over.all);
     expect(again.draw.map((d) => d.id).sort()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('answer flights', () => {
+  const box = { x: 20, top: 300, width: 150, height: 60 };
+  it.each([
+    [
+      'a first right answer sends the star',
+      true,
+      false,
+      'star',
+      { y: 800 - 360, scale: 0.7, rotate: '45deg' },
+    ],
+    [
+      'a first right answer on iOS, 35 higher',
+      true,
+      true,
+      'star',
+      { y: 800 - 395, scale: 0.7, rotate: '45deg' },
+    ],
+    [
+      'any other tap sends the close button',
+      false,
+      false,
+      'close',
+      { y: -300, scale: 0.36, rotate: '180deg' },
+    ],
+    ['any other tap on iOS, 70 lower', false, true, 'close', { y: -230, scale: 0.36, rotate: '180deg' }],
+  ])('%s', (_, isFirstRightAnswer, isIos, decoration, expected) => {
+    expect(answerFlightOf(box, isFirstRightAnswer, 800, isIos)).toEqual({
+      decoration,
+      target: { x: 20, width: 150, height: 60, ...expected },
+    });
   });
 });

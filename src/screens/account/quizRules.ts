@@ -4,8 +4,9 @@ import { logFailure } from '../../config/logFailure';
 import { isRecord } from '../../core/readers';
 import { logWarning } from '../../config/log';
 
-// The quiz's rules: reading the reply, the draw, the labels and colours of the answers, and the game
-// as plain state changes (answers, the clock, moving on, retry) that the screen drives with timers.
+// The quiz's rules: reading the reply, the draw, the labels and colours of the answers, the game
+// as plain state changes (answers, the clock, moving on, retry) that the screen drives with timers,
+// and where a tapped answer sends the star or the close button.
 
 export const QUESTION_SECONDS = 15;
 export const DRAW_SIZE = 5;
@@ -178,4 +179,43 @@ export function goToNextQuestion(game: QuizGame, from: number): QuizGame {
 /** "Retry": a new draw from the same questions, everything else from the start. */
 export function retry(game: QuizGame, random?: () => number): QuizGame {
   return { ...START_GAME, all: game.all, draw: shuffleQuestions(game.all, random) };
+}
+
+/** Where a decoration flies to; all zero at rest. */
+export interface FlightTarget {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  rotate: string;
+  scale: number;
+}
+
+export const AT_REST: FlightTarget = { x: 0, y: 0, width: 0, height: 0, rotate: '0deg', scale: 1 };
+
+/** A tapped answer card as measured in the window. */
+export interface CardBox {
+  x: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where an answer tap sends a decoration: the first tap of a question on its right answer sends the
+ * star down over the card, any other tap sends the close button up over it (iOS shifts both).
+ */
+export function answerFlightOf(
+  box: CardBox,
+  isFirstRightAnswer: boolean,
+  windowHeight: number,
+  isIos: boolean,
+): { decoration: 'star' | 'close'; target: FlightTarget } {
+  const { x, top, width, height } = box;
+  if (isFirstRightAnswer) {
+    const y = windowHeight - (top + height + (isIos ? 35 : 0));
+    return { decoration: 'star', target: { x, y, width, height, scale: 0.7, rotate: '45deg' } };
+  }
+  const y = -top + (isIos ? 70 : 0);
+  return { decoration: 'close', target: { x, y, width, height, scale: 0.36, rotate: '180deg' } };
 }
