@@ -31,6 +31,14 @@ export interface CartLine {
   [field: string]: unknown;
 }
 
+/**
+ * The fields a new line starts with, in the order the cart keeps them; what follows them (a category,
+ * the options) is the caller's.
+ */
+export function newCartLine(productId: number | string, quantity: number | string = 1) {
+  return { _v: true, productId, quantity, artBothSide: 0, isCustomized: false, custom_id: 0 };
+}
+
 export interface CartItemCount {
   /** Total pieces: the badge figure. */
   items: number;

@@ -1,4 +1,4 @@
-import type { CartLine } from '../../core/cart';
+import { newCartLine, type CartLine } from '../../core/cart';
 import {
   chosenValueOfArgs,
   getProductOptionId,
@@ -168,12 +168,7 @@ export function cartLineOptions(
 /** The line the sheet adds: one unit, fields in the order the cart keeps them. */
 export function wishlistCartLine(productId: number | string, options: CartLineOption[]): CartLine {
   return {
-    _v: true,
-    productId,
-    quantity: 1,
-    artBothSide: 0,
-    isCustomized: false,
-    custom_id: 0,
+    ...newCartLine(productId),
     category_id: 0,
     options,
   };

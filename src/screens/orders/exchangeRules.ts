@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import { addItemExchangeToCart, type CartLine } from '../../core/cart';
+import { addItemExchangeToCart, newCartLine, type CartLine } from '../../core/cart';
 import { LiteralKeys } from '../../core/Keywords';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { logFailure } from '../../config/logFailure';
@@ -94,12 +94,7 @@ export function exchangeLineOf(
   options: ProductOption[],
 ): CartLine {
   return {
-    _v: true,
-    productId,
-    quantity,
-    artBothSide: 0,
-    isCustomized: false,
-    custom_id: 0,
+    ...newCartLine(productId, quantity),
     options: cartLineOptions(choices, options),
   };
 }

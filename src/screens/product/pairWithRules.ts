@@ -1,4 +1,4 @@
-import { addCheckedItemToCart, type CartLine } from '../../core/cart';
+import { addCheckedItemToCart, newCartLine, type CartLine } from '../../core/cart';
 import { abandonedCartFunc } from '../../core/cartReports';
 import { numberOr, readAmount } from '../../core/readers';
 import { withChosenValue } from '../../core/optionModel';
@@ -60,12 +60,7 @@ export function pairCartLine(
 ): CartLine {
   const own = Array.isArray(record.options) ? record.options : [];
   return {
-    _v: true,
-    productId: record.product_id,
-    quantity: 1,
-    artBothSide: 0,
-    isCustomized: false,
-    custom_id: 0,
+    ...newCartLine(record.product_id),
     category_id: 0,
     options: selection.map((entry, i) => {
       const type = own[i]?.type;

@@ -5,7 +5,7 @@ import {
   staticEvents,
 } from '../../core/analytics';
 import { API_BASE_URL } from '../../config/AppConfig';
-import { addCheckedItemToCart, getCartData, type CartLine } from '../../core/cart';
+import { addCheckedItemToCart, getCartData, newCartLine, type CartLine } from '../../core/cart';
 import { abandonedCartFunc } from '../../core/cartReports';
 import { getPlatformName } from '../../core/device';
 import { LiteralKeys } from '../../core/Keywords';
@@ -61,12 +61,7 @@ export function buildCartLine(
   variantOptions: ProductOption[],
 ): CartLine {
   const line: CartLine = {
-    _v: true,
-    productId: record.product_id,
-    quantity: 1,
-    artBothSide: 0,
-    isCustomized: false,
-    custom_id: 0,
+    ...newCartLine(record.product_id),
     options: cartLineOptions(record, selection, variantOptions) as CartLine['options'],
   };
   const category = lineCategory(record);
