@@ -1,5 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppState } from './AppContext';
 import { getCartData, type CartLine } from './cart';
 import { getCouponSuggestion } from './cartApi';
@@ -227,14 +227,17 @@ export function cartLoadNow(client: QueryClient, instance: string, ...part: unkn
   return client.getQueryData(cartKey(instance, ...part));
 }
 
-/** For the navigation: starts the cart's opening loads as its route opens. */
+/**
+ * For the navigation: starts the cart's opening loads as its route opens, from its first render, so
+ * the requests leave with that render rather than after its effects (starting them again is a no-op).
+ */
 export function useCartPageStart(props: object): void {
   const client = usePageClient();
   const { auth } = useAppState();
   const { fetchCoupon, setCart } = useCartState();
   const key = (props as RouteProps).route?.key;
-  useEffect(() => {
+  // Once, as the route opens: the screen follows later changes itself.
+  useState(() => {
     if (key) startCartPage(client, key, auth === true, fetchCoupon, setCart);
-    // Once, as the route opens: the screen follows later changes itself.
-  }, [client, key]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 }
