@@ -41,8 +41,9 @@ export type MainStackParamList = {
   Success: WithUrl<Partial<PaymentResultParams>> | undefined;
   Myaddress: WithUrl | undefined;
   Myprofile: WithUrl | undefined;
-  Category: WithUrl<{ searchId?: string }>;
-  ProductDetail: WithUrl<{ searchId?: string }>;
+  // A search's response id; null where a search row was tapped before any response came.
+  Category: WithUrl<{ searchId?: string | null }>;
+  ProductDetail: WithUrl<{ searchId?: string | null }>;
   information: WithUrl | undefined;
   sizechart: WithUrl<{ product_id?: string | number; id?: string | number }> | undefined;
   RatingsScreen:
@@ -86,14 +87,19 @@ export type MainScreenProps<R extends MainRouteName> = NativeStackScreenProps<Ma
 /** A main-stack screen's navigation; hooks and pieces take the part of it they use (`Pick`). */
 export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 
+/** A route and its params, which may be left out where the route needs none. */
+export type RouteArgs<R extends MainRouteName = MainRouteName> = R extends unknown
+  ? undefined extends MainStackParamList[R]
+    ? [name: R, params?: MainStackParamList[R]]
+    : [name: R, params: MainStackParamList[R]]
+  : never;
+
 /**
- * What opens a route: its name, then its params (which may be left out where the route needs none),
- * then whether a route already in the stack is gone back to (`pop`) rather than opened again.
+ * What `navigate` takes: a route and its params, then whether a route already in the stack is gone
+ * back to (`pop`) rather than opened again.
  */
 export type NavigateArgs<R extends MainRouteName = MainRouteName> = R extends unknown
-  ? undefined extends MainStackParamList[R]
-    ? [name: R, params?: MainStackParamList[R], options?: { pop?: boolean }]
-    : [name: R, params: MainStackParamList[R], options?: { pop?: boolean }]
+  ? [...RouteArgs<R>, options?: { pop?: boolean }]
   : never;
 
 /**
@@ -123,8 +129,8 @@ export type SignInTarget =
  * `url`, and the routes links open with other values take them as text; the compiler cannot see
  * either across a union of names.
  */
-export function outsideRoute(name: MainRouteName, params?: Readonly<Record<string, string>>): NavigateArgs {
-  return (params === undefined ? [name] : [name, params]) as NavigateArgs;
+export function outsideRoute(name: MainRouteName, params?: Readonly<Record<string, string>>): RouteArgs {
+  return (params === undefined ? [name] : [name, params]) as RouteArgs;
 }
 
 /** The drawer's one route, holding the main stack. */

@@ -1,9 +1,8 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useContext, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation/routes';
+import type { MainScreenProps } from '../../app/navigation/routes';
 import { Login } from '../../app/signIn/Login';
 import { staticEvents } from '../../core/analytics';
 import { AppContext } from '../../core/AppContext';
@@ -24,17 +23,15 @@ import { LoadFailed } from './LoadFailed';
 import { bannerOf, chipsOf, showsCarousel, sliderEntriesOf } from './listingPiecesRules';
 import { SearchTopSheet } from './SearchTopSheet';
 import { useCategory } from './useCategory';
-import type { ListingNavigation } from './useListingLinks';
 import { RELOAD_FAILED_TEXT } from './useListingPages';
-import type { CardNavigation } from './useProductCard';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Category'>;
+type Props = MainScreenProps<'Category'>;
 
 /** One category or collection: a two-column grid of tiles that pages, with sort and the filter view. */
 export function Category({ navigation, route }: Props): React.JSX.Element {
   const { auth } = useContext(AppContext);
   const isFocused = useIsFocused();
-  const listing = useCategory(route.params?.url, isFocused, navigation as unknown as ListingNavigation);
+  const listing = useCategory(route.params?.url, isFocused, navigation);
   const [isFilterOpen, setIsFilterOpen] = useState(false);
   const [isSortOpen, setIsSortOpen] = useState(false);
   const [isSearchVisible, setIsSearchVisible] = useState(false);
@@ -136,7 +133,7 @@ export function Category({ navigation, route }: Props): React.JSX.Element {
               record={record}
               filters={listing.filters}
               header={header}
-              navigation={navigation as unknown as CardNavigation}
+              navigation={navigation}
               isLoggedIn={auth}
               setModalVisible={setIsLoginVisible}
               searchId={route.params?.searchId}

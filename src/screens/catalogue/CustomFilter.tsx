@@ -5,15 +5,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { API_BASE_URL } from '../../config/AppConfig';
 import { AppText } from '../../ui/AppText';
 import { chipFrameDivisor, chipLook, chipPicture, chipTap, type ListingChip } from './listingPiecesRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 export interface CustomFilterProps {
   custom_filter: ListingChip[];
   /** The listing's path, query included. */
   url: string;
-  navigation: {
-    replace(name: 'Category', params: { url: string }): void;
-    navigate(name: 'Category', params: { url: string }): void;
-  };
+  navigation: Pick<MainNavigation, 'replace' | 'navigate'>;
 }
 
 /** The strip of chips above the grid, each leading to a related listing. */

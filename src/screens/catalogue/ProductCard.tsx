@@ -10,18 +10,18 @@ import { icons } from '../../ui/icons';
 import { DynamicBadge } from './DynamicBadge';
 import { PriceSection } from './PriceSection';
 import { bestPriceLine, type ListingProduct } from './productCardRules';
-import { useProductCard, type CardNavigation } from './useProductCard';
+import { useProductCard, type UseProductCardInput } from './useProductCard';
 import { Animated, Easing, FlipInEasyY } from '../../ui/motion';
 
 export interface ProductCardProps {
   product: ListingProduct;
-  navigation: CardNavigation;
+  navigation: UseProductCardInput['navigation'];
   /** The signed-in flag; null (not yet known) counts as signed out. */
   isLoggedIn: boolean | null | undefined;
   /** Opens the host's sign-in sheet. */
   setModalVisible?: (visible: boolean) => void;
   /** The search response id when the list came from a search. */
-  searchId?: string;
+  searchId?: string | null;
   /** 1 when the list shows shop-the-look pictures. */
   shopTheLook?: number | string;
   /** The tile fills a list cell of its own (a column of a recycling list) instead of its share of a row. */

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation/routes';
+import type { MainScreenProps } from '../../app/navigation/routes';
 import { API_BASE_URL } from '../../config/AppConfig';
 import { readAmount, textOr } from '../../core/readers';
 import { AmountText, PRICE_UNAVAILABLE } from '../../ui/AmountText';
@@ -19,9 +18,9 @@ import { IconGlyph } from '../../ui/IconGlyph';
 import { Loader } from '../../ui/Loader';
 import { trendIcon } from './listingIcons';
 import { cardDiscount, cutName, cutPrefix } from './searchScreenRules';
-import { useSearchScreen, type SearchScreenNavigation } from './useSearchScreen';
+import { useSearchScreen } from './useSearchScreen';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Search'>;
+type Props = MainScreenProps<'Search'>;
 
 const suggestionRun = (bold: boolean) => ({
   color: bold ? '#000' : '#686868',
@@ -120,7 +119,7 @@ function ProductTile({
 
 /** Search under its own bar: suggestions as one types, and the store's blocks for search below. */
 export function Search({ navigation }: Props): React.JSX.Element {
-  const s = useSearchScreen(navigation as unknown as SearchScreenNavigation);
+  const s = useSearchScreen(navigation);
 
   if (s.loading) {
     return (

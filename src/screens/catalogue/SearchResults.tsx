@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation/routes';
-import { Login, type LoginNavigation } from '../../app/signIn/Login';
+import type { MainScreenProps } from '../../app/navigation/routes';
+import { Login } from '../../app/signIn/Login';
 import { AppContext } from '../../core/AppContext';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
@@ -15,18 +14,16 @@ import { LoadFailed } from './LoadFailed';
 import { ProductGrid, type ProductGridRef } from './ProductGrid';
 import { SORT_DATA } from './searchResultsRules';
 import { FilterBottomsheet, SortBottomsheet } from './searchSheets';
-import type { CardNavigation } from './useProductCard';
 import { REFRESH_FAILED_TEXT } from './useSearchLoads';
-import type { ResultsNavigation } from './useSearchPages';
 import { useSearchResults } from './useSearchResults';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Searchresults'>;
+type Props = MainScreenProps<'Searchresults'>;
 
 /** The results of one search: a grid of tiles, facets and sort applied by the store, paging and refresh. */
 export function SearchResults({ navigation, route }: Props): React.JSX.Element {
   const { auth } = useContext(AppContext);
   const [isLoginVisible, setIsLoginVisible] = useState(false);
-  const results = useSearchResults(route.params?.query ?? '', navigation as unknown as ResultsNavigation);
+  const results = useSearchResults(route.params?.query ?? '', navigation);
   const list = useRef<ProductGridRef>(null);
   const scrollTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
@@ -42,11 +39,7 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
   return (
     <View style={styles.screen} testID="search-results-screen">
       {isLoginVisible ? (
-        <Login
-          modalVisible={isLoginVisible}
-          setModalVisible={setIsLoginVisible}
-          navigation={navigation as unknown as LoginNavigation}
-        />
+        <Login modalVisible={isLoginVisible} setModalVisible={setIsLoginVisible} navigation={navigation} />
       ) : null}
       <Header navigation={navigation} headerTitle={results.query} showCart />
       {results.isFirstPageLoading ? (
@@ -65,7 +58,7 @@ export function SearchResults({ navigation, route }: Props): React.JSX.Element {
                 testID="search-results-grid"
                 products={results.rows}
                 header={head}
-                navigation={navigation as unknown as CardNavigation}
+                navigation={navigation}
                 isLoggedIn={auth}
                 setModalVisible={setIsLoginVisible}
                 onEndReached={results.onEndReached}

@@ -1,6 +1,7 @@
 import { canOpenPageType } from '../../app/links/guardedRoutes';
 import type { CategoryPage, FilterGroup } from './listingRules';
 import type { ListingProduct } from './productCardRules';
+import type { MainRouteName } from '../../app/navigation/routes';
 
 // Rules of the pieces a listing's page record places around its grid: the banner, the top-slider
 // carousel, strips and middle sliders between the cards, the quick chips of the "Design" group, the
@@ -229,7 +230,7 @@ export function aspectOf(picture: { width?: unknown; height?: unknown }): number
  * The route a page-type reply opens: its `page_type` when the reply succeeded and the type names a
  * route that links may open (and, when known, a registered one); else null.
  */
-export function pageTypeRoute(body: unknown, routeNames?: readonly string[] | null): string | null {
+export function pageTypeRoute(body: unknown, routeNames?: readonly string[] | null): MainRouteName | null {
   const b = body as { statuscode?: unknown; data?: { page_type?: unknown } } | null | undefined;
   if (!b || b.statuscode !== 0) return null;
   const pageType = b.data?.page_type;

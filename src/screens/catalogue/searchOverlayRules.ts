@@ -2,6 +2,7 @@ import { LiteralKeys } from '../../core/Keywords';
 import { isRecord, readAmount, readNumber, textOr } from '../../core/readers';
 import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { WIZZY_EVENTS_NAME, WIZZY_EVENTS_SOURCE } from '../../core/wizzy';
+import type { MainStackParamList, RouteArgs } from '../../app/navigation/routes';
 
 // Rules of the search overlay: the recent searches kept on the device, what a tap on each kind of row
 // does, and when the keyboard's submit key searches.
@@ -114,7 +115,15 @@ export function withoutFirstCharacter(url: string): string {
 
 export type RowKind = 'trending' | 'category' | 'product' | 'viewMore' | 'recent';
 
-export interface RowTapPlan {
+/** The routes a row opens, each with its own params. */
+type RowTarget = {
+  [R in 'Searchresults' | 'Category' | 'ProductDetail']: {
+    route: R;
+    params: NonNullable<MainStackParamList[R]>;
+  };
+}['Searchresults' | 'Category' | 'ProductDetail'];
+
+export type RowTapPlan = RowTarget & {
   /** Search-analytics events to send, in order: [name, response id, source]. */
   events: [string, string, string][];
   /** The response id to store under `srid`, or undefined to leave it. */
@@ -123,9 +132,19 @@ export interface RowTapPlan {
   wp?: { id: unknown; name: string };
   /** The recent search to record, or none. */
   recent?: RecentSearch;
-  route: 'Searchresults' | 'Category' | 'ProductDetail';
-  params: Record<string, unknown>;
   delayMs: number;
+};
+
+/** The navigation a plan makes: its route with that route's params (a case per route, so each pair is checked). */
+export function rowTapRoute(plan: RowTarget): RouteArgs<RowTarget['route']> {
+  switch (plan.route) {
+    case 'Searchresults':
+      return [plan.route, plan.params];
+    case 'Category':
+      return [plan.route, plan.params];
+    case 'ProductDetail':
+      return [plan.route, plan.params];
+  }
 }
 
 export interface RowTapInput {

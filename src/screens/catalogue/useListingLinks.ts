@@ -3,12 +3,10 @@ import { useCallback } from 'react';
 import { getUrlDetails } from '../../core/catalogueApi';
 import { logFailure } from '../../config/logFailure';
 import { pageTypeRoute } from './listingPiecesRules';
+import { outsideRoute, type MainNavigation } from '../../app/navigation/routes';
 
 /** What the listing's pieces need of the screen's navigator. */
-export interface ListingNavigation {
-  push(name: string, params: { url: string }): void;
-  getState?(): { routeNames?: readonly string[] } | undefined;
-}
+export type ListingNavigation = Pick<MainNavigation, 'push'> & Partial<Pick<MainNavigation, 'getState'>>;
 
 /** Where the listing's pictures lead: a carousel picture's page, a middle slider's listing. */
 export function useListingLinks(navigation?: ListingNavigation) {
@@ -18,7 +16,7 @@ export function useListingLinks(navigation?: ListingNavigation) {
       getUrlDetails(link)
         .then((reply) => {
           const route = pageTypeRoute(reply?.data, navigation?.getState?.()?.routeNames);
-          if (route) navigation?.push(route, { url: link });
+          if (route) navigation?.push(...outsideRoute(route, { url: link }));
         })
         .catch((error: unknown) => logFailure('Error getting the page type', error));
     },

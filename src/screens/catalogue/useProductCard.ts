@@ -16,18 +16,14 @@ import { sendWizzyEvent, WIZZY_EVENTS_NAME, WIZZY_EVENTS_SOURCE } from '../../co
 import { useCardCustomer } from './cardCustomer';
 import { wpRecord, type ListingProduct } from './productCardRules';
 import { logFailure } from '../../config/logFailure';
-
-/** What a tile needs of its host's navigator. */
-export interface CardNavigation {
-  push(name: 'ProductDetail', params: { url: string; searchId?: string }): void;
-}
+import type { MainNavigation } from '../../app/navigation/routes';
 
 export interface UseProductCardInput {
   product: ListingProduct;
-  navigation: CardNavigation;
+  navigation: Pick<MainNavigation, 'push'>;
   isLoggedIn: boolean | null | undefined;
   setModalVisible?: (visible: boolean) => void;
-  searchId?: string;
+  searchId?: string | null;
 }
 
 /** The report's platform name: the phone's system, "android" for the browser build. */

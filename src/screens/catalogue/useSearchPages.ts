@@ -10,10 +10,9 @@ import { failureText } from '../../config/logFailure';
 import type { ListingProduct } from './productCardRules';
 import { readSearchReply, searchParams, type SearchFacet, type SearchPage } from './searchResultsRules';
 import type { SearchLoads } from './useSearchLoads';
+import type { MainNavigation } from '../../app/navigation/routes';
 
-export interface ResultsNavigation {
-  replace(name: 'Category', params: { url: string; searchId: string }): void;
-}
+export type ResultsNavigation = Pick<MainNavigation, 'replace'>;
 
 interface Summary {
   total: number;

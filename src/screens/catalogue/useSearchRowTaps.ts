@@ -5,14 +5,17 @@ import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { sendWizzyEvent } from '../../core/wizzy';
 import { logFailure } from '../../config/logFailure';
 import { wpRecord } from './productCardRules';
-import { canSubmit, rowTapPlan, type RecentSearch, type RowTapInput } from './searchOverlayRules';
-
-export interface OverlayNavigation {
-  navigate(name: string, params?: object): void;
-}
+import {
+  canSubmit,
+  rowTapPlan,
+  rowTapRoute,
+  type RecentSearch,
+  type RowTapInput,
+} from './searchOverlayRules';
+import type { RouteOpener } from '../../app/navigation/routes';
 
 interface RowTapsInput {
-  navigation: OverlayNavigation;
+  navigation: RouteOpener;
   typed: string;
   searchId: string | null;
   hasProducts: boolean;
@@ -54,7 +57,7 @@ export function useSearchRowTaps(input: RowTapsInput) {
         }
       }
       if (plan.recent) record(plan.recent);
-      const go = () => navigation.navigate(plan.route, plan.params);
+      const go = () => navigation.navigate(...rowTapRoute(plan));
       if (plan.delayMs > 0) {
         navigationTimers.current.push(setTimeout(go, plan.delayMs));
         unMountChanges();

@@ -15,12 +15,10 @@ import {
   submitStep,
   type SearchModuleBlock,
 } from './searchScreenRules';
+import { outsideRoute, type MainNavigation } from '../../app/navigation/routes';
 
-export interface SearchScreenNavigation {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  getState?(): { routeNames?: string[] } | undefined;
-}
+type SearchScreenNavigation = Pick<MainNavigation, 'navigate' | 'push'> &
+  Partial<Pick<MainNavigation, 'getState'>>;
 
 export interface SearchSuggestionRow {
   name: string;
@@ -132,7 +130,7 @@ export function useSearchScreen(navigation: SearchScreenNavigation) {
         getUrlDetails(href)
           .then((reply) => {
             const route = pageTypeRoute(reply?.data, navigation.getState?.()?.routeNames);
-            if (route) navigation.navigate(route, { url: href });
+            if (route) navigation.navigate(...outsideRoute(route, { url: href }));
           })
           .catch((error: unknown) => logFailure('Error getting the page type', error));
       }

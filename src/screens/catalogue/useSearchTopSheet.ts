@@ -3,13 +3,14 @@ import { useCallback, useContext } from 'react';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { useRecentSearches } from './useRecentSearches';
-import { useSearchRowTaps, type OverlayNavigation } from './useSearchRowTaps';
+import { useSearchRowTaps } from './useSearchRowTaps';
 import { useSearchSuggestions } from './useSearchSuggestions';
+import type { RouteOpener } from '../../app/navigation/routes';
 
 /** The overlay's state: typed text, recent and trending searches, suggestions and the row taps. */
 export function useSearchTopSheet(isVisible: boolean, setIsVisible: (visible: boolean) => void) {
   // The host screen's navigation; outside any screen (a host drawn on its own), the app's service.
-  const navigation = (useContext(NavigationContext) ?? NavigationService) as unknown as OverlayNavigation;
+  const navigation: RouteOpener = useContext(NavigationContext) ?? NavigationService;
   const { recent, record, onRemoveRecent } = useRecentSearches();
   const { clearText, searchId, hasProducts, ...suggestions } = useSearchSuggestions(isVisible);
 

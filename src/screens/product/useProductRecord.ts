@@ -17,7 +17,7 @@ import { EMPTY_VARIANT, type ProductRecord, type ProductVariantInfo } from './pr
 
 export interface ProductRouteParams {
   url?: string;
-  searchId?: string;
+  searchId?: string | null;
 }
 
 export interface RecordLoadInputs {
