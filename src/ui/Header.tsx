@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import {
   Dimensions,
@@ -33,7 +33,7 @@ export function headerElevation(title: string | undefined): number {
 }
 
 export interface HeaderProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate'>;
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'canGoBack' | 'goBack' | 'navigate'>;
   headerTitle?: string;
   headerTitleColor?: string;
   arrowLeftColor?: string;

@@ -8,7 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { farewellBanner } from './pictures/accountPictures';
-import { useDeleteAccount, type DeletionNavigation } from './useDeleteAccount';
+import { useDeleteAccount } from './useDeleteAccount';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'DeleteAccount'>;
 
@@ -25,7 +25,7 @@ const POINTS = [
 
 /** "Delete Account": what deletion loses, the consent tick and the confirmation. */
 export function DeleteAccount({ navigation }: Props): React.JSX.Element {
-  const d = useDeleteAccount(navigation as unknown as DeletionNavigation);
+  const d = useDeleteAccount(navigation);
   return (
     <View style={styles.root} testID="screen-DeleteAccount">
       <Header navigation={navigation} headerTitle="Delete Account" />

@@ -9,7 +9,7 @@ import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { icons } from '../../ui/icons';
 import { answerPieces, type FaqLink } from './faqRules';
-import { useFaqs, type FaqsNavigation } from './useFaqs';
+import { useFaqs } from './useFaqs';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Faqs'>;
 
@@ -40,9 +40,7 @@ function Answer({ entry, onLink }: { entry: FaqEntry; onLink(link: FaqLink): voi
 
 /** "FAQ": the built-in questions, one section open at a time, any number of questions open. */
 export function Faqs({ navigation }: Props): React.JSX.Element {
-  const { openSection, openQuestions, onSection, onQuestion, onLink } = useFaqs(
-    navigation as unknown as FaqsNavigation,
-  );
+  const { openSection, openQuestions, onSection, onQuestion, onLink } = useFaqs(navigation);
   return (
     <View style={styles.root} testID="screen-Faqs">
       <Header navigation={navigation} headerTitle="FAQ" />

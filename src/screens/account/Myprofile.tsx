@@ -15,7 +15,7 @@ import { icons } from '../../ui/icons';
 import { Loader } from '../../ui/Loader';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { dobDisplay, pickerStart, type Gender } from './profileRules';
-import { useMyprofile, type ProfileNavigation } from './useMyprofile';
+import { useMyprofile } from './useMyprofile';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Myprofile'>;
 
@@ -47,7 +47,7 @@ function FieldError({ text, testID }: { text: string; testID: string }) {
 
 /** "Profile": the signed-in customer's name, mobile, gender, date of birth and WhatsApp choice. */
 export function Myprofile({ navigation }: Props): React.JSX.Element {
-  const p = useMyprofile(navigation as unknown as ProfileNavigation);
+  const p = useMyprofile(navigation);
   const { form, errors } = p;
   const dob = dobDisplay(form.dob);
 

@@ -8,13 +8,10 @@ import { logFailure } from '../../config/logFailure';
 import { Logout } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { logLine } from '../../config/log';
-
-export interface DeletionNavigation {
-  popToTop(): void;
-}
+import type { MainNavigation } from '../../app/navigation/routes';
 
 /** The deletion page's consent, its confirmation, the request and the sign-out that follows. */
-export function useDeleteAccount(navigation: DeletionNavigation) {
+export function useDeleteAccount(navigation: Pick<MainNavigation, 'popToTop'>) {
   const { setAuth } = useAppState();
   const { setCart } = useCartState();
   const [hasConsented, setHasConsented] = useState(false);

@@ -9,11 +9,9 @@ import { getUrlDetails } from '../../core/catalogueApi';
 import { openWhatsApp, WHATSAPP_GREETING } from '../../core/device';
 import { logFailure } from '../../config/logFailure';
 import { toggleQuestion, toggleSection, type FaqLink } from './faqRules';
+import { outsideRoute, type MainNavigation } from '../../app/navigation/routes';
 
-export interface FaqsNavigation {
-  navigate(name: string, params?: object): void;
-  getState?(): { routeNames?: readonly string[] } | undefined;
-}
+type FaqsNavigation = Pick<MainNavigation, 'navigate'> & Partial<Pick<MainNavigation, 'getState'>>;
 
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -49,7 +47,7 @@ export function useFaqs(navigation: FaqsNavigation) {
             // Only a screen that outside links may open, and one the app has.
             if (body?.statuscode !== 0 || !canOpenPageType(pageType, navigation.getState?.()?.routeNames))
               return;
-            navigation.navigate(pageType, { url: REFUND_PAGE });
+            navigation.navigate(...outsideRoute(pageType, { url: REFUND_PAGE }));
           })
           .catch((error: unknown) => logFailure('Error getting the policy page', error));
       }

@@ -20,11 +20,9 @@ import {
   type ProfileErrors,
   type ProfileForm,
 } from './profileRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
-export interface ProfileNavigation {
-  navigate(name: string): void;
-  goBack(): void;
-}
+type ProfileNavigation = Pick<MainNavigation, 'navigate' | 'goBack'>;
 
 /** How long the success toast shows before the screen goes back. */
 export const SAVED_TOAST_MS = 1000;

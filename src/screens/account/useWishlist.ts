@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppState } from '../../core/AppContext';
 import { handleClevertapScreenView } from '../../core/analytics';
@@ -33,7 +27,7 @@ export interface WishlistToast {
 }
 
 export function useWishlist() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { auth } = useAppState();
   const isFocused = useIsFocused();
 

@@ -29,7 +29,7 @@ import {
   reviewTargetOf,
   showsStars,
 } from './orderListRules';
-import { useMyorder, type MyorderNavigation } from './useMyorder';
+import { useMyorder } from './useMyorder';
 import { StarRating } from './widgets/StarRating';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Myorder'>;
@@ -199,7 +199,7 @@ function EmptyOrders({
 
 /** The signed-in customer's orders, page by page, with reviews, returns and help. */
 export function Myorder({ navigation }: Props): React.JSX.Element {
-  const screen = useMyorder(navigation as unknown as MyorderNavigation);
+  const screen = useMyorder(navigation);
   const { review } = screen;
   const openReview = review.open;
   const onReview = useCallback(

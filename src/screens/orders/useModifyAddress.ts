@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPinCodeDetails } from '../../core/addressApi';
 import { modifiedAddress } from '../../core/orderApi';
@@ -13,13 +12,17 @@ import {
   type ModifyParams,
   type ModifyState,
 } from './modifyAddressRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 const ERROR_HIDE_MS = 2000;
 /** Leaves time to read the confirmation before the screen goes back. */
 const BACK_MS = 1000;
 
 /** The address change before dispatch: the form, its lookups and the request. */
-export function useModifyAddress(navigation: NavigationProp<ParamListBase>, params: ModifyParams) {
+export function useModifyAddress(
+  navigation: Pick<MainNavigation, 'canGoBack' | 'goBack' | 'navigate'>,
+  params: ModifyParams,
+) {
   const [state, setState] = useState<ModifyState>({ form: EMPTY_MODIFY, messages: {} });
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);

@@ -16,15 +16,12 @@ import {
 } from './orderListRules';
 import { useReviewForm } from './useReviewForm';
 import { logFailure } from '../../config/logFailure';
-
-export interface MyorderNavigation {
-  navigate(name: string, params?: object): void;
-}
+import type { MainNavigation } from '../../app/navigation/routes';
 
 let instances = 0;
 
 /** The order list's loads, paging, navigation and review form. */
-export function useMyorder(navigation: MyorderNavigation) {
+export function useMyorder(navigation: Pick<MainNavigation, 'navigate'>) {
   const queryClient = useQueryClient();
   // Each opening of the screen keeps its own pages.
   const [instance] = useState(() => (instances += 1));

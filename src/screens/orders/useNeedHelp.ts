@@ -1,16 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NeedHelpReason } from '../../core/contentTables';
 import { ndrOrderWhatsappUpdate } from '../../core/orderApi';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { handleDisable, handleSubmit, pickedDateText, rescheduleRange } from './needHelpRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 const ERROR_MS = 3000;
 /** Leaves time to read the confirmation before the screen goes back. */
 const BACK_MS = 2000;
 
 /** The failed-delivery follow-up: the chosen reason, the typed one, the picked day and the one request. */
-export function useNeedHelp(navigation: NavigationProp<ParamListBase>, ordersId: string | undefined) {
+export function useNeedHelp(
+  navigation: Pick<MainNavigation, 'canGoBack' | 'goBack' | 'navigate'>,
+  ordersId: string | undefined,
+) {
   const [selected, setSelected] = useState<NeedHelpReason | null>(null);
   const [typedReason, setTypedReason] = useState('');
   const [pickedDate, setPickedDate] = useState<Date | null>(null);

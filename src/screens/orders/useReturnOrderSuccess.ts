@@ -3,11 +3,7 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 import { UNMOUNT_POLICY, useReturnPolicy } from '../../core/returnPolicy';
 import { recordOr, textOr } from '../../core/readers';
-
-export interface SuccessNavigation {
-  pop: (count: number) => void;
-  popToTop: () => void;
-}
+import type { MainNavigation } from '../../app/navigation/routes';
 
 /** The confirmation's texts from the request just sent, read from the wizard's store. */
 export function successContentOf(type: unknown, line: Record<string, unknown> | null | undefined) {
@@ -26,7 +22,7 @@ export function successContentOf(type: unknown, line: Record<string, unknown> | 
 }
 
 /** The confirmation's ways out; each ends the request flow and resets the wizard. */
-export function useReturnOrderSuccess(navigation: SuccessNavigation) {
+export function useReturnOrderSuccess(navigation: Pick<MainNavigation, 'pop' | 'popToTop'>) {
   const { state, dispatch } = useReturnPolicy();
 
   const explore = useCallback(() => {

@@ -17,18 +17,14 @@ import {
   type ReturnExchangeRequest,
   type SubmitOutcome,
 } from './wizardRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 export const REFUSAL_TOAST_MS = 2000;
-
-export interface WizardNavigation {
-  goBack: () => void;
-  navigate: (route: 'ReturnOrderSuccess') => void;
-}
 
 export interface ReturnWizardOptions {
   /** The loaded order, or null while it loads. */
   order: OrderInfoData | null;
-  navigation: WizardNavigation;
+  navigation: Pick<MainNavigation, 'goBack' | 'navigate'>;
   /**
    * Collects an exchange's amount to pay, then sends the request through `submit`. Without it a tap on
    * "Confirm Exchange" with an amount to pay does nothing.

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPinCodeDetails } from '../../core/addressApi';
 import { ndrOrderWhatsappUpdate } from '../../core/orderApi';
@@ -15,12 +14,16 @@ import {
   type CorrectionState,
   type LinkParams,
 } from './updateAddressRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 /** Leaves time to read the success message before the screen goes back. */
 const BACK_MS = 1500;
 
 /** The address correction: the address on file, the edits and lookups, and the corrected address. */
-export function useUpdateAddress(navigation: NavigationProp<ParamListBase>, params: LinkParams) {
+export function useUpdateAddress(
+  navigation: Pick<MainNavigation, 'canGoBack' | 'goBack' | 'navigate'>,
+  params: LinkParams,
+) {
   const [state, setState] = useState<CorrectionState>({ form: EMPTY_CORRECTION, messages: {} });
   const [snapshot, setSnapshot] = useState<AddressCorrectionForm | null>(null);
   const [loading, setLoading] = useState(true);

@@ -14,6 +14,7 @@ import {
 } from '../../core/returnPolicy';
 import { variantAllowsContinue } from './exchangeRules';
 import { recordOr, textOr } from '../../core/readers';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 // The return and exchange wizard's control: which step comes next, what the bottom button says and
 // whether it takes taps, what back does, the request body and its submission. The wizard's state is
@@ -179,7 +180,7 @@ export type SubmitOutcome = { kind: 'sent' } | { kind: 'refused'; message: strin
  */
 export async function handleReturnExchangeOrder(
   request: ReturnExchangeRequest,
-  navigation: { navigate: (route: 'ReturnOrderSuccess') => void },
+  navigation: Pick<MainNavigation, 'navigate'>,
 ): Promise<SubmitOutcome> {
   let reply: unknown;
   try {
