@@ -14,10 +14,11 @@ type WithUrl<T extends object = object> = T & { url?: string };
 export interface PaymentResultParams {
   status: string;
   order_id: string | number;
-  txnId: string | number;
+  /** The partner's transaction and order ids, as the partner gave them. */
+  txnId: unknown;
   amount: string | number;
   paymentMethod: string;
-  pg_order_id: string | number;
+  pg_order_id: unknown;
 }
 
 export type MainStackParamList = {

@@ -59,7 +59,7 @@ export function Cart({
   return (
     <View style={styles.page} testID="screen-Cart">
       <Header navigation={navigation} headerTitle="SHOPPING CART" />
-      {cart.length > 0 ? <OrderCart navigation={navigation as never} instance={route.key} /> : <EmptyCart />}
+      {cart.length > 0 ? <OrderCart navigation={navigation} instance={route.key} /> : <EmptyCart />}
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { colors } from '../../ui/colors';
 export const EMPTY_CART_PICTURE = 'desktop/images/checkout/CHECKOUT.jpg';
 
 export function EmptyCart() {
-  const navigation = useNavigation<{ navigate(route: 'Home'): void }>();
+  const navigation = useNavigation();
   const side = Dimensions.get('window').width * 0.95;
   return (
     <View style={styles.page} testID="cart-empty">

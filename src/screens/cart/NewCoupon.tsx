@@ -11,12 +11,13 @@ import { colors } from '../../ui/colors';
 import { icons } from '../../ui/icons';
 import { wrapCurrencySymbol } from '../../ui/wrapCurrencySymbol';
 import { Animated, FadeIn, FadeOut } from '../../ui/motion';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 // The cart's coupon box: the last check's message, then the applied coupon with its saving, or the
 // first two suggestions. Applying and removing are the cart's; the box checks nothing itself.
 
 export interface NewCouponProps {
-  navigation: { navigate(route: 'BinLocking', params: { coupon: AppliedCoupon }): void };
+  navigation: Pick<MainNavigation, 'navigate'>;
   appliedCoupon: AppliedCoupon;
   coupons: CouponSuggestion[];
   onApplyCoupon: (code: string) => unknown;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Login } from '../../app/signIn/Login';
+import { Login, type LoginNavigation } from '../../app/signIn/Login';
 import { colors } from '../../ui/colors';
 import { CustomToast } from '../../ui/CustomToast';
 import { CartShimmer } from '../../ui/shimmers';
@@ -16,11 +16,13 @@ import { Productprice } from './Productprice';
 import { QuantityModal } from './QuantityModal';
 import { useOrderCart } from './useOrderCart';
 import { TarveloWalletModal, WalletSection } from './WalletSection';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 // The cart body, shown while the cart holds lines.
 
 export interface OrderCartProps {
-  navigation: { navigate(route: string, params?: object): void };
+  /** The cart screen's own: it opens the product and the checkout, and the sign-in sheet moves on with it. */
+  navigation: Pick<MainNavigation, 'navigate'> & LoginNavigation;
   /** The cart screen's route key, under which its route started the body's first loads. */
   instance?: string;
 }
@@ -40,11 +42,7 @@ export function OrderCart({ navigation, instance }: OrderCartProps) {
         products={c.lines}
         setProducts={c.setLines}
       />
-      <Login
-        navigation={navigation as never}
-        modalVisible={c.isLoginOpen}
-        setModalVisible={c.setIsLoginOpen}
-      />
+      <Login navigation={navigation} modalVisible={c.isLoginOpen} setModalVisible={c.setIsLoginOpen} />
       <ConfirmationModal
         cartModal={c.removal.isOpen}
         setCartModal={c.setIsRemovalOpen}

@@ -15,18 +15,17 @@ import {
   handleApplyCoupon,
   isReadableCouponReply,
 } from './couponPickerRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 // The coupon picker: loads the grouped offers once, checks a typed or picked code with the store and
 // hands an accepted code to the cart, which checks it again and stores it.
 
 export const BACK_AFTER_ACCEPT_MS = 400;
 
-interface Navigation {
-  goBack(): void;
-  isFocused(): boolean;
-}
-
-export function useBinLocking(navigation: Navigation, couponParam: unknown) {
+export function useBinLocking(
+  navigation: Pick<MainNavigation, 'goBack' | 'isFocused'>,
+  couponParam: unknown,
+) {
   const { cart } = useCartState();
   const currentCode = currentCouponCode(couponParam);
   const [entry, setEntry] = useState('');

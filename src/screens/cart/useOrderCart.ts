@@ -15,6 +15,7 @@ import { useCartLines, type CartBody, type CartLive } from './useCartLines';
 import { useCartPricing } from './useCartPricing';
 import { useQuantitySheet } from './useQuantitySheet';
 import { useWalletToggle } from './walletFlag';
+import type { OrderCartProps } from './OrderCart';
 
 // The cart body: the server's line data and pricing of the cart in `CartContext` (useCartLines,
 // useCartPricing), the coupon (useCartCoupon), the wallet choice, what the customer does to a line
@@ -22,10 +23,6 @@ import { useWalletToggle } from './walletFlag';
 
 export const OUT_OF_STOCK_TOAST = 'Please remove out of stock product';
 export const TOAST_MS = 3000;
-
-interface Navigation {
-  navigate(route: string, params?: object): void;
-}
 
 export interface CartToast {
   text: string;
@@ -37,7 +34,7 @@ export interface CartToast {
  * loads as it opened (its route key): the body takes them over, and what has already arrived is in
  * its first render.
  */
-export function useOrderCart(navigation: Navigation, instance?: string) {
+export function useOrderCart(navigation: OrderCartProps['navigation'], instance?: string) {
   const { cart, setCart, change, setChange, fetchCoupon, setFetchCoupon, readChangeMark } = useCartState();
   const { auth } = useAppState();
   // Signed in or not: the flag's first change, from not yet known to signed out, changes nothing here.

@@ -6,7 +6,7 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { AppWebView } from '../../platform/webView';
 import { colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
-import type { PayLaterNavigation, SimplCheckoutData } from './payLater';
+import type { SimplCheckoutData } from './payLater';
 import { useSimplWebviewScreen } from './useSimplWebviewScreen';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SimplWebviewScreen'>;
@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'SimplWebviewScreen'>;
 /** Simpl's checkout page under a bar whose back arrow returns to Payment (as the back button does). */
 export function SimplWebviewScreen({ route, navigation }: Props): React.JSX.Element {
   const data = route.params?.data as SimplCheckoutData | undefined;
-  const s = useSimplWebviewScreen(data, navigation as unknown as PayLaterNavigation);
+  const s = useSimplWebviewScreen(data, navigation);
   const allowAll = useCallback(() => true, []);
   return (
     <SafeAreaView style={styles.root} testID="screen-SimplWebviewScreen">

@@ -18,6 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { openSnapmintCheckout } from '../../platform/payments/snapmint';
 import type { OrderDetail } from './paymentRules';
 import type { PaymentResult } from './successRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 // Pay later with Snapmint (its SDK, confirmed at Snapmint's order status) and Simpl (its checkout page
 // in a web view, confirmed through the store). A partner's callback is only a hint: the order counts as
@@ -30,12 +31,7 @@ export interface UserDetail {
 }
 
 /** Where the pay-later paths go next. */
-export interface PayLaterNavigation {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
-  goBack(): void;
-}
+export type PayLaterNavigation = Pick<MainNavigation, 'navigate' | 'push' | 'replace' | 'goBack'>;
 
 /** The order detail's own field, as text. */
 const field = (order: OrderDetail, name: string): string => textOr(order.raw[name]);

@@ -4,19 +4,13 @@ import { Keywords } from '../../core/Keywords';
 import type { OrderDetail } from './paymentRules';
 import type { OfferPageParams } from './swopStoreRules';
 import { isRecord } from '../../core/readers';
+import type { PaymentResultParams } from '../../app/navigation/routes';
 
 // The rules of the order completion screen: the confirmation request, the clean-up order, the
 // charged event, the sold prices of the search attribution and the rewritten totals titles.
 
 /** What a payment path hands to the completion screen; only a hint, the server decides. */
-export interface PaymentResult {
-  status?: string;
-  order_id?: string | number;
-  txnId?: unknown;
-  amount?: string | number;
-  paymentMethod?: string;
-  pg_order_id?: unknown;
-}
+export type PaymentResult = Partial<PaymentResultParams>;
 
 /** The statuses a payment path reports for a paid (or nothing-to-pay) order. */
 export const CONFIRMED_STATUSES: ReadonlyArray<string> = ['TXN_SUCCESS', 'COMPLETED'];

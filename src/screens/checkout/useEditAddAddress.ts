@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   addAddress,
@@ -26,13 +26,14 @@ import {
   type FormField,
   type FormValues,
 } from './addressFormRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 const TOAST_MS = 1000;
 /** The picked value shows in its sheet a moment before the sheet closes. */
 const SHEET_CLOSE_MS = 300;
 
 export function useEditAddAddress(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Pick<MainNavigation, 'goBack'>,
   params: { address?: Record<string, unknown>; isPickup?: boolean } | undefined,
 ) {
   const address = addressRecordOf(params?.address);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { REQUEST_SIGNING_KEY } from '../../config/AppConfig';
 import { CartContext } from '../../core/CartContext';
@@ -10,6 +9,7 @@ import { OUT_OF_STOCK_TOAST, PAY_WAIT_TOAST, readStockCheck } from './paymentGua
 import { payDecision, readyToPay, type PaymentAction, type PaymentState } from './paymentMachine';
 import { TOAST_MS } from './usePaymentcomponent';
 import { logLine } from '../../config/log';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 export const CONFIRMATION_PENDING_TOAST = 'Your last payment is still being confirmed';
 export const PAYABLE_UNREADABLE = 'The amount to pay could not be read. Please try again.';
@@ -21,7 +21,7 @@ export const PAYABLE_UNREADABLE = 'The amount to pay could not be read. Please t
  * the gateway's methods its gateway order, are in, so it never pays an older price.
  */
 export function usePayNow(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Pick<MainNavigation, 'navigate'>,
   pay: {
     machine: { state: PaymentState; send(action: PaymentAction): void; now(): PaymentState };
     /** Starts the chosen method's path for an attempt. */

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { AddressRecord, StateZone } from '../../core/addressApi';
@@ -21,6 +20,7 @@ import {
   SHIPPING_ADDRESS_ERROR,
   ValidAllData,
 } from './shippingRules';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 /** How long the step waits for the shipping event before it moves on without it. */
 export const SHIPPING_EVENT_WAIT_MS = 3000;
@@ -35,7 +35,7 @@ function withinTime(work: Promise<unknown>, ms: number): Promise<unknown> {
 }
 
 interface PlaceOrderInput {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<MainNavigation, 'navigate'>;
   selectedAddress: AddressRecord | undefined;
   profileEmail: string;
   isEmailMissing: boolean;
