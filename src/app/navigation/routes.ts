@@ -103,6 +103,11 @@ export type NavigateArgs<R extends MainRouteName = MainRouteName> = R extends un
   ? [...RouteArgs<R>, options?: { pop?: boolean }]
   : never;
 
+/** What page-type routing reads of a navigator: the names of the routes it has, where it can tell. */
+export interface RouteNamesSource {
+  getState?(): { routeNames?: readonly string[] } | undefined;
+}
+
 /**
  * What opens routes, for code handed either a screen's navigation or the navigation service (which
  * has no screen): a screen's navigation is one as it stands.

@@ -9,9 +9,9 @@ import { getUrlDetails } from '../../core/catalogueApi';
 import { openWhatsApp, WHATSAPP_GREETING } from '../../core/device';
 import { logFailure } from '../../config/logFailure';
 import { toggleQuestion, toggleSection, type FaqLink } from './faqRules';
-import { outsideRoute, type MainNavigation } from '../../app/navigation/routes';
+import { outsideRoute, type MainNavigation, type RouteNamesSource } from '../../app/navigation/routes';
 
-type FaqsNavigation = Pick<MainNavigation, 'navigate'> & Partial<Pick<MainNavigation, 'getState'>>;
+type FaqsNavigation = Pick<MainNavigation, 'navigate'> & RouteNamesSource;
 
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 

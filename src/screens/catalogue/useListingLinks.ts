@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { getUrlDetails } from '../../core/catalogueApi';
 import { logFailure } from '../../config/logFailure';
 import { pageTypeRoute } from './listingPiecesRules';
-import { outsideRoute, type MainNavigation } from '../../app/navigation/routes';
+import { outsideRoute, type MainNavigation, type RouteNamesSource } from '../../app/navigation/routes';
 
 /** What the listing's pieces need of the screen's navigator. */
-export type ListingNavigation = Pick<MainNavigation, 'push'> & Partial<Pick<MainNavigation, 'getState'>>;
+export type ListingNavigation = Pick<MainNavigation, 'push'> & RouteNamesSource;
 
 /** Where the listing's pictures lead: a carousel picture's page, a middle slider's listing. */
 export function useListingLinks(navigation?: ListingNavigation) {

@@ -15,10 +15,9 @@ import {
   submitStep,
   type SearchModuleBlock,
 } from './searchScreenRules';
-import { outsideRoute, type MainNavigation } from '../../app/navigation/routes';
+import { outsideRoute, type MainNavigation, type RouteNamesSource } from '../../app/navigation/routes';
 
-type SearchScreenNavigation = Pick<MainNavigation, 'navigate' | 'push'> &
-  Partial<Pick<MainNavigation, 'getState'>>;
+type SearchScreenNavigation = Pick<MainNavigation, 'navigate' | 'push'> & RouteNamesSource;
 
 export interface SearchSuggestionRow {
   name: string;

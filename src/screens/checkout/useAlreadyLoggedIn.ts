@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { addressListOf, getAllAddresses, type AddressRecord, type StateZone } from '../../core/addressApi';
 import type { CartLine } from '../../core/cart';
@@ -9,9 +9,10 @@ import { nextAddressState } from './shippingRules';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useProfileEmail } from './useProfileEmail';
 import { useShippingSummary } from './useShippingSummary';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 export interface ShippingBodyInput {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<MainNavigation, 'navigate'>;
   cart: CartLine[];
   states: StateZone[];
   coupon: AppliedCoupon;

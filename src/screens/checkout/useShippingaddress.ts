@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   addAddress,
@@ -15,11 +15,12 @@ import { makeDefaultAddress, pickInitialAddress } from './addressRules';
 import { chooserAddBody, chooserEditBody, confirmBody, ValidAllData } from './chooserRules';
 import { useChooserForm } from './useChooserForm';
 import { useProfileEmail } from './useProfileEmail';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 // The checkout address chooser: the list with one address selected, its own form for adding and
 // editing, removal, and "CONFIRM", which makes the selected address the default and goes back.
 export function useShippingaddress(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Pick<MainNavigation, 'goBack'>,
   params: { states?: unknown[] } | undefined,
 ) {
   const states = stateZonesOf(params?.states);

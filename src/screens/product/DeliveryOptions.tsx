@@ -18,15 +18,13 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { allowsReturns, bannerZones, formatDeliveryDate, showsCashOnDelivery } from './deliveryRules';
 import { pdpPictures } from './pdpPictures';
+import { outsideRoute, type MainNavigation, type RouteNamesSource } from '../../app/navigation/routes';
 
 /** The delay between a banner zone's tap and its page. */
 export const BANNER_OPEN_DELAY_MS = 300;
 
 /** What the banner needs of the navigation. */
-export interface BannerNavigation {
-  push: (route: never, params: { url: string }) => void;
-  getState?: () => { routeNames?: readonly string[] } | undefined;
-}
+export type BannerNavigation = Pick<MainNavigation, 'push'> & RouteNamesSource;
 
 export interface DynamicImageProps {
   bannerImg: string;
@@ -72,7 +70,7 @@ export function DynamicImage({ bannerImg, bannerUrl, navigation }: DynamicImageP
         if (body?.statuscode !== 0 || !canOpenPageType(pageType, navigation.getState?.()?.routeNames)) return;
         timers.current.push(
           setTimeout(() => {
-            if (mounted.current) navigation.push(pageType as never, { url: path });
+            if (mounted.current) navigation.push(...outsideRoute(pageType, { url: path }));
           }, BANNER_OPEN_DELAY_MS),
         );
       })

@@ -32,6 +32,7 @@ import {
   type ProductRecord,
 } from './productRecord';
 import { logFailure } from '../../config/logFailure';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 // "You may pair it with": cards of products that go with the one on screen, each with its own size
 // chips, an add to the cart through the cart module and a heart of its own.
@@ -44,10 +45,7 @@ export interface PairWithCardProps {
   navigation: CardNavigation;
 }
 
-export interface CardNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+export type CardNavigation = Pick<MainNavigation, 'goBack' | 'navigate'>;
 
 export function PairWithCard({
   productDetails: record,
@@ -139,7 +137,7 @@ export function PairWithCard({
   };
 
   const open = () => {
-    if (!record.href) return;
+    if (typeof record.href !== 'string' || record.href === '') return;
     navigation.goBack();
     navigation.navigate('ProductDetail', { url: record.href });
   };

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchTopSheet } from '../catalogue/SearchTopSheet';
-import type { MainStackParamList } from '../../app/navigation/routes';
-import { Login, type LoginNavigation } from '../../app/signIn/Login';
+import type { MainScreenProps } from '../../app/navigation/routes';
+import { Login } from '../../app/signIn/Login';
 import { API_BASE_URL } from '../../config/AppConfig';
 import { SafeHtmlView } from '../../platform/webView';
 import { AppIcon } from '../../ui/AppIcon';
@@ -25,24 +24,18 @@ import {
 import { NotifyModal } from './NotifyModal';
 import { OptionListModal } from './OptionListModal';
 import { hasSizeGuide, OptionSelectors } from './OptionSelectors';
-import type { BannerNavigation } from './DeliveryOptions';
-import type { CardNavigation } from './PairWithCard';
 import { descriptionHeight, shortDescriptionDocument, tapDescriptionTab } from './productLayoutRules';
 import { QuickSizeSheet } from './QuickSizeSheet';
 import { RecentlyViewed, RelatedProductSlider } from './RecentProductCard';
-import { useProductDetail, type ProductDetailState, type ProductNavigation } from './useProductDetail';
+import { useProductDetail, type ProductDetailState } from './useProductDetail';
 import { useProductWidgets } from './useProductWidgets';
 import { FooterButton, PairWithSection } from './widgets';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'ProductDetail'>;
+type Props = MainScreenProps<'ProductDetail'>;
 
 /** The product page: the loader until the record arrives, then the header over the page's blocks. */
 export function ProductDetail({ navigation, route }: Props): React.JSX.Element {
-  const { scrollRef, ...page } = useProductDetail(
-    navigation as unknown as ProductNavigation,
-    route.params,
-    route.key,
-  );
+  const { scrollRef, ...page } = useProductDetail(navigation, route.params, route.key);
   const { record } = page;
 
   if (!record && page.isLoadFailed) {
@@ -93,7 +86,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
     onWishlistPress: page.onWishlistPress,
     handleShowMoreReview: page.handleShowMoreReview,
     setLoginVisible: page.setIsLoginVisible,
-    navigation: navigation as unknown as BannerNavigation,
+    navigation: navigation,
     scrollRef,
   });
   // The first description tab starts open; at most one of the tabs and the ratings accordion is open.
@@ -230,7 +223,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
                   frequentlyBoughtProducts={page.pairIds}
                   userInfo={page.userInfo}
                   setIsModalVisible={page.setIsLoginVisible}
-                  navigation={navigation as unknown as CardNavigation}
+                  navigation={navigation}
                 />
               </View>
             ) : null}
@@ -245,14 +238,11 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
             ) : null}
             <View testID="block-trust">{w.trustRow}</View>
             <View testID="block-recently-viewed" style={styles.padded}>
-              <RecentlyViewed product={record} navigation={navigation as unknown as ProductNavigation} />
+              <RecentlyViewed product={record} navigation={navigation} />
             </View>
             {show.similarProducts && page.similarKey ? (
               <View testID="block-similar" style={styles.padded}>
-                <RelatedProductSlider
-                  navigation={navigation as unknown as ProductNavigation}
-                  imageSliderRelated={page.similarKey}
-                />
+                <RelatedProductSlider navigation={navigation} imageSliderRelated={page.similarKey} />
               </View>
             ) : null}
             {show.categoryLinks ? (
@@ -326,7 +316,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
           <Login
             modalVisible={page.isLoginVisible}
             setModalVisible={page.setIsLoginVisible}
-            navigation={navigation as unknown as LoginNavigation}
+            navigation={navigation}
           />
         </>
       ) : null}

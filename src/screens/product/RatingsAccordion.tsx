@@ -24,16 +24,12 @@ export interface RatingsAccordionProps {
   reviewData: unknown;
   /** The product's ratings count. */
   customerReviews: unknown;
-  productId: unknown;
+  productId: number;
   expanded: boolean;
   onPress?: () => void;
   handleShowMoreReview?: () => void;
   setIsModalVisible?: (visible: boolean) => void;
   style?: StyleProp<ViewStyle>;
-}
-
-interface RatingsNavigation {
-  navigate: (route: 'RatingsScreen', params: object) => void;
 }
 
 const show = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -49,7 +45,7 @@ export function RatingsAccordion({
   setIsModalVisible,
   style,
 }: RatingsAccordionProps) {
-  const navigation = useNavigation() as unknown as RatingsNavigation;
+  const navigation = useNavigation();
   const data = React.useMemo(() => readReviewData(reviewData), [reviewData]);
   const [opened, setOpened] = React.useState<OpenedPhoto | null>(null);
   const [pagerShown, setPagerShown] = React.useState(false);

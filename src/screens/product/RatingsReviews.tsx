@@ -16,7 +16,7 @@ export interface RatingsReviewsProps {
   reviewData: unknown;
   /** The product's ratings count. */
   customerReviews: unknown;
-  productId: unknown;
+  productId: number;
   setIsModalVisible?: (visible: boolean) => void;
 }
 
@@ -46,9 +46,7 @@ export function RatingsReviews({
   productId,
   setIsModalVisible,
 }: RatingsReviewsProps) {
-  const navigation = useNavigation() as unknown as {
-    navigate: (route: 'RatingsScreen', params: object) => void;
-  };
+  const navigation = useNavigation();
   const data = React.useMemo(() => readReviewData(reviewData), [reviewData]);
   const brand = React.useMemo(() => brandBlock(reviewData), [reviewData]);
   const tabs = listOr(recordOr(reviewData).reviewTabs);

@@ -19,6 +19,7 @@ import type { PricedRecord } from '../catalogue/productCardRules';
 import type { ProductRecord } from './productRecord';
 import { addProduct, getProducts, recentEntryOf, type RecentlyViewedEntry } from './recentlyViewed';
 import { logFailure } from '../../config/logFailure';
+import type { MainNavigation } from '../../app/navigation/routes';
 
 // The small product card of the recently viewed and similar rows, and the two rows.
 
@@ -71,9 +72,7 @@ export function RecentProductCard(props: RecentProductCardProps) {
   );
 }
 
-interface Pusher {
-  push(name: string, params?: object): void;
-}
+type Pusher = Pick<MainNavigation, 'push'>;
 
 /** "Recently Viewed Products": what this device opened before, newest first, without this product. */
 export function RecentlyViewed({ product, navigation }: { product: ProductRecord; navigation: Pusher }) {

@@ -12,11 +12,9 @@ import {
   siblingTarget,
 } from './productPageRules';
 import type { ProductRecord } from './productRecord';
+import type { MainNavigation } from '../../app/navigation/routes';
 
-export interface ProductNavigation {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-}
+export type ProductNavigation = Pick<MainNavigation, 'navigate' | 'push'>;
 
 /** Where the product page leads (share, size chart, siblings, tags) and the events its taps send. */
 export function useProductLinks(
