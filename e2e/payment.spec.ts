@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-import { signInThroughSheet } from './signInSheet';
+import { expect, test } from './fixtures';
+import { toShipping } from './paymentKit';
 
 // The Payment screen after Shipping: its strip, address block, price card and bar; the first pricing
 // pass and its card-gateway order; a failed pass; "pay now" refused by the stock check.
-
-const CART = [{ _v: 1, productId: 5001, quantity: 1, options: [] }];
-
-async function toShipping(page: Page, otp: string) {
-  await openApp(page);
-  await page.evaluate((cart) => window.localStorage.setItem('tarvelo_pc', JSON.stringify(cart)), CART);
-  await page.goto('/myaccount/address');
-  await signInThroughSheet(page, otp);
-  await page.evaluate(() => window.__tarveloNavigate!('Shipping'));
-  await expect(page.getByTestId('screen-Shipping').getByTestId('price-card')).toBeVisible();
-}
 
 const continueToPayment = (page: Page) =>
   page.getByTestId('screen-Shipping').getByTestId('price-footer-button').click();

@@ -12,6 +12,7 @@ import type { AppWebViewProps } from '../../platform/webView';
 import { DRAWER_LOGIN, eventBus } from '../eventBus';
 import { Appversion } from './Appversion';
 import { Home } from './Home';
+import { screenProps } from '../../../test/navigationKit';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -75,7 +76,7 @@ function renderHome(navigation = makeNavigation()) {
   const utils = render(
     <AppStateProvider>
       <CartProvider>
-        <Home navigation={navigation as never} route={{ key: 'home', name: 'Home' } as never} />
+        <Home {...screenProps({ key: 'home', name: 'Home' }, navigation)} />
       </CartProvider>
     </AppStateProvider>,
   );

@@ -7,6 +7,7 @@ import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { Information } from './Information';
 import { PAGE_WRAPPER } from './informationPage';
 import { renderWithQuery } from '../../../test/queryKit';
+import { screenProps } from '../../../test/navigationKit';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -41,8 +42,10 @@ function renderPage(url?: string) {
   };
   const element = (u?: string) => (
     <Information
-      navigation={navigation as never}
-      route={{ key: 'info', name: 'information', params: u === undefined ? undefined : { url: u } } as never}
+      {...screenProps(
+        { key: 'info', name: 'information', params: u === undefined ? undefined : { url: u } },
+        navigation,
+      )}
     />
   );
   const { rerender } = renderWithQuery(element(url));

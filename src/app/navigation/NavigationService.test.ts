@@ -21,7 +21,7 @@ describe('NavigationService', () => {
     ['no container', undefined],
     ['a container without dispatch', {}],
   ])('only warns with %s', (_label, container) => {
-    setTopLevelNavigator(container as never);
+    setTopLevelNavigator(container);
     for (const [, call] of calls) call();
     expect(warn.mock.calls).toEqual(
       calls.map(() => ['Navigator is not initialized or dispatch is not a function']),

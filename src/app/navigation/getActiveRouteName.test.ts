@@ -1,14 +1,15 @@
-import { getActiveRouteName } from './getActiveRouteName';
+import { getActiveRouteName, type ActiveRoute } from './getActiveRouteName';
 import { isCheckoutInState } from './checkoutGuard';
 import { reportedScreenName } from './screenReporting';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
-const tree = (main: object) => ({
+const tree = (main: PartialState<NavigationState>): PartialState<NavigationState> => ({
   index: 0,
   routes: [{ name: 'Drawer', state: { index: 0, routes: [{ name: 'App', state: main }] } }],
 });
 
 describe('getActiveRouteName', () => {
-  it.each([
+  it.each<[string, PartialState<NavigationState> | undefined, ActiveRoute]>([
     ['no state', undefined, { name: null, params: null }],
     ['an empty state', { routes: [] }, { name: null, params: null }],
     [
@@ -27,7 +28,7 @@ describe('getActiveRouteName', () => {
       { name: 'Cart', params: null },
     ],
   ])('gives %s', (_label, state, expected) => {
-    expect(getActiveRouteName(state as never)).toEqual(expected);
+    expect(getActiveRouteName(state)).toEqual(expected);
   });
 });
 
@@ -52,6 +53,6 @@ describe('isCheckoutInState', () => {
     [['Home', 'ZeroPayment'], true],
     [['Home', 'Myorder', 'Orderinfo'], false],
   ])('main stack %j: %s', (names, expected) => {
-    expect(isCheckoutInState(tree({ routes: names.map((name) => ({ name })) }) as never)).toBe(expected);
+    expect(isCheckoutInState(tree({ routes: names.map((name) => ({ name })) }))).toBe(expected);
   });
 });

@@ -11,11 +11,12 @@ import {
   initializeFirebaseMessaging,
   requestPermissionNotification,
 } from './firebaseMessaging';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 const hook = getMessagingTestHook()!;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-const mainStack = (...names: string[]) => ({
+const mainStack = (...names: string[]): PartialState<NavigationState> => ({
   routes: [
     {
       name: 'Drawer',
@@ -33,7 +34,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   dispatch = jest.fn();
   setTopLevelNavigator({ dispatch });
-  setCheckoutStateSource({ getRootState: () => mainStack('Home') as never });
+  setCheckoutStateSource({ getRootState: () => mainStack('Home') });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -104,7 +105,7 @@ describe('background data messages', () => {
   it.each(['Shipping', 'Payment', 'ZeroPayment', 'SimplWebviewScreen', 'Success'])(
     'stays put while %s is open',
     (checkout) => {
-      setCheckoutStateSource({ getRootState: () => mainStack('Home', 'Cart', checkout) as never });
+      setCheckoutStateSource({ getRootState: () => mainStack('Home', 'Cart', checkout) });
       handleBackgroundNotification({ data: { screenName: 'OPEN_CART' } });
       expect(dispatch).not.toHaveBeenCalled();
     },

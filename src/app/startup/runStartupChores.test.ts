@@ -8,6 +8,7 @@ import { setCheckoutStateSource } from '../navigation/checkoutGuard';
 import { migrateRecentlyViewed } from './migrateRecentlyViewed';
 import { cleverTapDebugLevel, runStartupChores } from './runStartupChores';
 import { STARTUP_CHORE_CALLS } from '../../../test/startupChoreCalls';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 const updates = getUpdatesTestHook()!;
 const flush = async () => {
@@ -99,7 +100,7 @@ describe('migrateRecentlyViewed', () => {
 });
 
 describe('syncUpdate', () => {
-  const checkout = { getRootState: () => ({ routes: [{ name: 'Payment' }] }) as never };
+  const checkout = { getRootState: (): PartialState<NavigationState> => ({ routes: [{ name: 'Payment' }] }) };
 
   it.each([
     ['a build without updates', () => undefined, false, 'disabled', 0],

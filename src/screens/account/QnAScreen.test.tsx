@@ -8,6 +8,7 @@ import { COUNTDOWN_CIRCUMFERENCE, CountdownCircle } from '../../ui/quiz/Countdow
 import { QuestionProgressIndicator } from '../../ui/quiz/QuestionProgressIndicator';
 import { QnAScreen } from './QnAScreen';
 import type { QuizData } from './quizRules';
+import { screenProps } from '../../../test/navigationKit';
 
 const mockLoad = jest.fn<Promise<QuizData | null>, []>();
 jest.mock('./quizRules', () => ({
@@ -34,7 +35,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function open(data: QuizData | null = DATA) {
   mockLoad.mockResolvedValue(data);
-  render(<QnAScreen navigation={{ goBack } as never} route={{ key: 'q', name: 'QnAScreen' } as never} />);
+  render(<QnAScreen {...screenProps({ key: 'q', name: 'QnAScreen' }, { goBack })} />);
   await act(async () => undefined);
 }
 
@@ -112,7 +113,7 @@ describe('the quiz', () => {
   it('a slow load: the clock waits for the questions, then gives the first its full time', async () => {
     let answer: (data: QuizData) => void = () => undefined;
     mockLoad.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<QnAScreen navigation={{ goBack } as never} route={{ key: 'q', name: 'QnAScreen' } as never} />);
+    render(<QnAScreen {...screenProps({ key: 'q', name: 'QnAScreen' }, { goBack })} />);
     expect(screen.getByTestId('quiz-loading')).toBeTruthy();
     await advance(15500);
     await act(async () => answer(DATA));

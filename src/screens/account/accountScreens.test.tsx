@@ -11,6 +11,7 @@ import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { DeleteAccount } from './DeleteAccount';
 import { Myprofile } from './Myprofile';
 import { SAVE_FAILED_TEXT } from './profileRules';
+import { screenProps } from '../../../test/navigationKit';
 
 // The profile and deletion screens against stand-ins for the store: what they send, what they tell
 // CleverTap and where they go.
@@ -67,14 +68,13 @@ function Stores({ children }: { children: React.ReactNode }) {
   );
 }
 
-const route = (name: string) => ({ key: name, name }) as never;
 const profileSets = () => getRecordedCalls('clevertap').filter((c) => c.name === 'profileSet');
 
 async function openProfile(profile: object = PROFILE) {
   info.mockResolvedValue(reply({ statuscode: 0, data: profile }));
   render(
     <Stores>
-      <Myprofile navigation={nav as never} route={route('Myprofile')} />
+      <Myprofile {...screenProps({ key: 'Myprofile', name: 'Myprofile' }, nav)} />
     </Stores>,
   );
   await act(async () => undefined);
@@ -188,7 +188,7 @@ describe('the profile', () => {
   ])('after %s shows a failure with a retry, and no Save', async (_case, arrange) => {
     info.mockResolvedValue(reply({ statuscode: 0, data: PROFILE }));
     arrange();
-    render(<Myprofile navigation={nav as never} route={route('Myprofile')} />);
+    render(<Myprofile {...screenProps({ key: 'Myprofile', name: 'Myprofile' }, nav)} />);
     await act(async () => undefined);
     expect(screen.getByTestId('profile-load-failure')).toBeTruthy();
     expect(screen.queryByTestId('profile-loading')).toBeNull();
@@ -204,7 +204,7 @@ describe('the account deletion', () => {
   const open = () =>
     render(
       <Stores>
-        <DeleteAccount navigation={nav as never} route={route('DeleteAccount')} />
+        <DeleteAccount {...screenProps({ key: 'DeleteAccount', name: 'DeleteAccount' }, nav)} />
       </Stores>,
     );
   const confirm = async () => {

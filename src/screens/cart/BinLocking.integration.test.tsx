@@ -10,6 +10,7 @@ import { clearRecordedCalls, getRecordedCalls } from '../../platform/recorder';
 import { startSandboxProcess, type SandboxProcess } from '../../../test/sandboxProcess';
 import { BinLocking } from './BinLocking';
 import { COUPON_CHECK_FAILED_MESSAGE } from './couponPickerRules';
+import { screenProps } from '../../../test/navigationKit';
 
 // A loaded machine answers slowly; the waits below measure outcomes, not speed.
 configure({ asyncUtilTimeout: 5000 });
@@ -65,10 +66,7 @@ function open(coupon: unknown = initialCouponState) {
   render(
     <QueryClientProvider client={client}>
       <CartContext.Provider value={cart}>
-        <BinLocking
-          navigation={navigation as never}
-          route={{ key: 'b', name: 'BinLocking', params: { coupon } } as never}
-        />
+        <BinLocking {...screenProps({ key: 'b', name: 'BinLocking', params: { coupon } }, navigation)} />
       </CartContext.Provider>
     </QueryClientProvider>,
   );

@@ -7,6 +7,7 @@ import { getData, getFilters } from '../../core/catalogueApi';
 import { Category } from './Category';
 import { LOAD_FAILED_TEXT } from './LoadFailed';
 import { RELOAD_FAILED_TEXT } from './useListingPages';
+import { screenProps } from '../../../test/navigationKit';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -67,8 +68,10 @@ function open(url?: string) {
   render(
     withQueryClient(
       <Category
-        navigation={navigation as never}
-        route={{ key: 'c', name: 'Category', params: url === undefined ? undefined : { url } } as never}
+        {...screenProps(
+          { key: 'c', name: 'Category', params: url === undefined ? undefined : { url } },
+          navigation,
+        )}
       />,
     ),
   );

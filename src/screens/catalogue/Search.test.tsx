@@ -4,6 +4,7 @@ import React from 'react';
 import { getData, getSearchModuleData, getUrlDetails } from '../../core/catalogueApi';
 import { getSearchProducts } from '../../core/productApi';
 import { Search } from './Search';
+import { screenProps } from '../../../test/navigationKit';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -32,7 +33,7 @@ function open() {
     goBack: jest.fn(),
     getState: () => ({ routeNames: ['Category', 'ProductDetail', 'Searchresults', 'Payment'] }),
   };
-  render(<Search navigation={navigation as never} route={{ key: 's', name: 'Search' } as never} />);
+  render(<Search {...screenProps({ key: 's', name: 'Search' }, navigation)} />);
   return navigation;
 }
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -7,6 +7,7 @@ import { getNewSearchProducts } from '../../core/productApi';
 import { sendWizzyEvent } from '../../core/wizzy';
 import { SearchResults } from './SearchResults';
 import { REFRESH_FAILED_TEXT } from './useSearchLoads';
+import { screenProps } from '../../../test/navigationKit';
 
 jest.mock('../../core/productApi', () => ({ getNewSearchProducts: jest.fn() }));
 jest.mock('../../core/wizzy', () => ({
@@ -65,10 +66,7 @@ function open(query = 'Kurta') {
   const navigation = { replace: jest.fn(), navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
   render(
     withQueryClient(
-      <SearchResults
-        navigation={navigation as never}
-        route={{ key: 'r', name: 'Searchresults', params: { query } } as never}
-      />,
+      <SearchResults {...screenProps({ key: 'r', name: 'Searchresults', params: { query } }, navigation)} />,
     ),
   );
   return navigation;

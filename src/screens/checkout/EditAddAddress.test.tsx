@@ -5,6 +5,7 @@ import { GetLocalStorage, SaveLocalStorage } from '../../core/LocalStore';
 import { apiReply, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { buildAddressFormBody, initialFormValues, validAllData, type FormValues } from './addressFormRules';
 import { EditAddAddress } from './EditAddAddress';
+import { screenProps } from '../../../test/navigationKit';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -104,12 +105,7 @@ describe('the address form rules', () => {
 describe('the address form', () => {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const renderForm = (params?: object) =>
-    render(
-      <EditAddAddress
-        navigation={navigation as never}
-        route={{ key: 'k', name: 'EditAddAddress', params } as never}
-      />,
-    );
+    render(<EditAddAddress {...screenProps({ key: 'k', name: 'EditAddAddress', params }, navigation)} />);
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

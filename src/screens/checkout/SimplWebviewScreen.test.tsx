@@ -4,6 +4,7 @@ import { eventBus, FAILED_SIMPL_PAYMENT } from '../../app/eventBus';
 import { checkSimplOrderStatus } from '../../core/orderApi';
 import { SIMPL_CANCELLED_TEXT, SIMPL_FAILED_TEXT } from './payLater';
 import { SimplWebviewScreen } from './SimplWebviewScreen';
+import { screenProps } from '../../../test/navigationKit';
 
 jest.mock('../../core/orderApi', () => ({ checkSimplOrderStatus: jest.fn() }));
 const orderStatus = checkSimplOrderStatus as jest.Mock;
@@ -25,8 +26,7 @@ function open() {
   };
   render(
     <SimplWebviewScreen
-      route={{ key: 'simpl', name: 'SimplWebviewScreen', params: { data: DATA } } as never}
-      navigation={navigation as never}
+      {...screenProps({ key: 'simpl', name: 'SimplWebviewScreen', params: { data: DATA } }, navigation)}
     />,
   );
   const view = screen.getByTestId('simpl-webview');

@@ -4,6 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { ReturnPolicyProvider, useReturnPolicy, type ReturnPolicyAction } from '../../core/returnPolicy';
 import { ReturnOrderSuccess } from './ReturnOrderSuccess';
 import { successContentOf } from './useReturnOrderSuccess';
+import { screenProps } from '../../../test/navigationKit';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -82,10 +83,7 @@ describe('ways out', () => {
             { type: 'SET_TYPE', payload: 'return' },
           ]}
         />
-        <ReturnOrderSuccess
-          navigation={navigation as never}
-          route={{ key: 'r', name: 'ReturnOrderSuccess' } as never}
-        />
+        <ReturnOrderSuccess {...screenProps({ key: 'r', name: 'ReturnOrderSuccess' }, navigation)} />
       </ReturnPolicyProvider>,
     );
     await act(async () => undefined);

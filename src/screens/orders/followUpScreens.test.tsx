@@ -20,10 +20,8 @@ const modify = modifiedAddress as jest.Mock;
 const pincode = getPinCodeDetails as jest.Mock;
 const flush = () => act(async () => undefined);
 
-function navigation() {
-  return { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() } as never as Parameters<
-    typeof useNeedHelp
-  >[0] & { goBack: jest.Mock };
+function navigation(): Parameters<typeof useNeedHelp>[0] & { goBack: jest.Mock } {
+  return { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() };
 }
 
 const ON_FILE = {

@@ -10,6 +10,7 @@ import { trackVisitor } from '../../core/visitor';
 import { apiReply, resetDeviceStores, settle } from '../../../test/serviceTestKit';
 import { getRecordedCalls } from '../../platform/recorder';
 import { ProductDetail } from './ProductDetail';
+import { screenProps } from '../../../test/navigationKit';
 
 // The page against a recording client: every request is kept in order, a route table answers.
 jest.mock('../../core/ApiClient', () => ({
@@ -84,10 +85,7 @@ function renderPage(params: Record<string, unknown> = { url: 'rust-kurta' }) {
   return render(
     <AppStateProvider>
       <CartProvider>
-        <ProductDetail
-          navigation={navigation as never}
-          route={{ key: 'p', name: 'ProductDetail', params } as never}
-        />
+        <ProductDetail {...screenProps({ key: 'p', name: 'ProductDetail', params }, navigation)} />
       </CartProvider>
     </AppStateProvider>,
   );
@@ -163,8 +161,7 @@ it('draws the record in its first render when the route has brought it, asking f
       <AppStateProvider>
         <CartProvider>
           <ProductDetail
-            navigation={navigation as never}
-            route={{ key: 'p', name: 'ProductDetail', params: { url: 'rust-kurta' } } as never}
+            {...screenProps({ key: 'p', name: 'ProductDetail', params: { url: 'rust-kurta' } }, navigation)}
           />
         </CartProvider>
       </AppStateProvider>
