@@ -3,6 +3,7 @@ import {
   DEFAULT_DESCRIPTION_HEIGHT,
   descriptionHeight,
   FIRST_TAB_OPEN,
+  reviewChipOf,
   tapDescriptionTab,
   tapRatingsAccordion,
   visibleBlocks,
@@ -142,5 +143,15 @@ describe('small layout rules', () => {
     [50, 0, 'ios', 0],
   ])('a block at %s with the body scrolled by %s on %s: scroll to %s', (top, scrolled, os, offset) => {
     expect(chipScrollOffset(top, scrolled, os)).toBe(offset);
+  });
+
+  it.each([
+    ['a shown review', {}, { rating: '4.5', total: 4 }],
+    ['three reviews', { ratingsAndReviewTotal: 3 }, null],
+    ['reviews switched off', { is_review_active: '0' }, null],
+    ['no review list', { productReviewArray: [] }, null],
+    ['a first review that is not a record', { productReviewArray: ['4.5'] }, null],
+  ])('the rating chip of %s', (_case, record, chip) => {
+    expect(reviewChipOf({ ...rich, ...record } as ProductRecord)).toEqual(chip);
   });
 });

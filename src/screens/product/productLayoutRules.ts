@@ -49,6 +49,16 @@ export function showsRatings(record: ProductRecord): boolean {
   );
 }
 
+/** The rating chip's average and count, when the product shows reviews. */
+export function reviewChipOf(record: ProductRecord): { rating: unknown; total: number } | null {
+  const first: unknown = Array.isArray(record.productReviewArray) ? record.productReviewArray[0] : undefined;
+  if (!showsRatings(record) || !first || typeof first !== 'object') return null;
+  return {
+    rating: (first as Record<string, unknown>).avrage_rating,
+    total: Number(record.ratingsAndReviewTotal),
+  };
+}
+
 /** The blocks the page shows for a record, in page order. */
 export function visibleBlocks(input: LayoutInput): Record<BlockName, boolean> {
   const { record, variant } = input;

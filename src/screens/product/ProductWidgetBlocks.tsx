@@ -1,14 +1,14 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
-import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import type { BannerNavigation } from './DeliveryOptions';
 import { productOffersOf, showsSaveExtraOffers } from './offerRules';
 import type { SelectedOption } from './optionRules';
 import { getPriceAmounts } from './priceRules';
+import { reviewChipOf } from './productLayoutRules';
 import type { ProductRecord, ProductVariantInfo } from './productRecord';
 import { sliderImagesOf } from './sliderRules';
-import { usePincodeCheck } from './usePincodeCheck';
+import type { usePincodeCheck } from './usePincodeCheck';
 import {
   DeliveryOptions,
   HomegrownSection,
@@ -26,8 +26,7 @@ import {
 } from './widgets';
 
 // The product page's widget blocks, each built under its own condition and handed to the page to
-// place in the body. The state the blocks share (the offer sheets, the delivery check, the ratings
-// accordion and where it lies) lives here, with the page.
+// place in the body, drawn from the page's record and the state useProductWidgets keeps for them.
 
 export interface ProductWidgetsInput {
   record: ProductRecord;
@@ -45,45 +44,31 @@ export interface ProductWidgetsInput {
   scrollRef: React.RefObject<ScrollView | null>;
 }
 
-/** The rating chip's average and count, when the product shows reviews. */
-export function reviewChipOf(record: ProductRecord): { rating: unknown; total: number } | null {
-  const first = Array.isArray(record.productReviewArray) ? record.productReviewArray[0] : undefined;
-  const total = Number(record.ratingsAndReviewTotal);
-  const active = record.is_review_active;
-  if (
-    !first ||
-    typeof first !== 'object' ||
-    !(total > 3) ||
-    !(active === true || active === 1 || active === '1')
-  )
-    return null;
-  return { rating: (first as Record<string, unknown>).avrage_rating, total };
+/** The blocks' shared state and its taps, kept by useProductWidgets. */
+export interface ProductWidgetState {
+  pin: ReturnType<typeof usePincodeCheck>;
+  /** Holds the ratings block, measured by the rating chip's scroll. */
+  holdRatingsBlock: (view: View | null) => void;
+  isAllOffersOpen: boolean;
+  setIsAllOffersOpen: (isOpen: boolean) => void;
+  isExtraOffersOpen: boolean;
+  setIsExtraOffersOpen: (isOpen: boolean) => void;
+  isRatingsOpen: boolean;
+  scrollToRatings: () => void;
+  toggleAllOffers: () => void;
+  toggleExtraOffers: () => void;
+  toggleRatings: () => void;
 }
 
-/** Where the rating chip scrolls: the ratings block's place less the header's height. */
-const CHIP_SCROLL_OFFSET = Platform.OS === 'android' ? 105 : 85;
-
-export function useProductWidgets(input: ProductWidgetsInput) {
-  const { record, variant, reviews, isCombo, selection, comboSelection, scrollRef } = input;
-  const [allOffers, setAllOffers] = React.useState(false);
-  const [extraOffers, setExtraOffers] = React.useState(false);
-  const [ratingsOpen, setRatingsOpen] = React.useState(false);
-  const ratingsBlock = React.useRef<View>(null);
-  const pin = usePincodeCheck(record);
-
+export function productWidgetBlocks(input: ProductWidgetsInput, state: ProductWidgetState) {
+  const { record, variant, reviews, isCombo, selection, comboSelection } = input;
   const active = isCombo ? comboSelection : selection;
   const amounts = getPriceAmounts(record, active);
   const offers = productOffersOf(record.productOffersforyou);
   const chip = reviewChipOf(record);
   const images = sliderImagesOf(record.imageSlider);
-  const outOfStock = record.stock_status === 'Out Of Stock';
+  const isOutOfStock = record.stock_status === 'Out Of Stock';
   const special = Number(record.special) || 0;
-
-  const scrollToRatings = () => {
-    ratingsBlock.current?.measureInWindow((_x, y) => {
-      scrollRef.current?.scrollTo({ y: Math.max(0, y - CHIP_SCROLL_OFFSET), animated: true });
-    });
-  };
 
   const imageBlock =
     images.length > 0 ? (
@@ -100,7 +85,7 @@ export function useProductWidgets(input: ProductWidgetsInput) {
             rating={chip.rating}
             reviews={chip.total}
             style={record.purchaseCount ? undefined : styles.lowChip}
-            onPress={scrollToRatings}
+            onPress={state.scrollToRatings}
           />
         ) : null}
       </View>
@@ -130,19 +115,16 @@ export function useProductWidgets(input: ProductWidgetsInput) {
         addedPrice={amounts.price ?? special}
         price={special}
         offersList={offers.tarvelo_offer}
-        handleOffersPress={() => {
-          void staticEvents('Offers_for_you');
-          setAllOffers((open) => !open);
-        }}
+        handleOffersPress={state.toggleAllOffers}
       />
     ) : null;
 
-  const delivery = !outOfStock ? (
+  const delivery = !isOutOfStock ? (
     <DeliveryOptions
       navigation={input.navigation}
       productDetails={record}
       isBoxer={record.return_status}
-      {...pin}
+      {...state.pin}
     />
   ) : null;
 
@@ -150,21 +132,18 @@ export function useProductWidgets(input: ProductWidgetsInput) {
     <SaveExtraOffers
       offersList={offers.bank_offer}
       amount={String(amounts.price ?? '')}
-      handleOffersPress={() => setExtraOffers((open) => !open)}
+      handleOffersPress={state.toggleExtraOffers}
     />
   ) : null;
 
   const ratings = chip ? (
-    <View ref={ratingsBlock} collapsable={false}>
+    <View ref={state.holdRatingsBlock} collapsable={false}>
       <RatingsAccordion
         reviewData={Array.isArray(reviews) && reviews.length > 0 ? reviews[0] : false}
         customerReviews={record.ratingsAndReviewTotal}
         productId={record.product_id}
-        expanded={ratingsOpen}
-        onPress={() => {
-          if (!ratingsOpen) handleClevertapEvent('Review_Dropdown');
-          setRatingsOpen((open) => !open);
-        }}
+        expanded={state.isRatingsOpen}
+        onPress={state.toggleRatings}
         handleShowMoreReview={input.handleShowMoreReview}
         setIsModalVisible={input.setLoginVisible}
       />
@@ -184,8 +163,8 @@ export function useProductWidgets(input: ProductWidgetsInput) {
   const sheets = (
     <>
       <OffersBottomSheet
-        isVisible={allOffers}
-        setIsVisible={setAllOffers}
+        isVisible={state.isAllOffersOpen}
+        setIsVisible={state.setIsAllOffersOpen}
         title="All Offers"
         testID="all-offers"
       >
@@ -200,8 +179,8 @@ export function useProductWidgets(input: ProductWidgetsInput) {
         ))}
       </OffersBottomSheet>
       <OffersBottomSheet
-        isVisible={extraOffers}
-        setIsVisible={setExtraOffers}
+        isVisible={state.isExtraOffersOpen}
+        setIsVisible={state.setIsExtraOffersOpen}
         title="Extra Offers"
         testID="extra-offers"
       >
@@ -227,9 +206,6 @@ export function useProductWidgets(input: ProductWidgetsInput) {
     delivery,
     saveExtra,
     ratings,
-    /** Whether the ratings accordion is open; the description tabs close it and it closes them. */
-    ratingsOpen,
-    setRatingsOpen,
     insights,
     trustRow: <HomegrownSection />,
     sheets,
