@@ -39,7 +39,7 @@ import {
   SectionDivider,
 } from './widgets';
 import { PickupAddressStep } from './widgets/PickupAddressStep';
-import { WizardStepBody, type WizardBodies } from './widgets/WizardStepBody';
+import { wizardBodyOf } from './widgets/WizardStepBody';
 import { usePickupAddresses } from './usePickupAddresses';
 import { CUSTOM_REASON_KEY } from './wizardRules';
 
@@ -210,12 +210,12 @@ export function ExchangeProductStepThree() {
   );
 }
 
-const STEP_BODIES: WizardBodies = [ExchangeProductStepOne, ExchangeProductStepTwo, ExchangeProductStepThree];
-
 /** The exchange wizard's body for the store's current step. */
-export function ExchangeProduct() {
-  return <WizardStepBody bodies={STEP_BODIES} />;
-}
+export const ExchangeProduct = wizardBodyOf([
+  ExchangeProductStepOne,
+  ExchangeProductStepTwo,
+  ExchangeProductStepThree,
+]);
 
 const styles = StyleSheet.create({
   step: { gap: 8 },

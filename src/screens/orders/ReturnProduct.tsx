@@ -17,7 +17,7 @@ import {
 } from './widgets';
 import { addressLineOf } from './widgets/ReturnWidgets';
 import { PickupAddressStep } from './widgets/PickupAddressStep';
-import { WizardStepBody, type WizardBodies } from './widgets/WizardStepBody';
+import { wizardBodyOf } from './widgets/WizardStepBody';
 import { usePickupAddresses } from './usePickupAddresses';
 import { CUSTOM_REASON_KEY } from './wizardRules';
 import { textOr } from '../../core/readers';
@@ -112,12 +112,12 @@ export function ReturnProductStepThree() {
   );
 }
 
-const STEP_BODIES: WizardBodies = [ReturnProductStepOne, ReturnProductStepTwo, ReturnProductStepThree];
-
 /** The return wizard's body for the store's current step. */
-export function ReturnProduct() {
-  return <WizardStepBody bodies={STEP_BODIES} />;
-}
+export const ReturnProduct = wizardBodyOf([
+  ReturnProductStepOne,
+  ReturnProductStepTwo,
+  ReturnProductStepThree,
+]);
 
 const styles = StyleSheet.create({
   step: { gap: 8 },

@@ -12,3 +12,10 @@ export function WizardStepBody({ bodies }: { bodies: WizardBodies }) {
   const Body = step === 1 ? first : step === 2 || step === 3 ? second : step === 4 ? last : null;
   return Body ? <Body /> : null;
 }
+
+/** A wizard's body: the step body of the store's current step, of the three given. */
+export function wizardBodyOf(bodies: WizardBodies): () => React.JSX.Element {
+  return function WizardBody() {
+    return <WizardStepBody bodies={bodies} />;
+  };
+}
