@@ -17,12 +17,12 @@ const ENTRIES = accountEntries();
 
 /** "My Account": who is signed in, the way to the profile, the account's pages and signing out. */
 export function Myaccount({ navigation }: Props): React.JSX.Element {
-  const { summary, loaded, onEntry, signInShown, setSignInShown } = useMyaccount(navigation);
+  const { summary, isLoaded, onEntry, isSignInShown, setIsSignInShown } = useMyaccount(navigation);
 
   return (
     <View style={styles.root} testID="screen-Myaccount">
       <Header navigation={navigation} headerTitle="My Account" showCart />
-      {loaded ? (
+      {isLoaded ? (
         <ScrollView contentContainerStyle={styles.body} testID="myaccount-body">
           <View style={styles.customer}>
             <View style={styles.monogram}>
@@ -87,10 +87,10 @@ export function Myaccount({ navigation }: Props): React.JSX.Element {
           <Loader />
         </View>
       )}
-      {signInShown ? (
+      {isSignInShown ? (
         <Login
-          modalVisible={signInShown}
-          setModalVisible={setSignInShown}
+          modalVisible={isSignInShown}
+          setModalVisible={setIsSignInShown}
           navigation={navigation}
           screenName="Myaccount"
         />

@@ -54,13 +54,13 @@ export function Myprofile({ navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.root} testID="screen-Myprofile">
       <Header navigation={navigation} headerTitle="Profile" showCart />
-      {p.loading && p.loadFailed ? (
+      {p.isLoading && p.hasLoadFailed ? (
         <LoadFailure
           text="Your profile could not be loaded."
           onRetry={p.retryLoad}
           testID="profile-load-failure"
         />
-      ) : p.loading ? (
+      ) : p.isLoading ? (
         <View style={styles.loading} testID="profile-loading">
           <Loader />
         </View>
@@ -188,9 +188,9 @@ export function Myprofile({ navigation }: Props): React.JSX.Element {
           ) : null}
         </ScrollView>
       )}
-      {p.saved ? <CustomToast text="Profile successfully updated." success /> : null}
+      {p.isSaved ? <CustomToast text="Profile successfully updated." success /> : null}
       {p.saveError ? <CustomToast text={p.saveError} /> : null}
-      {p.loading ? null : (
+      {p.isLoading ? null : (
         <View style={styles.footer}>
           <Pressable
             style={styles.save}
@@ -207,7 +207,7 @@ export function Myprofile({ navigation }: Props): React.JSX.Element {
         </View>
       )}
       <DatePickerModal
-        isVisible={p.pickerOpen}
+        isVisible={p.isPickerOpen}
         date={pickerStart(form.dob, new Date())}
         maximumDate={new Date()}
         onConfirm={p.pickDob}

@@ -20,8 +20,8 @@ export function useMyaccount(navigation: Pick<MainNavigation, 'navigate'>) {
   const { setAuth } = useAppState();
   const { setCart } = useCartState();
   const [summary, setSummary] = useState<CustomerSummary>(EMPTY_SUMMARY);
-  const [loaded, setLoaded] = useState(false);
-  const [signInShown, setSignInShown] = useState(false);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [isSignInShown, setIsSignInShown] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -38,13 +38,13 @@ export function useMyaccount(navigation: Pick<MainNavigation, 'navigate'>) {
       void (async () => {
         try {
           if (!(await userAuth())) {
-            if (!controller.signal.aborted) setSignInShown(true);
+            if (!controller.signal.aborted) setIsSignInShown(true);
             return;
           }
           const next = summaryOf((await getInfo(controller.signal))?.data);
           if (next && !controller.signal.aborted) {
             setSummary(next);
-            setLoaded(true);
+            setIsLoaded(true);
           }
         } catch (error) {
           if (!controller.signal.aborted) logFailure('Error fetching user info', error);
@@ -85,5 +85,5 @@ export function useMyaccount(navigation: Pick<MainNavigation, 'navigate'>) {
     [navigation, signOut],
   );
 
-  return { summary, loaded, onEntry, signInShown, setSignInShown };
+  return { summary, isLoaded, onEntry, isSignInShown, setIsSignInShown };
 }

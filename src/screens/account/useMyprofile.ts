@@ -35,13 +35,13 @@ export function useMyprofile(navigation: ProfileNavigation) {
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
   const [dateError, setDateError] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [saved, setSaved] = useState(false);
+  const [isSaved, setIsSaved] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const flight = useSingleFlight();
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -64,16 +64,16 @@ export function useMyprofile(navigation: ProfileNavigation) {
         const loaded = profileFormOf((await getInfo(controller.signal))?.data);
         if (controller.signal.aborted) return;
         if (!loaded) {
-          setLoadFailed(true);
+          setHasLoadFailed(true);
           return;
         }
         setForm(loaded);
         setErrors(NO_ERRORS);
-        setLoading(false);
+        setIsLoading(false);
       } catch (error) {
         if (!controller.signal.aborted) {
           logFailure('Error checking user authentication or fetching user info', error);
-          setLoadFailed(true);
+          setHasLoadFailed(true);
         }
       }
     })();
@@ -94,7 +94,7 @@ export function useMyprofile(navigation: ProfileNavigation) {
   }, []);
   const toggleWhatsapp = useCallback(() => setForm((f) => ({ ...f, whatsapp: !f.whatsapp })), []);
   const pickDob = useCallback((date: Date) => {
-    setPickerOpen(false);
+    setIsPickerOpen(false);
     setForm((f) => ({ ...f, dob: dayText(date) }));
   }, []);
 
@@ -114,18 +114,18 @@ export function useMyprofile(navigation: ProfileNavigation) {
       if (!mounted.current) return;
       if (reply?.statuscode !== 0) {
         // Refused: the form stays as typed, with the store's word for why.
-        setSaved(false);
+        setIsSaved(false);
         setSaveError(saveFailureText(reply));
         return;
       }
       profileSet(cleverTapProfileOf(body));
       Keyboard.dismiss();
-      setSaved(true);
+      setIsSaved(true);
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
         if (!mounted.current) return;
-        setSaved(false);
+        setIsSaved(false);
         navigation.goBack();
       }, SAVED_TOAST_MS);
     } catch (error) {
@@ -142,18 +142,18 @@ export function useMyprofile(navigation: ProfileNavigation) {
     form,
     errors,
     dateError,
-    loading,
-    loadFailed,
+    isLoading,
+    hasLoadFailed,
     retryLoad: () => {
-      setLoadFailed(false);
+      setHasLoadFailed(false);
       setAttempt((n) => n + 1);
     },
-    saved,
+    isSaved,
     saveError,
     saving: flight.busy,
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
+    isPickerOpen,
+    openPicker: () => setIsPickerOpen(true),
+    closePicker: () => setIsPickerOpen(false),
     setFullName,
     setMobile,
     setGender,

@@ -24,7 +24,7 @@ export function OrderReviewForm({ form }: { form: ReviewFormModel }) {
   const { entries } = form;
   return (
     <Modal
-      isVisible={form.visible}
+      isVisible={form.isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
       backdropColor="rgba(0, 0, 0, 0.5)"
@@ -99,9 +99,9 @@ export function OrderReviewForm({ form }: { form: ReviewFormModel }) {
             onPress={() => void form.submit()}
             style={styles.submit}
             testID="review-submit"
-            accessibilityState={{ busy: form.submitting }}
+            accessibilityState={{ busy: form.isSubmitting }}
           >
-            {form.submitting ? (
+            {form.isSubmitting ? (
               <View style={styles.busy}>
                 <ActivityIndicator size="small" color={colors.white} />
                 <AppText size={13} color={colors.white}>

@@ -28,10 +28,10 @@ function targetKey(target: ReviewTarget): string {
  * from the held ratings.
  */
 export function useReviewForm(onAccepted: () => void) {
-  const [visible, setVisible] = useState(false);
+  const [isVisible, setIsVisible] = useState(false);
   const [target, setTarget] = useState<ReviewTarget | null>(null);
   const [entries, setEntriesState] = useState<ReviewEntries>(emptyEntries);
-  const [submitting, setSubmitting] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
   const [barsKey, setBarsKey] = useState(0);
   const entriesRef = useRef(entries);
   const submittingRef = useRef(false);
@@ -53,12 +53,12 @@ export function useReviewForm(onAccepted: () => void) {
       }
       setTarget(next);
       setBarsKey((k) => k + 1);
-      setVisible(true);
+      setIsVisible(true);
     },
     [setEntries],
   );
 
-  const close = useCallback(() => setVisible(false), []);
+  const close = useCallback(() => setIsVisible(false), []);
 
   const rate = useCallback(
     (index: number, stars: number) =>
@@ -101,25 +101,25 @@ export function useReviewForm(onAccepted: () => void) {
     const sent = entriesRef.current;
     sendReviewEvent(target, sent);
     submittingRef.current = true;
-    setSubmitting(true);
+    setIsSubmitting(true);
     const outcome = await handleSubmission(target, sent);
     submittingRef.current = false;
-    setSubmitting(false);
+    setIsSubmitting(false);
     setEntries((e) => entriesAfter(outcome, e));
     if (outcome === 'failed') return;
     // The bars show what is now held: nothing.
     setBarsKey((k) => k + 1);
     if (outcome === 'accepted') {
-      setVisible(false);
+      setIsVisible(false);
       onAccepted();
     }
   }, [onAccepted, setEntries, target]);
 
   return {
-    visible,
+    isVisible,
     target,
     entries,
-    submitting,
+    isSubmitting,
     barsKey,
     open,
     close,
