@@ -1,5 +1,6 @@
 import { useCallback, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 
+import type { MainNavigation } from '../../app/navigation/routes';
 import { logFailure } from '../../config/logFailure';
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { deleteItemFromCart } from '../../core/cart';
@@ -16,12 +17,8 @@ import type { CartBody, ShownCart } from './useCartLines';
 
 export const REMOVAL_FAILED = 'The product could not be removed. Please try again.';
 
-interface Navigation {
-  navigate(route: string, params?: object): void;
-}
-
 export interface CartLineActionsInput {
-  navigation: Navigation;
+  navigation: Pick<MainNavigation, 'navigate'>;
   shown: MutableRefObject<ShownCart>;
   setLines: Dispatch<SetStateAction<CartItemDetail[]>>;
   setIsLoginOpen: Dispatch<SetStateAction<boolean>>;
