@@ -6,8 +6,20 @@ import type { AnimationPlayerProps } from './animationPlayerTypes';
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
 // The player is a large script that no first screen needs before its first animation: it is fetched
-// the first time an animation shows, and shared by every animation after that.
+// the first time an animation shows, once the page is idle (a loader shown while a screen's own
+// scripts arrive must not hold them up), and shared by every animation after that.
 let player: Promise<LottiePlayer> | undefined;
+
+/** How long the first animation waits for the page to be idle before it fetches the player anyway. */
+const IDLE_WAIT_MS = 500;
+
+/** The player, once the page has been idle the first time (at once after that). */
+function playerWhenIdle(): Promise<LottiePlayer> {
+  if (player || typeof requestIdleCallback !== 'function') return loadPlayer();
+  return new Promise((resolve, reject) => {
+    requestIdleCallback(() => loadPlayer().then(resolve, reject), { timeout: IDLE_WAIT_MS });
+  });
+}
 function loadPlayer(): Promise<LottiePlayer> {
   if (!player) {
     player = import('lottie-web/build/player/lottie_light').then((m) => m.default);
@@ -28,7 +40,7 @@ export function AnimationPlayer({ source, width, height, loop, testID }: Animati
   useEffect(() => {
     let live = true;
     let destroy: (() => void) | undefined;
-    loadPlayer().then(
+    playerWhenIdle().then(
       (lottie) => {
         const container = host.current as unknown as HTMLElement | null;
         if (!live || !container) return;
