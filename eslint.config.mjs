@@ -70,6 +70,25 @@ export default tseslint.config(
       ],
     },
   },
+  // The product area runs before the animation library has arrived (`motion: false` in AppNavigator):
+  // nothing of it, nor the one catalogue piece drawn with it, is drawn there.
+  {
+    files: ['src/screens/product/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [MOTION_ONLY],
+          patterns: [
+            {
+              regex: '(^|/)(ui/motion|catalogue/ProductCard)$',
+              message: 'The product area draws before the animation library arrives: draw it without.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The floor: src/config and the platform layers import nothing of core, the shell or the screens.
   {
     files: ['src/config/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],

@@ -35,9 +35,11 @@ const ordersArea = defineArea(
   () => import('../../screens/orders'),
   () => __prefetchImport('../../screens/orders'),
 );
+// The product page draws without the animation library: a linked product page does not wait for it.
 const productArea = defineArea(
   () => import('../../screens/product'),
   () => __prefetchImport('../../screens/product'),
+  { motion: false },
 );
 
 // The main stack: every screen of the app, opening on Home. Screens draw their own headers.

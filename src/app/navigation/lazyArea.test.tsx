@@ -63,6 +63,20 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('probe')).toBeTruthy();
   });
 
+  it('runs an area that draws without the animation library before the library has arrived', async () => {
+    // The library never arrives here.
+    mockLoadMotion.mockImplementation(() => new Promise<void>(() => undefined));
+    try {
+      const load = jest.fn(async () => ({ Probe }));
+      const Screen = lazyScreen(defineArea(load, undefined, { motion: false }), 'Probe') as ProbeScreen;
+      render(<Screen label="no motion" />);
+      await act(async () => undefined);
+      expect(screen.getByText('no motion')).toBeTruthy();
+    } finally {
+      mockLoadMotion.mockImplementation(() => Promise.resolve());
+    }
+  });
+
   it('shows the loader until the area arrives, then the screen with its props', async () => {
     const { area, started } = controlledArea();
     const Screen = lazyScreen(area, 'Probe') as ProbeScreen;

@@ -21,19 +21,21 @@ import { noteScreenDrawnAfterFrame } from './openingScreen';
 
 export type AreaModule = Record<string, unknown>;
 
-/** Resolves when the shared pieces every area may use are ready. */
-function loadAreaLibraries(): Promise<unknown> {
-  return Promise.all([loadMotion(), loadIcons()]);
+/** Resolves when the shared pieces the area uses are ready (the animation library unless it uses none). */
+function loadAreaLibraries(motion: boolean): Promise<unknown> {
+  return Promise.all([motion ? loadMotion() : undefined, loadIcons()]);
 }
 
 /**
  * One area: its module, asked for once and shared by all its screens; a failed load is asked again.
  * `fetchChunk`, when given, starts fetching the module's chunk without running it (the bundler's
- * `__prefetchImport`), while the shared pieces arrive.
+ * `__prefetchImport`), while the shared pieces arrive. `motion: false`: the area draws nothing of the
+ * animation library (lint keeps it so), and its module runs without waiting for it.
  */
 export function defineArea<M extends AreaModule>(
   load: () => Promise<M>,
   fetchChunk?: () => void,
+  { motion = true }: { motion?: boolean } = {},
 ): () => Promise<M> {
   let pending: Promise<M> | undefined;
   return () => {
@@ -43,7 +45,7 @@ export function defineArea<M extends AreaModule>(
       } catch {
         // No split chunks here (tests): the import below brings the module.
       }
-      pending = loadAreaLibraries()
+      pending = loadAreaLibraries(motion)
         .then(load)
         .catch((error: unknown) => {
           pending = undefined;
