@@ -90,6 +90,7 @@ describe('background data messages', () => {
     ['OPEN_CART', 'Cart'],
     ['OPEN_WISHLIST', 'Wishlist'],
     ['SOMETHING_ELSE', 'Home'],
+    ['toString', 'Home'],
     [undefined, 'Home'],
   ])('with screenName %s open %s at once', (screenName, route) => {
     handleBackgroundNotification({ data: { screenName } });

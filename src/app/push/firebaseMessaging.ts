@@ -47,7 +47,9 @@ export function handleBackgroundNotification(message: PushPayload): void {
     return;
   }
   const screenName = message.data.screenName;
-  navigate((typeof screenName === 'string' && SCREENS[screenName]) || 'Home');
+  // Only the table's own names: one of an object's built-in keys ("toString") names no screen.
+  const known = typeof screenName === 'string' && Object.prototype.hasOwnProperty.call(SCREENS, screenName);
+  navigate((known && SCREENS[screenName]) || 'Home');
 }
 
 /** Android's runtime permission to post notifications: true when granted, asked for when not yet. */
