@@ -176,17 +176,17 @@ test('the wallet shows the balance, recent days and one open question; its histo
   await page.getByTestId('wallet-view-history').click();
   const list = page.getByTestId('wallet-transactions-list');
   await expect(list.getByTestId('wallet-card')).toHaveCount(15);
-  // The list draws its rows lazily: scroll to its end until the page has come.
-  for (const shown of [30, 40]) {
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-        return list.getByTestId('wallet-card').count();
-      })
-      .toBe(shown);
-  }
+  // The list draws its rows lazily: scroll to its end until every row has come. A page may follow
+  // the one before it without a scroll of its own while the rows still end in view, so the pages
+  // are told by the requests below, not by the rows counted on the way.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      return list.getByTestId('wallet-card').count();
+    })
+    .toBe(40);
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
