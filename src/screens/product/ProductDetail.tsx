@@ -99,9 +99,9 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
   const onDescriptionTab = (i: number) => {
     const tab = tabs[i];
     const { state, opened } = tapDescriptionTab({ openTab, ratingsOpen: w.ratingsOpen }, i);
-    if (opened) page.handleTabEvent(tab?.tabs_title);
+    if (opened) page.sendTabEvent(tab?.tabs_title);
     w.setRatingsOpen(false);
-    page.handleStaticEvent(i);
+    page.sendStaticEvent(i);
     setOpenTab(state.openTab);
   };
   const tabs = Array.isArray(record.dynamicDescription) ? record.dynamicDescription : [];

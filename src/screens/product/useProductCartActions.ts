@@ -25,13 +25,13 @@ export interface CartActionInputs {
   tappedSize: number | null;
   shouldPrompt: boolean;
   setShouldPrompt(on: boolean): void;
-  handleSearchEvent(name?: string): unknown;
+  sendSearchEvent(name?: string): unknown;
 }
 
 /** "Add to Cart" and "Buy Now": the footer, the quick size sheet, the add itself and its toast. */
 export function useProductCartActions(p: CartActionInputs) {
   const { navigation, record, variant, isCombo, selection, comboSelection, isSignedIn, userInfo } = p;
-  const { tappedSize, shouldPrompt, setShouldPrompt, handleSearchEvent } = p;
+  const { tappedSize, shouldPrompt, setShouldPrompt, sendSearchEvent } = p;
   const mountedRef = useMountedRef();
   const [quickSheet, setQuickSheet] = useState<{ visible: boolean; mode: AddMode }>({
     visible: false,
@@ -101,18 +101,18 @@ export function useProductCartActions(p: CartActionInputs) {
         setQuickSheet({ visible: true, mode });
         return;
       }
-      void handleSearchEvent();
+      void sendSearchEvent();
       void addToCartClickFunction(mode);
       sendCartTapEvents(record, mode);
     },
-    [record, sizeCount, tappedSize, handleSearchEvent, addToCartClickFunction],
+    [record, sizeCount, tappedSize, sendSearchEvent, addToCartClickFunction],
   );
 
   /** The quick size sheet's button; it does nothing while the prompts show. */
   const onQuickSheetPress = useCallback(() => {
     if (!record || shouldPrompt) return;
     const mode = quickSheet.mode;
-    void handleSearchEvent();
+    void sendSearchEvent();
     void addToCartClickFunction(mode);
     sendCartTapEvents(record, mode, mode === 'buy_now' ? 'Buy_now' : 'add_to_cart');
     if (sheetTimer.current) clearTimeout(sheetTimer.current);
@@ -120,7 +120,7 @@ export function useProductCartActions(p: CartActionInputs) {
       sheetTimer.current = null;
       if (mountedRef.current) setQuickSheet((sheet) => ({ ...sheet, visible: false }));
     }, QUICK_SHEET_CLOSE_MS);
-  }, [record, shouldPrompt, quickSheet.mode, handleSearchEvent, addToCartClickFunction, mountedRef]);
+  }, [record, shouldPrompt, quickSheet.mode, sendSearchEvent, addToCartClickFunction, mountedRef]);
 
   const setQuickSheetVisible = useCallback(
     (visible: boolean) => setQuickSheet((sheet) => ({ ...sheet, visible })),

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { handleClevertapEvent, staticEvents } from '../../core/analytics';
 import { productOffersOf } from './offerRules';
 import { visibleBlocks } from './productLayoutRules';
-import { handleStaticEvent, productProperties } from './productPageRules';
+import { handleStaticEvent as sendStaticEvent, productProperties } from './productPageRules';
 import { hasCustomOption, type ProductRecord } from './productRecord';
 import { useProductCartActions } from './useProductCartActions';
 import { useProductLinks, type ProductNavigation } from './useProductLinks';
@@ -39,7 +39,7 @@ export function useProductDetail(
   const [isNotifyVisible, setIsNotifyVisible] = useState(false);
 
   const links = useProductLinks(navigation, record, url, searchId);
-  const { handleSearchEvent } = links;
+  const { sendSearchEvent } = links;
   const openLogin = useCallback(() => setIsLoginVisible(true), []);
   const { onWishlistPress } = useWishlistHeart({
     mark,
@@ -47,7 +47,7 @@ export function useProductDetail(
     isFocused,
     isSignedIn: auth === true,
     userInfo,
-    handleSearchEvent,
+    sendSearchEvent,
     openLogin,
   });
   const { scrollRef, ...cart } = useProductCartActions({
@@ -62,7 +62,7 @@ export function useProductDetail(
     tappedSize: options.tappedSize,
     shouldPrompt: options.shouldPrompt,
     setShouldPrompt: options.setShouldPrompt,
-    handleSearchEvent,
+    sendSearchEvent,
   });
 
   /** "Notify Me" under the options: the back-in-stock request and its events. */
@@ -135,7 +135,7 @@ export function useProductDetail(
     setIsSearchVisible,
     ...links,
     onWishlistPress,
-    handleStaticEvent,
+    sendStaticEvent,
   };
 }
 

@@ -4,9 +4,9 @@ import { getPlatformName } from '../../core/device';
 import { WIZZY_EVENTS_NAME } from '../../core/wizzy';
 import { shareMessage } from '../../platform/share';
 import {
-  handleSearchEvent as sendSearchEvent,
+  handleSearchEvent as searchEvent,
   handleShowMoreReview as sendShowMoreReview,
-  handleTabEvent as sendTabEvent,
+  handleTabEvent as tabEvent,
   sendSizeChartEvents,
   shareMessageText,
   siblingTarget,
@@ -23,8 +23,8 @@ export function useProductLinks(
   url: string,
   searchId: string,
 ) {
-  const handleSearchEvent = useCallback(
-    (name: string = WIZZY_EVENTS_NAME.PRODUCT_ADDED_TO_CART) => sendSearchEvent(record, searchId, name),
+  const sendSearchEvent = useCallback(
+    (name: string = WIZZY_EVENTS_NAME.PRODUCT_ADDED_TO_CART) => searchEvent(record, searchId, name),
     [record, searchId],
   );
 
@@ -55,15 +55,15 @@ export function useProductLinks(
   );
 
   const handleShowMoreReview = useCallback(() => record && sendShowMoreReview(record), [record]);
-  const handleTabEvent = useCallback((title: unknown) => record && sendTabEvent(record, title), [record]);
+  const sendTabEvent = useCallback((title: unknown) => record && tabEvent(record, title), [record]);
 
   return {
-    handleSearchEvent,
+    sendSearchEvent,
     onShare,
     handleSizeChart,
     openSibling,
     openTag,
     handleShowMoreReview,
-    handleTabEvent,
+    sendTabEvent,
   };
 }

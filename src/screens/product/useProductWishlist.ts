@@ -32,14 +32,14 @@ export interface WishlistHeartInputs {
   isFocused: boolean;
   isSignedIn: boolean;
   userInfo: Record<string, unknown> | null;
-  handleSearchEvent(name?: string): unknown;
+  sendSearchEvent(name?: string): unknown;
   /** The sign-in sheet, for a heart tapped by nobody signed in. */
   openLogin(): void;
 }
 
 /** The heart: the mark read again on every return, and its toggle. */
 export function useWishlistHeart(p: WishlistHeartInputs) {
-  const { record, isFocused, isSignedIn, userInfo, handleSearchEvent, openLogin } = p;
+  const { record, isFocused, isSignedIn, userInfo, sendSearchEvent, openLogin } = p;
   const { isWishlisted, setIsWishlisted, firstMarkReadRef } = p.mark;
   const mountedRef = useMountedRef();
 
@@ -57,7 +57,7 @@ export function useWishlistHeart(p: WishlistHeartInputs) {
     if (!record || isTogglingRef.current) return;
     if (isSignedIn) {
       isTogglingRef.current = true;
-      void handleSearchEvent(WIZZY_EVENTS_NAME.PRODUCT_ADDED_TO_WISHLIST);
+      void sendSearchEvent(WIZZY_EVENTS_NAME.PRODUCT_ADDED_TO_WISHLIST);
       void addToWishList({
         productId: record.product_id,
         marked: isWishlisted,
@@ -73,7 +73,7 @@ export function useWishlistHeart(p: WishlistHeartInputs) {
       openLogin();
     }
     sendWishlistTapEvents(record);
-  }, [record, isSignedIn, isWishlisted, userInfo, handleSearchEvent, mountedRef, openLogin, setIsWishlisted]);
+  }, [record, isSignedIn, isWishlisted, userInfo, sendSearchEvent, mountedRef, openLogin, setIsWishlisted]);
 
   return { onWishlistPress };
 }
