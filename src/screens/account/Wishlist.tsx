@@ -62,7 +62,7 @@ export function Wishlist(): React.JSX.Element {
   );
 
   let body: React.ReactNode;
-  if (w.loading) {
+  if (w.isLoading) {
     body = (
       <View style={styles.loading} testID="wishlist-loading">
         <Loader />
@@ -128,15 +128,15 @@ export function Wishlist(): React.JSX.Element {
         showShare={false}
       />
       <View style={styles.fill}>{body}</View>
-      {w.showToast ? (
+      {w.isToastShown ? (
         <View style={styles.toast}>
-          <CustomToast text={w.message} success={!w.messageFailure} />
+          <CustomToast text={w.message} success={!w.isMessageFailure} />
         </View>
       ) : null}
-      {w.sheetVisible ? (
+      {w.isSheetVisible ? (
         <Wishlistmodal
-          modalVisible={w.sheetVisible}
-          setModalVisible={w.setSheetVisible}
+          modalVisible={w.isSheetVisible}
+          setModalVisible={w.setIsSheetVisible}
           productId={w.sheetProductId}
           addToWishList={w.addToWishList}
           {...w.toast}

@@ -10,6 +10,7 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import type { SelectedOption } from '../../core/optionModel';
 import { useWishlistPickers } from './useWishlistPickers';
 import { useWishlistSheetProduct } from './useWishlistSheetProduct';
+import { WISHLIST_TOAST_MS } from './useWishlistToast';
 import {
   canAddToCart,
   cartLineOptions,
@@ -23,8 +24,6 @@ import {
 
 // The add-to-bag sheet's loads and actions: the product, then its options; the choices the pickers
 // record; "Add to Cart", which adds one unit and then takes the product out of the wishlist.
-
-const TOAST_MS = 2000;
 
 export interface WishlistmodalProps {
   modalVisible: boolean;
@@ -48,7 +47,7 @@ export function useWishlistmodal(props: WishlistmodalProps) {
       setMessageSuccess(true);
       setshowToast(true);
       // The toast is the screen's: it goes after its time whether or not the sheet is still open.
-      setTimeout(() => setshowToast(false), TOAST_MS);
+      setTimeout(() => setshowToast(false), WISHLIST_TOAST_MS);
     },
     [setMessage, setMessageSuccess, setshowToast],
   );
