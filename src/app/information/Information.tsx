@@ -29,7 +29,7 @@ const DEFAULT_TITLE = 'Information';
 export function Information({ navigation, route }: Props) {
   const routeUrl = route.params?.url || DEFAULT_PAGE;
   const [url, setUrl] = useState(routeUrl);
-  const [searchVisible, setSearchVisible] = useState(false);
+  const [isSearchVisible, setIsSearchVisible] = useState(false);
 
   // Opened again with another page: show that one.
   const [openedWith, setOpenedWith] = useState(routeUrl);
@@ -120,10 +120,10 @@ export function Information({ navigation, route }: Props) {
         headerTitle={title}
         showCart
         showSearch
-        onSearch={() => setSearchVisible(true)}
+        onSearch={() => setIsSearchVisible(true)}
         headerStyle={styles.header}
       />
-      <SearchTopSheet isVisible={searchVisible} setIsVisible={setSearchVisible} />
+      <SearchTopSheet isVisible={isSearchVisible} setIsVisible={setIsSearchVisible} />
       {source && nextFailed ? (
         <View style={styles.notice} testID="information-next-failed" accessibilityRole="alert">
           <AppText size={13} color={colors.lead}>

@@ -116,9 +116,9 @@ export function NeedHelp({ navigation, route }: Props): React.JSX.Element {
           disabled={screen.disabled}
           testID="need-help-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: screen.disabled, busy: screen.submitting }}
+          accessibilityState={{ disabled: screen.disabled, busy: screen.isSubmitting }}
         >
-          {screen.submitting ? (
+          {screen.isSubmitting ? (
             <ActivityIndicator size="small" color={colors.black} testID="need-help-busy" />
           ) : (
             <AppText size={14} type="p-semibold">
@@ -128,7 +128,7 @@ export function NeedHelp({ navigation, route }: Props): React.JSX.Element {
         </Pressable>
       </KeyboardAwareScrollView>
       <DatePickerModal
-        isVisible={screen.pickerOpen}
+        isVisible={screen.isPickerOpen}
         date={screen.range.start}
         minimumDate={screen.range.minimumDate}
         maximumDate={screen.range.maximumDate}

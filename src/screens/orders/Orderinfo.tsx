@@ -349,8 +349,8 @@ export function Orderinfo({ navigation, route }: Props): React.JSX.Element {
           ) : null}
         </>
       ) : null}
-      {screen.sheetOpen ? (
-        <BottomSheet isVisible={screen.sheetOpen} setIsVisible={screen.setSheetOpen} height="60%">
+      {screen.isSheetOpen ? (
+        <BottomSheet isVisible={screen.isSheetOpen} setIsVisible={screen.setIsSheetOpen} height="60%">
           <OrderTrackBottomsheet data={screen.steps} />
         </BottomSheet>
       ) : null}

@@ -65,9 +65,9 @@ export function TrackOrder({ navigation }: Props): React.JSX.Element {
           style={styles.submit}
           onPress={screen.submit}
           testID="track-submit"
-          accessibilityState={{ busy: screen.busy }}
+          accessibilityState={{ busy: screen.isBusy }}
         >
-          {screen.busy ? (
+          {screen.isBusy ? (
             <ActivityIndicator size="small" color={colors.black} testID="track-busy" />
           ) : (
             <AppText size={14} type="p-semibold">
@@ -76,7 +76,7 @@ export function TrackOrder({ navigation }: Props): React.JSX.Element {
           )}
         </Pressable>
       </ScrollView>
-      <BottomSheet isVisible={screen.sheetOpen} setIsVisible={screen.setSheetOpen} height="60%">
+      <BottomSheet isVisible={screen.isSheetOpen} setIsVisible={screen.setIsSheetOpen} height="60%">
         <OrderTrackBottomsheet status={screen.shipment?.current_status} data={screen.shipment?.steps} />
       </BottomSheet>
     </View>

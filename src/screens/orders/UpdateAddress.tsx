@@ -167,7 +167,7 @@ export function UpdateAddress({ navigation, route }: Props): React.JSX.Element {
           <Label text="Suggested name (Optional)" />
           <Pressable
             style={[styles.input, styles.typeRow]}
-            onPress={() => editable && screen.setSheetOpen(true)}
+            onPress={() => editable && screen.setIsSheetOpen(true)}
             testID="update-address-type"
             accessibilityRole="button"
           >
@@ -179,19 +179,19 @@ export function UpdateAddress({ navigation, route }: Props): React.JSX.Element {
         </View>
       </KeyboardAwareScrollView>
       <Pressable
-        style={[styles.submit, (screen.submitting || screen.loading) && styles.busy]}
+        style={[styles.submit, (screen.isSubmitting || screen.loading) && styles.busy]}
         onPress={screen.submit}
-        disabled={screen.submitting || screen.loading}
+        disabled={screen.isSubmitting || screen.loading}
         testID="update-address-submit"
         accessibilityRole="button"
       >
         <AppText size={15} type="p-semibold">
-          {screen.submitting ? 'Updating...' : 'Update Address'}
+          {screen.isSubmitting ? 'Updating...' : 'Update Address'}
         </AppText>
       </Pressable>
       <BottomSheet
-        isVisible={screen.sheetOpen}
-        setIsVisible={screen.setSheetOpen}
+        isVisible={screen.isSheetOpen}
+        setIsVisible={screen.setIsSheetOpen}
         height="25%"
         testID="update-address-type-sheet"
       >
@@ -201,7 +201,7 @@ export function UpdateAddress({ navigation, route }: Props): React.JSX.Element {
               Select Address Type
             </AppText>
             <Pressable
-              onPress={() => screen.setSheetOpen(false)}
+              onPress={() => screen.setIsSheetOpen(false)}
               testID="update-address-type-close"
               accessibilityRole="button"
             >

@@ -17,8 +17,8 @@ export function useNeedHelp(
   const [selected, setSelected] = useState<NeedHelpReason | null>(null);
   const [typedReason, setTypedReason] = useState('');
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
   const [success, setSuccess] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -46,7 +46,7 @@ export function useNeedHelp(
         { selected, typedReason, pickedDate },
         {
           send: (body) => ndrOrderWhatsappUpdate(body),
-          setSubmitting: (value) => mounted.current && setSubmitting(value),
+          setSubmitting: (value) => mounted.current && setIsSubmitting(value),
           showError: (text) => {
             if (!mounted.current) return;
             setError(text);
@@ -78,16 +78,16 @@ export function useNeedHelp(
     setTypedReason,
     pickedDate,
     dateText: pickedDateText(pickedDate),
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
+    isPickerOpen,
+    openPicker: () => setIsPickerOpen(true),
     confirmDate: (date: Date) => {
-      setPickerOpen(false);
+      setIsPickerOpen(false);
       setPickedDate(date);
     },
-    cancelPicker: () => setPickerOpen(false),
+    cancelPicker: () => setIsPickerOpen(false),
     range,
     disabled: handleDisable(choice) || busy,
-    submitting,
+    isSubmitting,
     success,
     error,
     submit,

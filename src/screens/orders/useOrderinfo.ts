@@ -45,7 +45,7 @@ export function useOrderinfo(orderid: string | undefined, id: string | undefined
   const [load, setLoad] = useState<OrderLoad>({ kind: 'loading' });
   const [email, setEmail] = useState('');
   const [steps, setSteps] = useState<TrackingStep[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
   const mounted = useRef(true);
 
   useLatestEffect(
@@ -114,12 +114,12 @@ export function useOrderinfo(orderid: string | undefined, id: string | undefined
         const found = stepsOf(reply);
         if (!found || !mounted.current) return;
         setSteps(found);
-        setSheetOpen((open) => !open);
+        setIsSheetOpen((open) => !open);
       })
       .catch((error: unknown) => logFailure('Error fetching track order', error));
   }, []);
 
-  const toggleSheet = useCallback(() => setSheetOpen((open) => !open), []);
+  const toggleSheet = useCallback(() => setIsSheetOpen((open) => !open), []);
 
   const help = useCallback(() => {
     openWhatsApp();
@@ -137,8 +137,8 @@ export function useOrderinfo(orderid: string | undefined, id: string | undefined
     load,
     email,
     steps,
-    sheetOpen,
-    setSheetOpen,
+    isSheetOpen,
+    setIsSheetOpen,
     wizardOpen: state.policyType.type !== null,
     policy: state.policyType,
     dispatch,

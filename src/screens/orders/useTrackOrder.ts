@@ -11,8 +11,8 @@ import { logFailure } from '../../config/logFailure';
 /** The track-by-id screen: its banner, the typed id, the look-up and the sheet. */
 export function useTrackOrder() {
   const [trackingId, setTrackingId] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [shipment, setShipment] = useState<TrackedShipment | null>(null);
   const mounted = useRef(true);
 
@@ -48,30 +48,30 @@ export function useTrackOrder() {
   }, [banner.data]);
 
   const submit = useCallback(() => {
-    if (busy) return;
+    if (isBusy) return;
     void handleSubmit(trackingId, {
       alert: showAlert,
       track: (id) => fetchTrackingOrder(id),
       setBusy: (value) => {
-        if (mounted.current) setBusy(value);
+        if (mounted.current) setIsBusy(value);
       },
       onFound: (found) => {
         if (!mounted.current) return;
         setShipment(found);
-        setSheetOpen(true);
+        setIsSheetOpen(true);
       },
     });
-  }, [busy, trackingId]);
+  }, [isBusy, trackingId]);
 
   return {
     trackingId,
     setTrackingId,
-    busy,
+    isBusy,
     banner: banner.data ?? null,
     openBanner,
     submit,
-    sheetOpen,
-    setSheetOpen,
+    isSheetOpen,
+    setIsSheetOpen,
     shipment,
   };
 }

@@ -29,8 +29,8 @@ export function useUpdateAddress(
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
   const mounted = useRef(true);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { tracking_id, orders_id } = params;
@@ -77,11 +77,11 @@ export function useUpdateAddress(
   );
 
   const submit = useCallback(() => {
-    if (submitting || loading) return;
+    if (isSubmitting || loading) return;
     void handleSubmit(orders_id, state.form, snapshot, {
       send: (body) => ndrOrderWhatsappUpdate(body),
       setMessages: (messages) => mounted.current && setState((s) => ({ ...s, messages })),
-      setSubmitting: (value) => mounted.current && setSubmitting(value),
+      setSubmitting: (value) => mounted.current && setIsSubmitting(value),
       showError: (text) => mounted.current && setError(text),
       onSaved: () => {
         if (!mounted.current) return;
@@ -94,7 +94,7 @@ export function useUpdateAddress(
         }, BACK_MS);
       },
     });
-  }, [submitting, loading, orders_id, state.form, snapshot, navigation]);
+  }, [isSubmitting, loading, orders_id, state.form, snapshot, navigation]);
 
   return {
     form: state.form,
@@ -102,14 +102,14 @@ export function useUpdateAddress(
     loading,
     error,
     success,
-    submitting,
+    isSubmitting,
     change,
     submit,
-    sheetOpen,
-    setSheetOpen,
+    isSheetOpen,
+    setIsSheetOpen,
     pickType: (name: string) => {
       change('suggestedName', name);
-      setSheetOpen(false);
+      setIsSheetOpen(false);
     },
   };
 }
