@@ -13,6 +13,7 @@ import {
   onCustomOptionsChange,
   onOptionsChange,
   productOptionsOf,
+  unavailableSizesOf,
   variantInfoOf,
   type ProductOption,
   type SelectedOption,
@@ -225,6 +226,24 @@ describe('value states', () => {
 
   it('keeps unavailable sizes newest first without repeats', () => {
     expect(['S', 'M', 'S'].reduce(addCutSize, [] as string[])).toEqual(['M', 'S']);
+  });
+
+  it.each([
+    [
+      'a size option',
+      [option('Size', [value('S', { quantity: 0 }), value('M'), value('L', { quantity: 0 })])],
+      ['S', 'L'],
+    ],
+    ['a name holding "size", any case', [option('Waist SIZE', [value('30', { quantity: 0 })])], ['30']],
+    [
+      'a size option that is not a radio',
+      [option('Size', [value('S', { quantity: 0 })], { type: 'select' })],
+      [],
+    ],
+    ['another option', [fit], []],
+    ['an empty record', productOptionsOf([{ name: 'Size', type: 'radio', product_option_value: [{}] }]), []],
+  ])('the unavailable sizes of %s', (_case, options, sizes) => {
+    expect(unavailableSizesOf(options)).toEqual(sizes);
   });
 });
 

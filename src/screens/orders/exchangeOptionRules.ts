@@ -141,3 +141,10 @@ export function isShownChosen(
 
 /** The unavailable-size list with a name put in front, each name once. */
 export const addCutSize = (list: string[], name: string): string[] => handleSetCutSizeForPopup(list, name);
+
+/** The unavailable sizes of a variant: the crossed-out values of its size options, in option order. */
+export function unavailableSizesOf(options: readonly ProductOption[]): string[] {
+  return options
+    .filter((o) => o.type === 'radio' && /size/i.test(o.name))
+    .flatMap((o) => o.product_option_value.filter(isUnavailable).map((v) => v.name));
+}
