@@ -3,6 +3,7 @@ import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage } from './LocalStore';
 import { logFailure } from '../config/logFailure';
 import { serialQueue } from './serialQueue';
+import { sharedRead } from './sharedRead';
 
 // On the phone the sign-in token lives in the platform's secure storage (Keychain, Keystore), never in
 // the plain device store. A token that an older build left in the device store moves to secure storage
@@ -12,16 +13,9 @@ import { serialQueue } from './serialQueue';
 
 const inOrder = serialQueue();
 
-/** A read on its way, issued after the last write or removal: reads issued meanwhile share it. */
-let pendingRead: Promise<string | false> | undefined;
-
-/**
- * The stored sign-in token, or false when none is stored. Reads issued together (the requests that
- * start with a screen) share one read of the store.
- */
-export function readToken(): Promise<string | false> {
-  if (pendingRead) return pendingRead;
-  const read = inOrder(async () => {
+/** The token's read, shared by the reads issued together; a write or a removal forgets it. */
+const stored = sharedRead(() =>
+  inOrder(async () => {
     const secure = await SecureStore.getItemAsync(Keywords.token);
     if (typeof secure === 'string' && secure !== '') return secure;
     const legacy: unknown = await GetLocalStorage(Keywords.token);
@@ -34,24 +28,24 @@ export function readToken(): Promise<string | false> {
       logFailure('The sign-in token stays in the device store for now', error);
     }
     return token;
-  });
-  pendingRead = read;
-  const done = () => {
-    if (pendingRead === read) pendingRead = undefined;
-  };
-  read.then(done, done);
-  return read;
-}
+  }),
+);
+
+/**
+ * The stored sign-in token, or false when none is stored. Reads issued together (the requests that
+ * start with a screen) share one read of the store.
+ */
+export const readToken: () => Promise<string | false> = stored.read;
 
 /** Stores the sign-in token; reads issued after this call see it. */
 export function writeToken(token: string): Promise<void> {
-  pendingRead = undefined;
+  stored.forget();
   return inOrder(() => SecureStore.setItemAsync(Keywords.token, token));
 }
 
 /** Removes the sign-in token (and any copy an older build kept in the device store). */
 export function removeToken(): Promise<void> {
-  pendingRead = undefined;
+  stored.forget();
   return inOrder(async () => {
     await SecureStore.deleteItemAsync(Keywords.token);
     await RemoveLocalStorage(Keywords.token);

@@ -1,12 +1,10 @@
 import { Keywords } from './Keywords';
 import { GetLocalStorage, RemoveLocalStorage, SaveLocalStorage } from './LocalStore';
+import { sharedRead } from './sharedRead';
 
 // Where the sign-in token is kept. In the browser build it stays in the web store (the device store
 // under `tarvelo_app_token`); on the phone `tokenStore.native.ts` keeps it in the platform's secure
 // storage behind the same three functions. The token is a secret: nothing here logs it.
-
-/** A read on its way, issued after the last write or removal: reads issued meanwhile share it. */
-let pendingRead: Promise<string | false> | undefined;
 
 async function readStored(): Promise<string | false> {
   const value: unknown = await GetLocalStorage(Keywords.token);
@@ -15,29 +13,23 @@ async function readStored(): Promise<string | false> {
   return false;
 }
 
+/** The token's read, shared by the reads issued together; a write or a removal forgets it. */
+const stored = sharedRead(readStored);
+
 /**
  * The stored sign-in token, or false when none is stored. Reads issued together (the requests that
  * start with a screen) share one read of the store.
  */
-export function readToken(): Promise<string | false> {
-  if (pendingRead) return pendingRead;
-  const read = readStored();
-  pendingRead = read;
-  const done = () => {
-    if (pendingRead === read) pendingRead = undefined;
-  };
-  read.then(done, done);
-  return read;
-}
+export const readToken: () => Promise<string | false> = stored.read;
 
 /** Stores the sign-in token; reads issued after this call see it. */
 export function writeToken(token: string): Promise<void> {
-  pendingRead = undefined;
+  stored.forget();
   return SaveLocalStorage(Keywords.token, token);
 }
 
 /** Removes the sign-in token; reads issued after this call see none. */
 export async function removeToken(): Promise<void> {
-  pendingRead = undefined;
+  stored.forget();
   await RemoveLocalStorage(Keywords.token);
 }
