@@ -121,7 +121,7 @@ function ProductTile({
 export function Search({ navigation }: Props): React.JSX.Element {
   const s = useSearchScreen(navigation);
 
-  if (s.loading) {
+  if (s.isLoading) {
     return (
       <View style={styles.loader} testID="screen-Search">
         <Loader />

@@ -6,6 +6,7 @@ import {
   searchBlocksOf,
   submitRouteFor,
   submitStep,
+  suggestionRowsOf,
 } from './searchScreenRules';
 
 describe('Search screen rules', () => {
@@ -77,5 +78,20 @@ describe('Search screen rules', () => {
     ['category', { kind: 'listing', url: 'festive-edit' }],
   ])('a page of type %p leads to %j', (pageType, route) => {
     expect(submitRouteFor(pageType, 'festive-edit', 'festive')).toEqual(route);
+  });
+
+  it.each([
+    [
+      "the first result's products",
+      [{ products: [{ name: 'Kurta', href: '/kurta' }] }, { products: [{ name: 'x' }] }],
+      [{ name: 'Kurta', href: '/kurta' }],
+    ],
+    ['no results', [], []],
+    ['a result without products', [{}], []],
+    ['products that are not a list', [{ products: 'Kurta' }], []],
+    ['no data', undefined, []],
+    ['null data', null, []],
+  ])('the suggestions of %s', (_case, data, rows) => {
+    expect(suggestionRowsOf(data)).toEqual(rows);
   });
 });

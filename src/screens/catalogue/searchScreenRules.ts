@@ -1,8 +1,8 @@
 import { CalculateDiscount } from '../../core/cart';
 import { isRecord } from '../../core/readers';
 
-// Rules of the Search screen: its blocks, the links they open, the cut names of its product cards and
-// where a submitted text leads.
+// Rules of the Search screen: its blocks, the links they open, the cut names of its product cards, the
+// suggestions of a typed text and where a submitted text leads.
 
 export const KNOWN_BLOCKS = ['tranding_search', 'most_selling_category', 'most_selling_product'] as const;
 export type BlockCode = (typeof KNOWN_BLOCKS)[number];
@@ -71,4 +71,15 @@ export function submitStep(body: unknown, query: string): SubmitRoute {
 /** The page's type decides: a merchandising page shows the results, any other the listing. */
 export function submitRouteFor(pageType: unknown, url: string, query: string): SubmitRoute {
   return pageType === 'merch_page' ? { kind: 'results', query } : { kind: 'listing', url };
+}
+
+export interface SearchSuggestionRow {
+  name: string;
+  href?: string;
+}
+
+/** The suggestion rows of a search reply's data: the first result's products, none without a list. */
+export function suggestionRowsOf(data: unknown): SearchSuggestionRow[] {
+  const products = (data as { products?: unknown }[] | null | undefined)?.[0]?.products;
+  return Array.isArray(products) ? (products as SearchSuggestionRow[]) : [];
 }
