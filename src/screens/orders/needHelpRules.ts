@@ -80,30 +80,53 @@ export function errorTextFor(outcome: Exclude<FollowUpOutcome, 'accepted'>): str
   return outcome === 'taken' ? ALREADY_TAKEN_TEXT : FAILURE_TEXT;
 }
 
-export interface SubmitDeps {
+/** What a follow-up request needs of its screen. */
+export interface FollowUpDeps {
   send(body: NdrUpdateRequest): Promise<Partial<ApiResponse> | null | undefined>;
   setSubmitting(submitting: boolean): void;
   /** The error box with its text (hidden again by the screen after a while). */
   showError(text: string): void;
+}
+
+/**
+ * One follow-up request with the busy flag around it: an accepted reply calls `onAccepted`, any other
+ * shows its error text; a request that fails without a reply is logged as `what` and shows the
+ * failure text.
+ */
+export async function sendFollowUp(
+  request: () => NdrUpdateRequest,
+  what: string,
+  deps: FollowUpDeps,
+  onAccepted: () => void,
+): Promise<void> {
+  deps.setSubmitting(true);
+  try {
+    const outcome = followUpOutcome(await deps.send(request()));
+    if (outcome === 'accepted') onAccepted();
+    else deps.showError(errorTextFor(outcome));
+  } catch (error) {
+    logFailure(what, error);
+    deps.showError(FAILURE_TEXT);
+  } finally {
+    deps.setSubmitting(false);
+  }
+}
+
+export interface SubmitDeps extends FollowUpDeps {
   /** Success: the box, the choice cleared, going back later. */
   onAccepted(): void;
 }
 
 /** "Submit": one follow-up; a request that fails without a reply is logged and shows the error box. */
-export async function handleSubmit(
+export function handleSubmit(
   ordersId: string | undefined,
   choice: NeedHelpChoice,
   deps: SubmitDeps,
 ): Promise<void> {
-  deps.setSubmitting(true);
-  try {
-    const outcome = followUpOutcome(await deps.send(reasonRequest(ordersId, choice)));
-    if (outcome === 'accepted') deps.onAccepted();
-    else deps.showError(errorTextFor(outcome));
-  } catch (error) {
-    logFailure('Error sending the failed-delivery follow-up', error);
-    deps.showError(FAILURE_TEXT);
-  } finally {
-    deps.setSubmitting(false);
-  }
+  return sendFollowUp(
+    () => reasonRequest(ordersId, choice),
+    'Error sending the failed-delivery follow-up',
+    deps,
+    deps.onAccepted,
+  );
 }

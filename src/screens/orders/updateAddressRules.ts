@@ -9,7 +9,7 @@ import {
   pinCodeEdit,
   withoutMessages,
 } from './addressCorrection';
-import { FAILURE_TEXT, errorTextFor, followUpOutcome } from './needHelpRules';
+import { sendFollowUp, type FollowUpDeps } from './needHelpRules';
 import { textOr } from '../../core/readers';
 import { logLine } from '../../config/log';
 
@@ -217,11 +217,8 @@ export function validateForm(form: AddressCorrectionForm): CorrectionMessages {
   return { ...messages, ...addressFieldMessages(form) };
 }
 
-export interface CorrectionSubmitDeps {
-  send(body: NdrUpdateRequest): Promise<Partial<ApiResponse> | null | undefined>;
+export interface CorrectionSubmitDeps extends FollowUpDeps {
   setMessages(messages: CorrectionMessages): void;
-  setSubmitting(submitting: boolean): void;
-  showError(text: string): void;
   onSaved(): void;
 }
 
@@ -242,15 +239,10 @@ export async function handleSubmit(
     logLine('No changes detected in the address.');
     return;
   }
-  deps.setSubmitting(true);
-  try {
-    const outcome = followUpOutcome(await deps.send(addressRequest(ordersId, form)));
-    if (outcome === 'accepted') deps.onSaved();
-    else deps.showError(errorTextFor(outcome));
-  } catch (error) {
-    logFailure('Error sending the corrected address', error);
-    deps.showError(FAILURE_TEXT);
-  } finally {
-    deps.setSubmitting(false);
-  }
+  await sendFollowUp(
+    () => addressRequest(ordersId, form),
+    'Error sending the corrected address',
+    deps,
+    deps.onSaved,
+  );
 }
