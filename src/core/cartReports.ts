@@ -56,11 +56,11 @@ function wholeNumber(value: unknown): number {
  * record when one is given.
  */
 export function buildCustomerData(
-  signedIn: boolean | null | undefined,
+  isSignedIn: boolean | null | undefined,
   customer: ReportCustomer | null | undefined,
   guest?: GuestRecord | null | false,
 ): CustomerData {
-  const own = signedIn === true && customer && typeof customer === 'object' ? customer : null;
+  const own = isSignedIn === true && customer && typeof customer === 'object' ? customer : null;
   const g = guest && typeof guest === 'object' ? guest : null;
   const text = (mine: unknown, fallback: unknown) => {
     const value = textOr(mine).trim();
@@ -112,7 +112,7 @@ export function userAbandonedCart(
 /** Starts the abandoned-cart report after a change of the device cart; does not wait for it. */
 export async function abandonedCartFunc(
   list: CartLine[],
-  signedIn: boolean | null | undefined,
+  isSignedIn: boolean | null | undefined,
   customer: ReportCustomer | null | undefined,
   deviceType: string,
   fcmtoken: string | false | null = '',
@@ -124,9 +124,9 @@ export async function abandonedCartFunc(
     } catch {
       guest = false;
     }
-    const customerData = buildCustomerData(signedIn, customer, guest as GuestRecord | false);
+    const customerData = buildCustomerData(isSignedIn, customer, guest as GuestRecord | false);
     const visitorId = (await storedVisitorId()) ?? 0;
-    const userType = signedIn === true ? 'Existing User' : 'Guest User';
+    const userType = isSignedIn === true ? 'Existing User' : 'Guest User';
     userAbandonedCart(list, visitorId, customerData, userType, deviceType, pushTokenText(fcmtoken)).catch(
       () => undefined,
     );
@@ -162,13 +162,13 @@ export function userWishlistFunc(
  */
 export async function productWishlistFunc(
   productId: unknown,
-  signedIn: boolean | null | undefined,
+  isSignedIn: boolean | null | undefined,
   customer: ReportCustomer | null | undefined,
   deviceType: string,
   fcmtoken?: string | false | null,
 ): Promise<true> {
   try {
-    const customerData = buildCustomerData(signedIn, customer);
+    const customerData = buildCustomerData(isSignedIn, customer);
     const visitorId = (await storedVisitorId()) ?? 0;
     userWishlistFunc(productId, visitorId, customerData, 'Existing User', deviceType, fcmtoken).catch(
       () => undefined,
