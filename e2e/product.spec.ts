@@ -81,7 +81,10 @@ test.describe('the store address', () => {
 });
 
 test('an unknown product path says so with a retry and asks nothing more', async ({ page, sandbox }) => {
-  await openApp(page, '/ProductDetail/no-such-product');
+  // Opened from within the app: an address the store does not know, opened as a link, also goes to
+  // the link router, which moves on to Home a moment later.
+  await openApp(page);
+  await page.evaluate(() => window.__tarveloNavigate!('ProductDetail', { url: 'no-such-product' }));
   await expect(page.getByTestId('product-load-failure')).toBeVisible();
   await expect(page.getByTestId('product-loader')).toHaveCount(0);
   expect(await sandbox.requests('/api/get-data.json')).toHaveLength(1);
