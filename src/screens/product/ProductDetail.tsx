@@ -82,7 +82,7 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
     selection: page.selection,
     comboSelection: page.comboSelection,
     isCombo: page.isCombo,
-    wishlisted: page.isWishlisted,
+    isWishlisted: page.isWishlisted,
     onWishlistPress: page.onWishlistPress,
     handleShowMoreReview: page.handleShowMoreReview,
     setLoginVisible: page.setIsLoginVisible,
@@ -91,16 +91,16 @@ function ProductPage({ page, record, navigation, scrollRef }: ProductPageProps):
   });
   // The first description tab starts open; at most one of the tabs and the ratings accordion is open.
   const [openTab, setOpenTab] = useState<number | null>(0);
-  const [ratingsSeenOpen, setRatingsSeenOpen] = useState(w.ratingsOpen);
-  if (ratingsSeenOpen !== w.ratingsOpen) {
-    setRatingsSeenOpen(w.ratingsOpen);
-    if (w.ratingsOpen) setOpenTab(null);
+  const [isRatingsSeenOpen, setIsRatingsSeenOpen] = useState(w.isRatingsOpen);
+  if (isRatingsSeenOpen !== w.isRatingsOpen) {
+    setIsRatingsSeenOpen(w.isRatingsOpen);
+    if (w.isRatingsOpen) setOpenTab(null);
   }
   const onDescriptionTab = (i: number) => {
     const tab = tabs[i];
-    const { state, opened } = tapDescriptionTab({ openTab, ratingsOpen: w.ratingsOpen }, i);
+    const { state, opened } = tapDescriptionTab({ openTab, ratingsOpen: w.isRatingsOpen }, i);
     if (opened) page.sendTabEvent(tab?.tabs_title);
-    w.setRatingsOpen(false);
+    w.setIsRatingsOpen(false);
     page.sendStaticEvent(i);
     setOpenTab(state.openTab);
   };

@@ -35,7 +35,7 @@ export interface ProductWidgetsInput {
   selection: SelectedOption[];
   comboSelection: SelectedOption[];
   isCombo: boolean;
-  wishlisted: boolean;
+  isWishlisted: boolean;
   onWishlistPress: () => void;
   handleShowMoreReview: () => void;
   setLoginVisible: (visible: boolean) => void;
@@ -97,7 +97,7 @@ export function productWidgetBlocks(input: ProductWidgetsInput, state: ProductWi
       title={record.name}
       stockStatus={record.stock_status}
       productType={record.productType}
-      isSelected={input.wishlisted}
+      isSelected={input.isWishlisted}
       onWishlistPress={input.onWishlistPress}
       {...amounts}
     />

@@ -39,8 +39,8 @@ export function useProductWidgets(input: ProductWidgetsInput) {
   return {
     ...blocks,
     /** Whether the ratings accordion is open; the description tabs close it and it closes them. */
-    ratingsOpen: isRatingsOpen,
-    setRatingsOpen: setIsRatingsOpen,
+    isRatingsOpen,
+    setIsRatingsOpen,
   };
 }
 
