@@ -129,8 +129,10 @@ async function main() {
     const renders = (await page.evaluate('window.__renders')) as Record<string, number>;
     cardsDrawn = Object.keys(renders).length;
     cardRenders = Object.values(renders).reduce((a, b) => a + b, 0);
-    await context.close();
+    // Taken before the page closes: a closing page goes to the background, and the app's checks on
+    // coming back to the foreground would show as requests of the cart's own.
     const seen = sandbox.ctx.requests.list();
+    await context.close();
     const store = (name: string) => name.endsWith('.json');
     requests = requestCounts(seen, store);
     repeats = repeatedRequests(seen, store);
