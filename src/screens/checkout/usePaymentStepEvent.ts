@@ -4,6 +4,7 @@ import { handleClevertapEvent, paymentEvent } from '../../core/analytics';
 import { CartContext, type AppliedCoupon } from '../../core/CartContext';
 import type { CartSummary } from '../cart/pricing';
 import { paymentEventValue, transformProductData } from './paymentRules';
+import { logFailure } from '../../config/logFailure';
 
 /** The payment-step event: once per focus, for a summary not seen before while focused. */
 export function usePaymentStepEvent(cartSummary: CartSummary | undefined, coupon: AppliedCoupon) {
@@ -31,6 +32,7 @@ export function usePaymentStepEvent(cartSummary: CartSummary | undefined, coupon
       user_type: 'User',
     };
     handleClevertapEvent('add_payment_info', props);
-    void paymentEvent(props);
+    // Reporting never holds up or breaks the payment: a failed event is only written down.
+    paymentEvent(props).catch((error: unknown) => logFailure('add_payment_info event', error));
   }, [isFocused, cartSummary, coupon, setFetchClevertapItems]);
 }
