@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { getFontFamily, getFontSizeByWindowWidth, getTextDecorationLine } from './fontRules';
 
@@ -43,6 +43,22 @@ export function appTextStyle({
   };
 }
 
+/** Text styles made once per look, so that a screen of many texts resolves each look once. */
+const sharedStyles = new Map<string, TextStyle>();
+/** Past this many looks (colours can come from the store), a text keeps its style of its own. */
+const SHARED_STYLES_MAX = 400;
+
+function sharedTextStyle(style: TextStyle): TextStyle {
+  if (typeof style.color !== 'string') return style;
+  const key = `${style.fontSize}|${style.color}|${style.fontFamily}|${style.opacity}|${style.textDecorationLine}|${style.marginBottom}|${style.textAlign}|${style.lineHeight}|${style.textTransform}`;
+  const known = sharedStyles.get(key);
+  if (known !== undefined) return known;
+  if (sharedStyles.size >= SHARED_STYLES_MAX) return style;
+  const made = StyleSheet.create({ text: style }).text;
+  sharedStyles.set(key, made);
+  return made;
+}
+
 /** The store's text: a font code, a size scaled with the window width and the Android offset. */
 export function AppText({
   children,
@@ -68,7 +84,7 @@ export function AppText({
       numberOfLines={numberOfLines}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       {...rest}
-      style={[computed, style]}
+      style={[sharedTextStyle(computed), style]}
     >
       {children}
     </Text>
