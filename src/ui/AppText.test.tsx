@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText, type AppTextProps } from './AppText';
 import { CurrencyText } from './CurrencyText';
 import { splitCurrencyPieces, wrapCurrencySymbol } from './wrapCurrencySymbol';
 
@@ -75,6 +75,43 @@ describe('AppText', () => {
     });
     expect(el.props.numberOfLines).toBe(2);
     expect(el.props.onPress).toBe(onPress);
+  });
+
+  // Texts of one look share one made style: a look differing in any one of its parts must not take
+  // another's, nor a window of another width (the size is scaled with it).
+  it.each<[string, AppTextProps, AppTextProps]>([
+    ['colour', { color: 'red' }, { color: 'blue' }],
+    ['face', { type: 'p-medium' }, { type: 'p-bold' }],
+    ['size', { size: 12 }, { size: 14 }],
+    ['opacity', { opacity: 0.5 }, {}],
+    ['decoration', { textDecorationLine: 'line-through' }, {}],
+    ['alignment', { textAlign: 'center' }, {}],
+    ['line height', { lineHeight: 20 }, { lineHeight: 24 }],
+    ['case', { textTransform: 'uppercase' }, {}],
+  ])('keeps looks that differ in %s apart', (_part, a, b) => {
+    render(
+      <>
+        <AppText testID="a" {...a}>
+          x
+        </AppText>
+        <AppText testID="b" {...b}>
+          x
+        </AppText>
+        <AppText testID="a2" {...a}>
+          x
+        </AppText>
+      </>,
+    );
+    expect(styleOf('b')).not.toEqual(styleOf('a'));
+    expect(styleOf('a2')).toEqual(styleOf('a'));
+  });
+
+  it('scales a shared look anew for a window of another width', () => {
+    render(<AppText testID="t">x</AppText>);
+    expect(styleOf('t').fontSize).toBe(12);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 640, height: 640, scale: 2, fontScale: 1 });
+    screen.rerender(<AppText testID="t">y</AppText>);
+    expect(styleOf('t').fontSize).toBe(24);
   });
 });
 
