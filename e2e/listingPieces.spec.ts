@@ -91,6 +91,9 @@ test('a slow next page that a sort overtakes does not join the sorted list', asy
       return (await listingRequests(sandbox)).filter((q) => q.page === '2').length;
     })
     .toBe(1);
+  // Back at the top, so the sorted first page does not reach its end by itself while the slow page
+  // is still on its way.
+  await scrollGrid(page, 0);
   await page.getByTestId('category-sort-button').click();
   await page.getByTestId('category-sort-p.price-ASC').click();
   await expect
@@ -102,10 +105,13 @@ test('a slow next page that a sort overtakes does not join the sorted list', asy
   await page.keyboard.press('Escape');
   // Past the slow page's answer: the sorted list still holds one page, so its end asks for page 2.
   await page.waitForTimeout(1000);
+  // Scroll only until the end has asked: a scroll after that page has come would ask for the next.
+  const sortedFrom = (await listingRequests(sandbox)).length;
   await expect
     .poll(async () => {
-      await scrollGrid(page, 'end');
-      return (await listingRequests(sandbox)).at(-1);
+      const asked = (await listingRequests(sandbox)).slice(sortedFrom);
+      if (asked.length === 0) await scrollGrid(page, 'end');
+      return asked[0];
     })
     .toMatchObject({ page: '2', sort: 'p.price', order: 'ASC' });
 });
